@@ -1,0 +1,172 @@
+import type { PreferencesStore, StoredList } from "./Platform";
+
+/**
+ * String lists in IndexedDB, one record per element, so that a list of 100,000 history entries
+ * grows by one record per calculation instead of being rewritten whole (localStorage would also hit
+ * its 5 MB quota and drop data). Records are keyed [listKey, position]; new elements go in front
+ * with ever smaller positions.
+ */
+const DB_NAME = "gst-calculator-preferences";
+const META = "lists";
+const ITEMS = "items";
+const LIST_MARK = "stringList";
+/** Records per read request: keeps each main-thread task short while loading a long list. */
+const READ_BATCH = 4000;
+
+interface Mirror {
+  values: string[];
+  /** Position of values[0]; values[i] sits at first + i. */
+  first: number;
+}
+
+export class IndexedDbPreferences implements PreferencesStore {
+  private readonly db: Promise<IDBDatabase>;
+  /** What this tab last read or wrote per key, to write only what changed. */
+  private readonly mirrors = new Map<string, Mirror>();
+
+  constructor(
+    private readonly idb: IDBFactory,
+    private readonly report: (message: string, error?: unknown) => void,
+  ) {
+    this.db = openDatabase(idb);
+    this.db.catch((error) => report("Preferences store could not be opened", error));
+  }
+
+  async getStringList(key: string): Promise<StoredList> {
+    try {
+      const db = await this.db;
+      const mark = await request(db.transaction(META, "readonly").objectStore(META).get(key));
+      if (mark === undefined) {
+        this.mirrors.set(key, { values: [], first: 0 });
+        return { kind: "absent" };
+      }
+      if (mark !== LIST_MARK) return { kind: "unreadable", reason: "the stored value is not a list" };
+      const values: string[] = [];
+      let first: number | null = null;
+      let lower: IDBKeyRange = IDBKeyRange.bound([key, -Infinity], [key, Infinity]);
+      for (;;) {
+        const tx = db.transaction(ITEMS, "readonly");
+        const store = tx.objectStore(ITEMS);
+        const [batch, keys] = await Promise.all([
+          request(store.getAll(lower, READ_BATCH)),
+          request(store.getAllKeys(lower, READ_BATCH)),
+        ]);
+        for (const value of batch) {
+          if (typeof value !== "string") {
+            this.mirrors.delete(key);
+            return { kind: "unreadable", reason: "a stored element is not a string" };
+          }
+          values.push(value);
+        }
+        if (first === null && keys.length > 0) first = positionOf(keys[0]);
+        if (batch.length < READ_BATCH) break;
+        lower = IDBKeyRange.bound([key, positionOf(keys[keys.length - 1])], [key, Infinity], true);
+      }
+      this.mirrors.set(key, { values, first: first ?? 0 });
+      return { kind: "list", values: values.slice() };
+    } catch (error) {
+      this.report(`Reading "${key}" failed`, error);
+      return { kind: "unreadable", reason: "the store could not be read" };
+    }
+  }
+
+  async setStringList(key: string, values: readonly string[]): Promise<boolean> {
+    const next = values.slice();
+    const mirror = this.mirrors.get(key);
+    const added = mirror ? addedInFront(mirror.values, next) : -1;
+    const newFirst = mirror && added >= 0 ? mirror.first - added : 0;
+    // The mirror follows the intended state at once, so that the next call diffs against it even
+    // before this write has committed.
+    this.mirrors.set(key, { values: next, first: newFirst });
+    try {
+      const db = await this.db;
+      const tx = db.transaction([META, ITEMS], "readwrite");
+      tx.objectStore(META).put(LIST_MARK, key);
+      const items = tx.objectStore(ITEMS);
+      if (added >= 0) {
+        for (let i = 0; i < added; i++) items.put(next[i], [key, newFirst + i]);
+      } else {
+        items.delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
+        next.forEach((value, i) => {
+          items.put(value, [key, i]);
+        });
+      }
+      await done(tx);
+      return true;
+    } catch (error) {
+      this.mirrors.delete(key);
+      this.report(`Writing "${key}" failed`, error);
+      return false;
+    }
+  }
+
+  async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
+    const mirror = this.mirrors.get(key);
+    if (mirror) return this.setStringList(key, [...values, ...mirror.values]);
+    try {
+      const db = await this.db;
+      const tx = db.transaction([META, ITEMS], "readwrite");
+      const meta = tx.objectStore(META);
+      const items = tx.objectStore(ITEMS);
+      const mark = await request(meta.get(key));
+      if (mark !== undefined && mark !== LIST_MARK) {
+        tx.abort();
+        this.report(`"${key}" holds something other than a list; left as it is`);
+        return false;
+      }
+      if (mark === undefined) meta.put(LIST_MARK, key);
+      const firstKey = await request(items.getKey(IDBKeyRange.bound([key, -Infinity], [key, Infinity])));
+      const first = firstKey === undefined ? 0 : positionOf(firstKey);
+      values.forEach((value, i) => {
+        items.put(value, [key, first - values.length + i]);
+      });
+      await done(tx);
+      return true;
+    } catch (error) {
+      this.report(`Writing "${key}" failed`, error);
+      return false;
+    }
+  }
+}
+
+/** How many elements `next` has in front of an unchanged `previous`, or -1 when it is not so. */
+function addedInFront(previous: readonly string[], next: readonly string[]): number {
+  const added = next.length - previous.length;
+  if (added < 0) return -1;
+  for (let i = 0; i < previous.length; i++) {
+    if (next[added + i] !== previous[i]) return -1;
+  }
+  return added;
+}
+
+function positionOf(key: IDBValidKey | undefined): number {
+  return Array.isArray(key) && typeof key[1] === "number" ? key[1] : 0;
+}
+
+function openDatabase(idb: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = idb.open(DB_NAME, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(META);
+      open.result.createObjectStore(ITEMS);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+    open.onblocked = () => reject(new Error("IndexedDB open blocked"));
+  });
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+  });
+}

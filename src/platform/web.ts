@@ -1,0 +1,145 @@
+import { IndexedDbPreferences } from "./idbStore";
+import type { Analytics, Platform } from "./Platform";
+
+export interface WebPlatformOptions {
+  /** Where analytics events are posted; none means nothing is ever sent. */
+  analyticsUrl?: string;
+}
+
+/** The services as a browser gives them. Every call is guarded: a failing service never breaks a key. */
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
+  const report = (message: string, error?: unknown) => {
+    console.error(`[platform] ${message}`, error ?? "");
+  };
+  const toast = createToast();
+  const clipboard = {
+    async setText(text: string): Promise<void> {
+      try {
+        await navigator.clipboard.writeText(text);
+      } catch (error) {
+        if (!copyWithSelection(text)) report("Clipboard write failed", error);
+      }
+    },
+  };
+
+  requestPersistence(report);
+
+  return {
+    preferences: new IndexedDbPreferences(indexedDB, report),
+    analytics: createAnalytics(options.analyticsUrl, report),
+    clipboard,
+    share: {
+      async shareText(text: string): Promise<void> {
+        if (typeof navigator.share === "function") {
+          try {
+            await navigator.share({ text });
+            return;
+          } catch (error) {
+            // The user closing the sheet is not a failure worth a fallback.
+            if (error instanceof DOMException && error.name === "AbortError") return;
+            report("Share sheet failed", error);
+          }
+        }
+        await clipboard.setText(text);
+        toast.show("Copied to the clipboard to share");
+      },
+    },
+    toast,
+    feedback: {
+      vibrate(milliseconds: number) {
+        try {
+          navigator.vibrate?.(milliseconds);
+        } catch {
+          // No vibrator, or the browser refuses before a user gesture: feedback is optional.
+        }
+      },
+      lightImpact() {
+        // Browsers expose no haptic engine beyond the vibrator; a light impact is a very short pulse.
+        try {
+          navigator.vibrate?.(10);
+        } catch {
+          // As above.
+        }
+      },
+    },
+    statusBar: {
+      setStyle(color: string) {
+        let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+        if (!meta) {
+          meta = document.createElement("meta");
+          meta.name = "theme-color";
+          document.head.append(meta);
+        }
+        meta.content = color;
+      },
+    },
+    clock: { now: () => new Date() },
+    errorLog: { report },
+    appAddress: `${location.origin}${location.pathname}`,
+  };
+}
+
+function createAnalytics(
+  url: string | undefined,
+  report: (message: string, error?: unknown) => void,
+): Analytics {
+  if (!url) return { logEvent: () => {} };
+  return {
+    logEvent(name: string) {
+      try {
+        const body = JSON.stringify({ event: name, at: new Date().toISOString() });
+        if (!navigator.sendBeacon(url, body)) report(`Analytics event "${name}" was not queued`);
+      } catch (error) {
+        report(`Analytics event "${name}" failed`, error);
+      }
+    },
+  };
+}
+
+function requestPersistence(report: (message: string, error?: unknown) => void): void {
+  try {
+    navigator.storage?.persist?.().catch((error: unknown) => report("persist() failed", error));
+  } catch (error) {
+    report("persist() failed", error);
+  }
+}
+
+function copyWithSelection(text: string): boolean {
+  try {
+    const area = document.createElement("textarea");
+    area.value = text;
+    area.setAttribute("readonly", "");
+    area.style.position = "fixed";
+    area.style.opacity = "0";
+    document.body.append(area);
+    area.select();
+    const ok = document.execCommand("copy");
+    area.remove();
+    return ok;
+  } catch {
+    return false;
+  }
+}
+
+/** A short message at the bottom of the screen, like a phone's toast. */
+function createToast(): { show(message: string): void } {
+  let node: HTMLDivElement | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    show(message: string) {
+      if (!node) {
+        node = document.createElement("div");
+        node.className = "platform-toast";
+        node.setAttribute("role", "status");
+        node.setAttribute("aria-live", "polite");
+        document.body.append(node);
+      }
+      node.textContent = message;
+      node.dataset.visible = "true";
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (node) node.dataset.visible = "false";
+      }, 2000);
+    },
+  };
+}
