@@ -25,7 +25,7 @@ export class IndexedDbPreferences implements PreferencesStore {
   private readonly mirrors = new Map<string, Mirror>();
 
   constructor(
-    private readonly idb: IDBFactory,
+    idb: IDBFactory,
     private readonly report: (message: string, error?: unknown) => void,
   ) {
     this.db = openDatabase(idb);
@@ -40,7 +40,8 @@ export class IndexedDbPreferences implements PreferencesStore {
         this.mirrors.set(key, { values: [], first: 0 });
         return { kind: "absent" };
       }
-      if (mark !== LIST_MARK) return { kind: "unreadable", reason: "the stored value is not a list" };
+      if (mark !== LIST_MARK)
+        return { kind: "unreadable", reason: "the stored value is not a list" };
       const values: string[] = [];
       let first: number | null = null;
       let lower: IDBKeyRange = IDBKeyRange.bound([key, -Infinity], [key, Infinity]);
@@ -115,7 +116,9 @@ export class IndexedDbPreferences implements PreferencesStore {
         return false;
       }
       if (mark === undefined) meta.put(LIST_MARK, key);
-      const firstKey = await request(items.getKey(IDBKeyRange.bound([key, -Infinity], [key, Infinity])));
+      const firstKey = await request(
+        items.getKey(IDBKeyRange.bound([key, -Infinity], [key, Infinity])),
+      );
       const first = firstKey === undefined ? 0 : positionOf(firstKey);
       values.forEach((value, i) => {
         items.put(value, [key, first - values.length + i]);

@@ -18,7 +18,8 @@ export class MemoryPreferences implements PreferencesStore {
     await this.gate;
     if (!this.raw.has(key)) return { kind: "absent" };
     const value = this.raw.get(key);
-    if (!Array.isArray(value)) return { kind: "unreadable", reason: "the stored value is not a list" };
+    if (!Array.isArray(value))
+      return { kind: "unreadable", reason: "the stored value is not a list" };
     if (!value.every((v) => typeof v === "string")) {
       return { kind: "unreadable", reason: "a stored element is not a string" };
     }

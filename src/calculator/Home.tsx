@@ -1,0 +1,242 @@
+import "./calculator.css";
+import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
+import { useApp } from "../shell/app";
+import { Icon } from "../shell/icons";
+import { historyPage, isToolRoute, toolPage } from "../shell/pages";
+import { useScreenState } from "../shell/state";
+import { _BusinessCalculatorState, type KeyDescription } from "./homeState";
+import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
+import { gstKeyLabel } from "./logic/gst";
+
+const CustomDrawer = lazy(() => import("../shell/drawer"));
+const RatesDialog = lazy(() => import("./RatesDialog"));
+const RootTheme = lazy(() => import("../shell/themes"));
+
+/** The home screen: the display over the keypad, with the drawer to the tools. */
+export function BusinessCalculator() {
+  const app = useApp();
+  const state = useScreenState(
+    () =>
+      new _BusinessCalculatorState(app.platform, {
+        shareLink: app.shareLink,
+        openHistory: (history) => app.navigator.push(historyPage(history)),
+        openRatesDialog: (calculator) =>
+          app.dialogs.show((close) => (
+            <Suspense fallback={null}>
+              <RootTheme root="calculator">
+                <RatesDialog state={calculator} close={close} />
+              </RootTheme>
+            </Suspense>
+          )),
+      }),
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code is fetched after the first paint, so a swipe finds it ready.
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  const screenRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const route = app.navigator.initialRoute();
+    if (route === "history") void state._navigateToHistory();
+    else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
+    const idle = setTimeout(() => setDrawerWanted(true), 300);
+    return () => clearTimeout(idle);
+  }, [app.navigator, state]);
+
+  const openDrawer = () => {
+    setDrawerWanted(true);
+    setDrawerOpen(true);
+  };
+
+  return (
+    <div className="calc-screen" ref={screenRef}>
+      <header className="calc-appbar">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Open navigation menu"
+          onClick={openDrawer}
+        >
+          <Icon name="menu" />
+        </button>
+        <h1>Calculator</h1>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Change GST rates"
+          onClick={() => void state._showChangeGSTRatesDialog()}
+        >
+          <Icon name="settings" />
+        </button>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="History"
+          onClick={() => void state._navigateToHistory()}
+        >
+          <Icon name="history" />
+        </button>
+      </header>
+      <Display state={state} />
+      <Keypad state={state} gstRates={state._gstRates} />
+      {drawerWanted && (
+        <Suspense fallback={null}>
+          <RootTheme root="calculator">
+            <CustomDrawer
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              container={screenRef.current}
+            />
+          </RootTheme>
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+function Display({ state }: { state: _BusinessCalculatorState }) {
+  return (
+    <section className="calc-display" aria-label="Display">
+      {/* biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button */}
+      <div
+        className="calc-line calc-expression"
+        data-testid="expression-line"
+        role="button"
+        tabIndex={0}
+        onClick={() => state._copyExpression()}
+        onKeyDown={(e) => e.key === "Enter" && state._copyExpression()}
+      >
+        {`${state._memoryText}         ${state._expression}`}
+      </div>
+      <div className="calc-gap" />
+      <div className="calc-line calc-gst-split">
+        <span data-testid="cgst">{state._cgstText}</span>
+        <span data-testid="sgst">{state._sgstText}</span>
+      </div>
+      <p className="calc-line calc-total-gst" data-testid="total-gst">
+        {state._totalGstText}
+      </p>
+      {/* biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button */}
+      <div
+        className="calc-line calc-result"
+        data-testid="result-line"
+        role="button"
+        tabIndex={0}
+        onClick={() => state._copyResult()}
+        onKeyDown={(e) => e.key === "Enter" && state._copyResult()}
+      >
+        {state.resultLine()}
+      </div>
+      <div className="calc-line calc-words">
+        <button
+          type="button"
+          className="icon-button calc-share"
+          aria-label="Share"
+          onClick={() => state._onShare()}
+        >
+          <Icon name="share" size={20} />
+        </button>
+        {/* biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button */}
+        <span
+          className="calc-words-text"
+          data-testid="words-line"
+          role="button"
+          tabIndex={0}
+          onClick={() => state._copyWords()}
+          onKeyDown={(e) => e.key === "Enter" && state._copyWords()}
+        >
+          {state.wordsLine()}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+/** The keypad re-renders only when the rates change, never for a key press. */
+const Keypad = memo(function Keypad({
+  state,
+  gstRates,
+}: {
+  state: _BusinessCalculatorState;
+  gstRates: readonly number[];
+}) {
+  return (
+    <div className="keypad">
+      <GstRow
+        label=" GST +"
+        name="GST +"
+        rates={gstRates}
+        onTap={(r) => state._pressGstKey(r, true)}
+      />
+      <GstRow
+        label=" GST - "
+        name="GST -"
+        rates={gstRates}
+        onTap={(r) => state._pressGstKey(r, false)}
+      />
+      <KeyRow state={state} keys={MEMORY_ROW} isMemoryRow />
+      {KEY_ROWS.map((keys) => (
+        <KeyRow key={keys.map((k) => k.label).join()} state={state} keys={keys} />
+      ))}
+    </div>
+  );
+});
+
+function GstRow({
+  label,
+  name,
+  rates,
+  onTap,
+}: {
+  label: string;
+  name: string;
+  rates: readonly number[];
+  onTap: (rate: number) => void;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of keys, named for screen readers
+    <div className="key-row" role="group" aria-label={name}>
+      <span className="key-row-label" aria-hidden="true">
+        {label}
+      </span>
+      {rates.map((rate, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: equal rates may repeat; position is identity
+          key={i}
+          type="button"
+          className="key key-gst"
+          onClick={() => onTap(rate)}
+        >
+          {gstKeyLabel(rate)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function KeyRow({
+  state,
+  keys,
+  isMemoryRow = false,
+}: {
+  state: _BusinessCalculatorState;
+  keys: readonly KeyDescription[];
+  isMemoryRow?: boolean;
+}) {
+  return (
+    <div className="key-row">
+      {keys.map((key) => (
+        <button
+          key={key.label}
+          type="button"
+          aria-label={keyName(key.label)}
+          className={`key key-${keyKind(key)}${isMemoryRow ? " key-memory" : ""}${key.label === "=" ? " key-equals" : ""}`}
+          onClick={() => state._pressKey(key)}
+        >
+          {key.label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,337 @@
+import { type HistoryEntry, makeEntry } from "../history/entry";
+import { CalculatorHistory } from "../history/store";
+import { doubleText, readNumberText, readNumberTextStrict } from "../numbers";
+import type { Platform } from "../platform/Platform";
+import { ScreenState } from "../shell/state";
+import { formatIndianCurrency, isResultMessage, WordsConverter } from "./logic/amounts";
+import { evaluateCalculation } from "./logic/calculate";
+import { computeGst } from "./logic/gst";
+import { buildShareText } from "./shareText";
+
+export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
+export const GST_RATES_KEY = "gstRates";
+export const MAX_GST_RATES = 6;
+const SCREEN_COLOUR = "#22252D";
+const OPERATORS = ["+", "-", "×", "÷"];
+
+/** What the calculator asks of the app around it: pages and dialogs it opens, the share link. */
+export interface CalculatorServices {
+  /** Shows the history page over the calculator; settles when the page is closed. */
+  openHistory(history: HistoryEntry[]): Promise<void>;
+  /** Shows the rate settings dialog for this state. */
+  openRatesDialog(state: _BusinessCalculatorState): void;
+  readonly shareLink: string;
+}
+
+/** A keypad key: its label, whether it is drawn as an operator, and its own action if any. */
+export interface KeyDescription {
+  readonly label: string;
+  readonly isOperator: boolean;
+  readonly action?: (state: _BusinessCalculatorState) => void;
+}
+
+export class _BusinessCalculatorState extends ScreenState {
+  _expression = "";
+  _result = "0";
+  _cgstText = "";
+  _sgstText = "";
+  _totalGstText = "";
+  _memoryText = "";
+  _memoryValue = 0.0;
+  _history: HistoryEntry[] = [];
+  _gstRates: number[] = [...DEFAULT_GST_RATES];
+  readonly _wordsConverter = new WordsConverter();
+
+  private readonly historyStore: CalculatorHistory;
+
+  constructor(
+    readonly platform: Platform,
+    private readonly services: CalculatorServices,
+  ) {
+    super();
+    this.historyStore = new CalculatorHistory(platform.preferences, (message) =>
+      platform.errorLog.report(message),
+    );
+  }
+
+  override initState(): void {
+    this.platform.statusBar.setStyle(SCREEN_COLOUR, true);
+    void this._loadHistory();
+    this._clearCalculatorState();
+    void this._loadGSTRates();
+  }
+
+  // ---- expression entry ----
+
+  _updateExpression(value: string): void {
+    this.setState(() => {
+      if (this._result === "Error") {
+        this._result = "0";
+        this._expression = "";
+      }
+      const expression = this._expression;
+      const last = expression.slice(-1);
+      if (expression === "" && (value === "+" || value === "×" || value === "÷")) return;
+      if (value === "%" && !/[0-9]/.test(expression)) return;
+      if (value === "." && (expression === "" || last === "." || OPERATORS.includes(last))) return;
+      if (OPERATORS.includes(value) && expression !== "" && OPERATORS.includes(last)) return;
+      this._expression = expression + value;
+    });
+  }
+
+  _delete(): void {
+    this.setState(() => {
+      if (this._expression !== "") {
+        this._expression = this._expression.slice(0, -1);
+        if (this._expression === "") this._result = "0";
+      } else {
+        this._result = "0";
+      }
+    });
+  }
+
+  _clear(): void {
+    this.setState(() => this.resetDisplay(true));
+  }
+
+  _clear2(): void {
+    this.setState(() => this.resetDisplay(false));
+  }
+
+  _clearCalculatorState(): void {
+    this.setState(() => this.resetDisplay(true));
+  }
+
+  _showError(message: string): void {
+    this.setState(() => {
+      this._result = message;
+    });
+  }
+
+  private resetDisplay(withMemory: boolean): void {
+    this._expression = "";
+    this._result = "0";
+    this._cgstText = "";
+    this._sgstText = "";
+    this._totalGstText = "";
+    if (withMemory) {
+      this._memoryValue = 0.0;
+      this._memoryText = "";
+    }
+  }
+
+  // ---- evaluation ----
+
+  _calculateResult(): void {
+    if (this._expression === "") {
+      this.setState(() => {
+        this._result = "0";
+      });
+      return;
+    }
+    const outcome = evaluateCalculation(this._expression);
+    if (outcome.kind !== "failed") this.platform.analytics.logEvent("_calculateResult");
+    if (outcome.kind !== "ok") {
+      this._showError("Error");
+      return;
+    }
+    this.setState(() => {
+      this._result = outcome.resultText;
+      this._history.unshift(
+        makeEntry(`${this._expression} = ${this._result}`, this.platform.clock.now()),
+      );
+      void this._saveHistory();
+      this._expression = this._result;
+    });
+  }
+
+  // ---- memory ----
+
+  _memoryRecall(): void {
+    this.setState(() => {
+      this._expression += doubleText(this._memoryValue);
+    });
+  }
+
+  _memoryAdd(): void {
+    this.setState(() => this.changeMemory(readNumberText(this._result) ?? 0));
+  }
+
+  _memorySubtract(): void {
+    this.setState(() => this.changeMemory(-(readNumberText(this._result) ?? 0)));
+  }
+
+  _memoryClear(): void {
+    this.setState(() => {
+      this._memoryValue = 0.0;
+      this._memoryText = "";
+    });
+  }
+
+  private changeMemory(delta: number): void {
+    // Subtraction is written as adding the negated value; a - b and a + (-b) are the same double.
+    this._memoryValue = this._memoryValue + delta;
+    this._memoryText = `M: ${doubleText(this._memoryValue)}`;
+  }
+
+  // ---- GST ----
+
+  _calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
+    const outcome = computeGst(this._expression, rate, isAddingGST);
+    if (outcome.kind === "noAmount") {
+      this._showError("Enter a value first");
+      return;
+    }
+    this.platform.analytics.logEvent("GST_calculated");
+    if (outcome.kind === "notFinite") {
+      this._showError("Invalid Input");
+      return;
+    }
+    this.setState(() => {
+      this._cgstText = outcome.cgstText;
+      this._sgstText = outcome.sgstText;
+      this._totalGstText = outcome.totalGstText;
+      this._result = outcome.resultText;
+    });
+  }
+
+  // ---- GST rate settings ----
+
+  async _showChangeGSTRatesDialog(): Promise<void> {
+    this.services.openRatesDialog(this);
+  }
+
+  async _saveGSTRates(): Promise<void> {
+    const ok = await this.platform.preferences.setStringList(
+      GST_RATES_KEY,
+      this._gstRates.map(doubleText),
+    );
+    if (!ok) this.platform.errorLog.report("Saving the GST rates failed");
+  }
+
+  async _loadGSTRates(): Promise<void> {
+    const stored = await this.platform.preferences.getStringList(GST_RATES_KEY);
+    if (stored.kind === "absent") return;
+    if (stored.kind === "unreadable") {
+      this.platform.errorLog.report(`The stored GST rates could not be read (${stored.reason})`);
+      return;
+    }
+    let rates: number[];
+    try {
+      rates = stored.values.map((text) => {
+        const rate = readNumberTextStrict(text);
+        // A rate that is not finite has no key label and no meaningful tax.
+        if (!Number.isFinite(rate)) throw new Error(`not a usable rate: ${text}`);
+        return rate;
+      });
+    } catch (error) {
+      this.platform.errorLog.report(`The stored GST rates could not be read: ${String(error)}`);
+      return;
+    }
+    this.setState(() => {
+      this._gstRates = rates;
+    });
+  }
+
+  _updateGSTRatesUI(): void {
+    this.setState();
+  }
+
+  // ---- history ----
+
+  _loadHistory(): Promise<void> {
+    return this.historyStore.load(
+      () => this._history,
+      (entries) => this.setState(() => (this._history = entries)),
+    );
+  }
+
+  _saveHistory(): Promise<void> {
+    return this.historyStore.save(() => this._history);
+  }
+
+  async _navigateToHistory(): Promise<void> {
+    await this.services.openHistory(this._history);
+    await this._loadHistory();
+  }
+
+  // ---- display, copying and sharing ----
+
+  /** The result line: a message as itself, otherwise the amount in Indian grouping. */
+  resultLine(): string {
+    if (isResultMessage(this._result)) return this._result;
+    return formatIndianCurrency(readNumberText(this._result) ?? 0);
+  }
+
+  /** The words line: a message as itself, otherwise the amount in words. */
+  wordsLine(): string {
+    if (isResultMessage(this._result)) return this._result;
+    return this._numberToWords(readNumberText(this._result) ?? 0);
+  }
+
+  _numberToWords(value: number): string {
+    return this._wordsConverter.numberToWords(value);
+  }
+
+  _copyExpression(): void {
+    this.platform.analytics.logEvent("exp_copied");
+    this.copy(this._expression, "Expression copied!");
+  }
+
+  _copyResult(): void {
+    this.platform.analytics.logEvent("Result_copied");
+    this.copy(this._result, "Result copied!");
+  }
+
+  _copyWords(): void {
+    this.platform.analytics.logEvent("Words_copied");
+    if (isResultMessage(this._result)) return;
+    this.copy(this.wordsLine(), "Words copied!");
+  }
+
+  _onShare(): void {
+    this.platform.analytics.logEvent("_shareCalculatorInfo");
+    this._shareCalculatorInfo();
+  }
+
+  _shareCalculatorInfo(): void {
+    if (isResultMessage(this._result)) return;
+    const text = buildShareText(
+      {
+        expression: this._expression,
+        result: this._result,
+        cgstText: this._cgstText,
+        sgstText: this._sgstText,
+        totalGstText: this._totalGstText,
+        words: this.wordsLine(),
+      },
+      this.services.shareLink,
+    );
+    void this.platform.share.shareText(text);
+  }
+
+  private copy(text: string, toast: string): void {
+    void this.platform.clipboard.setText(text);
+    this.platform.toast.show(toast);
+  }
+
+  // ---- keys ----
+
+  /** A keypad key: its call, then its feedback, in the order the keypad promises. */
+  _pressKey(key: KeyDescription): void {
+    if (key.action) {
+      key.action(this);
+      this.platform.feedback.lightImpact();
+      this.platform.feedback.vibrate(70);
+    } else {
+      this._updateExpression(key.label);
+      this.platform.feedback.vibrate(70);
+    }
+  }
+
+  /** A GST key: the row's handler with the key's rate, then an 80 ms pulse. */
+  _pressGstKey(rate: number, isAddingGST: boolean): void {
+    this._calculateGST(rate, { isAddingGST });
+    this.platform.feedback.vibrate(80);
+  }
+}

@@ -1,0 +1,5 @@
+import type { HistoryEntry } from "./entry";
+
+export default function HistoryScreen(_props: { history: HistoryEntry[] }) {
+  return null;
+}

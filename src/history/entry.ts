@@ -1,0 +1,80 @@
+/**
+ * One evaluated calculation as a JSON object: "calculation" then "timestamp", plus whatever other
+ * members a stored object brought with it, which are carried along untouched.
+ */
+export interface HistoryEntry {
+  calculation: string;
+  timestamp: string;
+  [member: string]: unknown;
+}
+
+/** The preferences key of the stored history. */
+export const HISTORY_KEY = "calculatorHistory";
+
+/**
+ * The compact JSON of each entry, made once: an entry read from storage keeps the exact text it was
+ * stored as, and a new one is encoded when it is first saved, never again.
+ */
+const encoded = new WeakMap<object, string>();
+
+export function encodeEntry(entry: HistoryEntry): string {
+  let text = encoded.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    encoded.set(entry, text);
+  }
+  return text;
+}
+
+/** The entry stored as `text`, or null when it is not a JSON object. */
+export function decodeEntry(text: string): HistoryEntry | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const entry = value as HistoryEntry;
+  encoded.set(entry, text);
+  return entry;
+}
+
+export function makeEntry(calculation: string, at: Date): HistoryEntry {
+  return { calculation, timestamp: formatTimestamp(at) };
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, "0");
+
+/**
+ * Local time as "yyyy-MM-dd HH:mm:ss.mmm", with three more digits of microseconds only when they
+ * are not zero (a Date has none, so they appear only when a caller passes them).
+ */
+export function formatTimestamp(at: Date, microseconds = 0): string {
+  const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1, 2)}-${pad(at.getDate(), 2)}`;
+  const time = `${pad(at.getHours(), 2)}:${pad(at.getMinutes(), 2)}:${pad(at.getSeconds(), 2)}`;
+  const micros = microseconds === 0 ? "" : pad(microseconds, 3);
+  return `${date} ${time}.${pad(at.getMilliseconds(), 3)}${micros}`;
+}
+
+/**
+ * Reads a stored timestamp back as milliseconds since the epoch (local time), NaN when it is not in
+ * the stored form. Microseconds order entries made within the same millisecond.
+ */
+export function timestampValue(timestamp: unknown): number {
+  if (typeof timestamp !== "string") return Number.NaN;
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(timestamp);
+  if (!m) return Number.NaN;
+  const [, y, mo, d, h, mi, s, fraction = ""] = m;
+  const micros = Number(fraction.padEnd(6, "0"));
+  const ms = new Date(
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Math.trunc(micros / 1000),
+  ).getTime();
+  return ms + (micros % 1000) / 1000;
+}

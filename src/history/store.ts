@@ -1,0 +1,112 @@
+import type { PreferencesStore } from "../platform/Platform";
+import { decodeEntry, encodeEntry, HISTORY_KEY, type HistoryEntry } from "./entry";
+
+/** Decoding a long history is split into slices so that no task keeps the keypad waiting. */
+const DECODE_SLICE = 2000;
+
+export type HistoryLoad =
+  | { readonly kind: "absent" }
+  | { readonly kind: "loaded"; readonly entries: HistoryEntry[] }
+  | { readonly kind: "failed"; readonly reason: string };
+
+/** Lets other work (a key press, a paint) run between slices of a long job. */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+export async function readHistory(store: PreferencesStore): Promise<HistoryLoad> {
+  const stored = await store.getStringList(HISTORY_KEY);
+  if (stored.kind === "absent") return { kind: "absent" };
+  if (stored.kind === "unreadable") return { kind: "failed", reason: stored.reason };
+  const entries: HistoryEntry[] = new Array(stored.values.length);
+  for (let start = 0; start < stored.values.length; start += DECODE_SLICE) {
+    if (start > 0) await yieldToMain();
+    const end = Math.min(start + DECODE_SLICE, stored.values.length);
+    for (let i = start; i < end; i++) {
+      const entry = decodeEntry(stored.values[i] as string);
+      if (!entry) return { kind: "failed", reason: `element ${i} is not a JSON object` };
+      entries[i] = entry;
+    }
+  }
+  return { kind: "loaded", entries };
+}
+
+/** Writes `entries` as the whole stored history. */
+export function writeHistory(store: PreferencesStore, entries: readonly HistoryEntry[]) {
+  return store.setStringList(HISTORY_KEY, entries.map(encodeEntry));
+}
+
+/**
+ * The calculator's side of the stored history. It guarantees that what is stored is never replaced
+ * by a list that lacks it: saves wait for the first load; entries made before that load finished go
+ * in front of the loaded ones; and when the stored list could not be read, it is kept exactly as it
+ * is and new entries are only put in front of it.
+ */
+export class CalculatorHistory {
+  private firstLoad: Promise<void> | null = null;
+  /** Set while the stored list is one we could not read: saves then only prepend. */
+  private unreadable = false;
+  /** Entries known to be in the store, so a prepend writes only the newer ones. */
+  private readonly stored = new WeakSet<HistoryEntry>();
+
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly reportError: (message: string) => void,
+  ) {}
+
+  /**
+   * Reads the stored list. `apply` receives the list to show (null: keep what is shown) and runs
+   * inside the caller's single redraw.
+   */
+  load(current: () => HistoryEntry[], apply: (entries: HistoryEntry[]) => void): Promise<void> {
+    const isFirst = this.firstLoad === null;
+    const run = (async () => {
+      const result = await readHistory(this.store);
+      if (result.kind === "failed") {
+        this.unreadable = true;
+        this.reportError(
+          `The stored history could not be read (${result.reason}); it is kept as it is.`,
+        );
+        return;
+      }
+      this.unreadable = false;
+      const loaded = result.kind === "loaded" ? result.entries : [];
+      for (let i = 0; i < loaded.length; i++) {
+        if (i > 0 && i % DECODE_SLICE === 0) await yieldToMain();
+        this.stored.add(loaded[i] as HistoryEntry);
+      }
+      // Only the first load can race with calculations made while it ran; later loads follow saves
+      // that the store has already ordered before them.
+      apply(isFirst ? [...current(), ...loaded] : loaded);
+    })();
+    if (isFirst) this.firstLoad = run.catch(() => {});
+    return run.catch((error: unknown) => {
+      this.reportError(`Loading the history failed: ${String(error)}`);
+    });
+  }
+
+  /** Writes the list as it is once the store is ready (after the first load), never waited for. */
+  async save(current: () => readonly HistoryEntry[]): Promise<void> {
+    await this.firstLoad;
+    const entries = current();
+    // The entries in front that the store does not have yet: what this save adds.
+    const fresh: HistoryEntry[] = [];
+    for (const entry of entries) {
+      if (this.stored.has(entry)) break;
+      fresh.push(entry);
+    }
+    const ok = this.unreadable
+      ? fresh.length === 0 || (await this.store.prependStrings(HISTORY_KEY, fresh.map(encodeEntry)))
+      : await writeHistory(this.store, entries);
+    if (ok) for (const entry of fresh) this.stored.add(entry);
+  }
+}

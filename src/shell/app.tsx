@@ -1,0 +1,53 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import type { Platform } from "../platform/Platform";
+import type { Navigator } from "./navigation";
+
+/** Dialogs shown over everything, each rendered until it calls its `close`. */
+export class DialogHost {
+  private dialogs: readonly { id: number; node: ReactNode }[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  show(render: (close: () => void) => ReactNode): void {
+    const id = this.nextId++;
+    const close = () => {
+      this.dialogs = this.dialogs.filter((d) => d.id !== id);
+      this.emit();
+    };
+    this.dialogs = [...this.dialogs, { id, node: render(close) }];
+    this.emit();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = () => this.dialogs;
+
+  private emit() {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export function useDialogs(host: DialogHost) {
+  return useSyncExternalStore(host.subscribe, host.snapshot, host.snapshot);
+}
+
+/** What every screen may use: the platform services, the page stack, dialogs, the share link. */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly navigator: Navigator;
+  readonly dialogs: DialogHost;
+  readonly shareLink: string;
+}
+
+export const AppContext = createContext<AppServices | null>(null);
+
+export function useApp(): AppServices {
+  const services = useContext(AppContext);
+  if (!services) throw new Error("useApp outside of MyApp");
+  return services;
+}

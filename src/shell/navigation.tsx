@@ -1,0 +1,137 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+
+/** The application root a page belongs to: it decides the page's theme. */
+export type RootName = "start" | "calculator";
+
+export interface PageSpec {
+  /** The hash route, such as "history" for `#/history`. */
+  readonly route: string;
+  readonly root: RootName;
+  readonly render: () => ReactNode;
+}
+
+interface Page extends PageSpec {
+  readonly depth: number;
+  readonly settle: () => void;
+}
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  back(): void;
+  go(delta: number): void;
+}
+
+interface LocationLike {
+  readonly hash: string;
+}
+
+function depthOf(state: unknown): number | null {
+  if (typeof state === "object" && state !== null && "depth" in state) {
+    const depth = (state as { depth: unknown }).depth;
+    if (typeof depth === "number" && Number.isInteger(depth) && depth >= 0) return depth;
+  }
+  return null;
+}
+
+/**
+ * A stack of pages over the browser history, with hash URLs, so that the browser's and the phone's
+ * back action pops a page and a reload keeps it. The calculator is the bottom of the stack and is
+ * not a page here; pages above it stay mounted while further pages cover them.
+ */
+export class Navigator {
+  private pages: readonly Page[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly location: LocationLike,
+  ) {}
+
+  /** The route in the address when the app started, if it names a page ("" for the calculator). */
+  initialRoute(): string {
+    const match = /^#\/([a-z]+)$/.exec(this.location.hash);
+    return match?.[1] ?? "";
+  }
+
+  /**
+   * Call once at start-up, before any push. A reload of a page's own entry keeps that entry, and
+   * `push` of the same route then reuses it; any other entry becomes the calculator's base.
+   */
+  start(): void {
+    const depth = depthOf(this.history.state);
+    if (depth === 1 && this.initialRoute() !== "") {
+      this.reusable = this.initialRoute();
+      return;
+    }
+    if (depth !== 0 || this.location.hash !== "#/")
+      this.history.replaceState({ depth: 0 }, "", "#/");
+  }
+
+  private reusable: string | null = null;
+
+  /**
+   * Shows `spec` above the present pages. The promise settles when the page is popped (by the back
+   * arrow or the browser's back action).
+   */
+  push(spec: PageSpec): Promise<void> {
+    return new Promise((settle) => {
+      const depth = this.pages.length + 1;
+      if (this.reusable === spec.route && depth === 1) this.reusable = null;
+      else this.history.pushState({ depth }, "", `#/${spec.route}`);
+      this.reusable = null;
+      this.pages = [...this.pages, { ...spec, depth, settle }];
+      this.emit();
+    });
+  }
+
+  /** Pops the top page through the browser history, so back and the arrow behave alike. */
+  pop(): void {
+    if (this.pages.length > 0) this.history.back();
+  }
+
+  /** The browser moved in its history: drop the pages above the entry it landed on. */
+  handlePopState(state: unknown): void {
+    const depth = depthOf(state) ?? 0;
+    if (depth > this.pages.length) {
+      // A forward step to a page that no longer exists: go back to where the app is.
+      this.history.go(this.pages.length - depth);
+      return;
+    }
+    if (depth === this.pages.length) return;
+    const removed = this.pages.slice(depth);
+    this.pages = this.pages.slice(0, depth);
+    this.emit();
+    for (const page of removed.reverse()) page.settle();
+  }
+
+  get stack(): readonly PageSpec[] {
+    return this.pages;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly PageSpec[] => this.pages;
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator outside of the app's navigator");
+  return navigator;
+}
+
+export function usePages(navigator: Navigator): readonly PageSpec[] {
+  return useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+}

@@ -1,0 +1,3 @@
+export default function AgeCalculatorScreen() {
+  return <p>AgeCalculatorScreen</p>;
+}

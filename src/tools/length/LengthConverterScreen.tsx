@@ -1,0 +1,3 @@
+export default function LengthConverterScreen() {
+  return <p>LengthConverterScreen</p>;
+}

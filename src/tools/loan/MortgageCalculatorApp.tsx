@@ -1,0 +1,3 @@
+export default function MortgageCalculatorApp() {
+  return <p>MortgageCalculatorApp</p>;
+}

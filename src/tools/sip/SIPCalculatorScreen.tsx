@@ -1,0 +1,3 @@
+export default function SIPCalculatorScreen() {
+  return <p>SIPCalculatorScreen</p>;
+}

@@ -1,0 +1,3 @@
+export default function SpeedCalculatorScreen() {
+  return <p>SpeedCalculatorScreen</p>;
+}
