@@ -2,6 +2,8 @@ import { defineConfig } from "@playwright/test";
 
 // The end-to-end runner (e2e/run.mjs) resolves Chromium and sets CHROMIUM_PATH before Playwright starts.
 const executablePath = process.env.CHROMIUM_PATH;
+// A server already running elsewhere (PW_BASE_URL) is used as it is; otherwise the build is served here.
+const externalBaseUrl = process.env.PW_BASE_URL;
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e-results.json" }]],
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: externalBaseUrl ?? "http://127.0.0.1:4173",
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
@@ -29,10 +31,12 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: "npx vite preview --host 127.0.0.1 --port 4173 --strictPort",
-    url: "http://127.0.0.1:4173",
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: externalBaseUrl
+    ? undefined
+    : {
+        command: "npx vite preview --host 127.0.0.1 --port 4173 --strictPort",
+        url: "http://127.0.0.1:4173",
+        reuseExistingServer: !process.env.CI,
+        timeout: 60_000,
+      },
 });
