@@ -104,9 +104,11 @@ export class CalculatorHistory {
       if (this.stored.has(entry)) break;
       fresh.push(entry);
     }
+    // Marked before the write is awaited, so that a save started meanwhile does not write them again.
+    for (const entry of fresh) this.stored.add(entry);
     const ok = this.unreadable
       ? fresh.length === 0 || (await this.store.prependStrings(HISTORY_KEY, fresh.map(encodeEntry)))
       : await writeHistory(this.store, entries);
-    if (ok) for (const entry of fresh) this.stored.add(entry);
+    if (!ok) for (const entry of fresh) this.stored.delete(entry);
   }
 }

@@ -47,12 +47,15 @@ export class Navigator {
   constructor(
     private readonly history: HistoryLike,
     private readonly location: LocationLike,
-  ) {}
+  ) {
+    this.startRoute = /^#\/([a-z]+)$/.exec(location.hash)?.[1] ?? "";
+  }
 
   /** The route in the address when the app started, if it names a page ("" for the calculator). */
+  private readonly startRoute: string;
+
   initialRoute(): string {
-    const match = /^#\/([a-z]+)$/.exec(this.location.hash);
-    return match?.[1] ?? "";
+    return this.startRoute;
   }
 
   /**

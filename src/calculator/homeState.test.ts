@@ -1,0 +1,475 @@
+import { describe, expect, it } from "vitest";
+import { HISTORY_KEY } from "../history/entry";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
+import { _BusinessCalculatorState, GST_RATES_KEY } from "./homeState";
+import { KEY_ROWS, MEMORY_ROW } from "./keys";
+
+const LINK = "https://example.com/get";
+
+function setUp(platform: MemoryPlatform = createMemoryPlatform()) {
+  const opened: unknown[] = [];
+  const state = new _BusinessCalculatorState(platform, {
+    shareLink: LINK,
+    openHistory: async (history) => {
+      opened.push(history);
+    },
+    openRatesDialog: () => {},
+  });
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  return { state, platform, opened, redraws: () => redraws };
+}
+
+const allKeys = [...MEMORY_ROW, ...KEY_ROWS.flat()];
+/** Presses keys by label, as the keypad does (with feedback). */
+function press(state: _BusinessCalculatorState, ...labels: string[]) {
+  for (const label of labels) {
+    const key = allKeys.find((k) => k.label === label);
+    if (!key) throw new Error(`no key ${label}`);
+    state._pressKey(key);
+  }
+}
+
+/** Lets pending store work and its redraws finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("expression entry", () => {
+  it.each([
+    [["+"], "", "0"],
+    [["×"], "", "0"],
+    [["÷"], "", "0"],
+    [["%"], "", "0"],
+    [["."], "", "0"],
+    [["-", "5"], "-5", "0"],
+    [["5", "+", "×"], "5+", "0"],
+    [["5", "+", "-"], "5+", "0"],
+    [["5", ".", "."], "5.", "0"],
+    [["5", "+", "."], "5+", "0"],
+    [["1", ".", "2", ".", "3"], "1.2.3", "0"],
+    [["5", "+", "%"], "5+%", "0"],
+    [["5", "%", "%"], "5%%", "0"],
+    [["5", "%", ".", "5"], "5%.5", "0"],
+    [["0", "0", "7"], "007", "0"],
+    [["00", "00"], "0000", "0"],
+    [["5", "⌫"], "", "0"],
+    [["⌫"], "", "0"],
+  ])("%j gives %j", (keys, expression, result) => {
+    const { state } = setUp();
+    state.initState();
+    press(state, ...keys);
+    expect(state._expression).toBe(expression);
+    expect(state._result).toBe(result);
+  });
+
+  it("each operation is one redraw, refused keys included", () => {
+    const { state, redraws } = setUp();
+    const before = redraws();
+    state._updateExpression("+");
+    state._updateExpression("5");
+    state._delete();
+    expect(redraws() - before).toBe(3);
+  });
+
+  describe("after an error", () => {
+    const failed = () => {
+      const setup = setUp();
+      press(setup.state, "5", "÷", "0", "=");
+      expect(setup.state._result).toBe("Error");
+      expect(setup.state._expression).toBe("5÷0");
+      return setup.state;
+    };
+
+    it("a digit starts a new expression", () => {
+      const state = failed();
+      press(state, "7");
+      expect([state._expression, state._result]).toEqual(["7", "0"]);
+    });
+
+    it("a refused operator still clears the error and the expression", () => {
+      const state = failed();
+      press(state, "+");
+      expect([state._expression, state._result]).toEqual(["", "0"]);
+    });
+
+    it("delete edits the failed expression and keeps the error", () => {
+      const state = failed();
+      press(state, "⌫");
+      expect([state._expression, state._result]).toEqual(["5÷", "Error"]);
+    });
+
+    it("memory recall appends to the failed expression and keeps the error", () => {
+      const state = failed();
+      press(state, "MR");
+      expect([state._expression, state._result]).toEqual(["5÷00.0", "Error"]);
+    });
+  });
+
+  it("'Enter a value first' stays while typing", () => {
+    const { state } = setUp();
+    state._calculateGST(18);
+    press(state, "5");
+    expect([state._expression, state._result]).toEqual(["5", "Enter a value first"]);
+  });
+
+  it("a result is extended by a digit, not replaced", () => {
+    const { state } = setUp();
+    press(state, "1", "2", "=", "3");
+    expect(state._expression).toBe("123");
+  });
+});
+
+describe("press feedback", () => {
+  it.each([
+    ["a text key", ["7"], ["vibrate 70"]],
+    ["a refused text key", ["+"], ["vibrate 70"]],
+    ["a key with its own action", ["AC"], ["light impact", "vibrate 70"]],
+    ["equals", ["="], ["light impact", "vibrate 70"]],
+  ])("%s", (_name, keys, log) => {
+    const { state, platform } = setUp();
+    press(state, ...keys);
+    expect(platform.feedbackLog).toEqual(log);
+  });
+
+  it("a GST key pulses for 80 ms after its computation", () => {
+    const { state, platform } = setUp();
+    press(state, "1", "0", "0", "0");
+    platform.feedbackLog.length = 0;
+    state._pressGstKey(18, true);
+    expect(platform.feedbackLog).toEqual(["vibrate 80"]);
+    expect(state._result).toBe("1180.00");
+  });
+});
+
+describe("evaluation", () => {
+  it("records the calculation, continues from the result and logs once", async () => {
+    const { state, platform } = setUp();
+    state.initState();
+    press(state, "1", "0", "0", "+", "1", "0", "%", "=");
+    expect(state._result).toBe("110");
+    expect(state._expression).toBe("110");
+    expect(state._history.map((e) => e.calculation)).toEqual(["100+10% = 110"]);
+    expect(platform.events).toEqual(["_calculateResult"]);
+    await settle();
+    const stored = platform.preferences.raw.get(HISTORY_KEY) as string[];
+    expect(stored).toHaveLength(1);
+    expect(JSON.parse(stored[0] as string)).toEqual(state._history[0]);
+    expect(stored[0]).toMatch(
+      /^\{"calculation":"100\+10% = 110","timestamp":"2026-12-20 10:30:00\.000"\}$/,
+    );
+  });
+
+  it("keeps three entries newest first", () => {
+    const { state } = setUp();
+    press(state, "1", "+", "1", "=", "+", "1", "=", "=");
+    expect(state._history.map((e) => e.calculation)).toEqual(["3 = 3", "2+1 = 3", "1+1 = 2"]);
+  });
+
+  it.each([
+    ["5÷0", ["_calculateResult"]],
+    ["0÷0", ["_calculateResult"]],
+    ["5%3", []],
+    ["5-", []],
+  ])("%s shows Error and logs %j", (expression, events) => {
+    const { state, platform } = setUp();
+    state._expression = expression;
+    state._calculateResult();
+    expect(state._result).toBe("Error");
+    expect(state._expression).toBe(expression);
+    expect(state._history).toEqual([]);
+    expect(platform.events).toEqual(events);
+  });
+
+  it.each(["Enter a value first", "Invalid Input"])("'=' replaces the message %s", (message) => {
+    const { state } = setUp();
+    state._result = message;
+    state._calculateResult();
+    expect(state._result).toBe("0");
+    state._expression = "2×3";
+    state._result = message;
+    state._calculateResult();
+    expect(state._result).toBe("6");
+  });
+});
+
+describe("GST", () => {
+  it("sets the three lines and the total, keeping the amount", () => {
+    const { state, platform } = setUp();
+    press(state, "1", "1", "8", "0");
+    state._calculateGST(18, { isAddingGST: false });
+    expect([state._cgstText, state._sgstText, state._totalGstText, state._result]).toEqual([
+      "CGST: 90.00",
+      "SGST: 90.00",
+      "Total GST: 180.00",
+      "1000.00",
+    ]);
+    expect(state._expression).toBe("1180");
+    expect(platform.events).toEqual(["GST_calculated"]);
+    expect(state._history).toEqual([]);
+  });
+
+  it("an expression with an operator asks for a value and logs nothing", () => {
+    const { state, platform } = setUp();
+    press(state, "1", "0", "0", "0");
+    state._calculateGST(18);
+    press(state, "+", "1", "8");
+    state._calculateGST(18);
+    expect(state._result).toBe("Enter a value first");
+    expect(state._cgstText).toBe("CGST: 90.00");
+    expect(platform.events).toEqual(["GST_calculated"]);
+  });
+
+  it("a tax that is not finite shows Invalid Input", () => {
+    const { state, platform } = setUp();
+    state._expression = "100";
+    state._calculateGST(-100, { isAddingGST: false });
+    expect(state._result).toBe("Invalid Input");
+    expect(state.resultLine()).toBe("Invalid Input");
+    expect(platform.events).toEqual(["GST_calculated"]);
+  });
+
+  it("C and AC clear the lines; C keeps the memory", () => {
+    const { state } = setUp();
+    press(state, "1", "1", "0", "M+");
+    state._calculateGST(18);
+    press(state, "C");
+    expect([state._cgstText, state._totalGstText, state._memoryText]).toEqual(["", "", "M: 0.0"]);
+    state._result = "110";
+    press(state, "M+", "AC");
+    expect([state._memoryValue, state._memoryText, state._expression]).toEqual([0, "", ""]);
+  });
+});
+
+describe("memory", () => {
+  it.each([
+    ["recall after start-up", [], ["MR"], 0, "", "0.0"],
+    ["add a result", ["110"], ["M+"], 110, "M: 110.0", ""],
+    ["add then subtract", ["110", "40"], ["M+", "M-"], 70, "M: 70.0", ""],
+    ["add a message", ["Error"], ["M+"], 0, "M: 0.0", ""],
+    [
+      "floating sums",
+      ["0.10", "0.20"],
+      ["M+", "M+"],
+      0.30000000000000004,
+      "M: 0.30000000000000004",
+      "",
+    ],
+  ])("%s", (_name, results, keys, value, text, expression) => {
+    const { state } = setUp();
+    keys.forEach((key, i) => {
+      if (results[i] !== undefined) state._result = results[i] as string;
+      press(state, key);
+    });
+    expect(state._memoryValue).toBe(value);
+    expect(state._memoryText).toBe(text);
+    expect(state._expression).toBe(expression);
+  });
+
+  it("recall appends the register's text, which evaluates", () => {
+    const { state } = setUp();
+    state._result = "-2.5";
+    press(state, "M+", "5", "+", "MR");
+    expect(state._expression).toBe("5+-2.5");
+    press(state, "=");
+    expect(state._result).toBe("2.50");
+  });
+});
+
+describe("display lines", () => {
+  it.each([
+    [
+      "1234567.89",
+      "12,34,567.89",
+      "Twelve Lakhs Thirty Four Thousands Five Hundred  and Sixty Seven   Rupees",
+    ],
+    ["1180.00", "1,180", "One Thousand One Hundred  and Eighty    Rupees"],
+    ["Error", "Error", "Error"],
+    ["Enter a value first", "Enter a value first", "Enter a value first"],
+  ])("%s", (result, line, words) => {
+    const { state } = setUp();
+    state._result = result;
+    expect(state.resultLine()).toBe(line);
+    expect(state.wordsLine()).toBe(words);
+  });
+});
+
+describe("copying and sharing", () => {
+  it("copies each line with its event and toast", () => {
+    const { state, platform } = setUp();
+    press(state, "1", "2", "×", "3", "=");
+    state._copyExpression();
+    state._copyResult();
+    state._copyWords();
+    expect(platform.clipboardTexts).toEqual(["36", "36", "Thirty Six   Rupees"]);
+    expect(platform.toasts).toEqual(["Expression copied!", "Result copied!", "Words copied!"]);
+    expect(platform.events).toEqual([
+      "_calculateResult",
+      "exp_copied",
+      "Result_copied",
+      "Words_copied",
+    ]);
+  });
+
+  it("copies the held result text, not the grouped display", () => {
+    const { state, platform } = setUp();
+    state._result = "1234567.89";
+    state._copyResult();
+    expect(platform.clipboardTexts).toEqual(["1234567.89"]);
+  });
+
+  it("shares the summary with the GST lines", () => {
+    const { state, platform } = setUp();
+    press(state, "1", "0", "0", "0");
+    state._calculateGST(18);
+    state._onShare();
+    expect(platform.shared).toEqual([
+      "Original: 1000\n CGST: 90.00\n SGST: 90.00\n Total GST: 180.00\nNet Result: 1180.00 \n" +
+        "In Words: One Thousand One Hundred  and Eighty    Rupees \n\n\n" +
+        `Get this app! Easy GST calculations ${LINK}`,
+    ]);
+    expect(platform.events).toEqual(["GST_calculated", "_shareCalculatorInfo"]);
+  });
+
+  it("shares right after start-up", () => {
+    const { state, platform } = setUp();
+    state.initState();
+    state._onShare();
+    expect(platform.shared[0]).toBe(
+      `Original: \nNet Result: 0 \nIn Words: Zero Rupees \n\n\nGet this app! Easy GST calculations ${LINK}`,
+    );
+  });
+
+  it("copies and shares nothing in words while the result is a message", () => {
+    const { state, platform } = setUp();
+    state._calculateGST(18);
+    state._copyWords();
+    state._onShare();
+    state._copyResult();
+    expect(platform.shared).toEqual([]);
+    expect(platform.clipboardTexts).toEqual(["Enter a value first"]);
+    expect(platform.toasts).toEqual(["Result copied!"]);
+    expect(platform.events).toEqual(["Words_copied", "_shareCalculatorInfo", "Result_copied"]);
+  });
+});
+
+describe("start-up", () => {
+  it("styles the status bar and shows the defaults", () => {
+    const { state, platform } = setUp();
+    state.initState();
+    expect(platform.statusBarStyle).toEqual({ color: "#22252D", lightIcons: true });
+    expect([state._expression, state._result, state._gstRates]).toEqual([
+      "",
+      "0",
+      [3, 5, 12, 18, 28],
+    ]);
+  });
+
+  it.each([
+    ["absent", undefined, [3, 5, 12, 18, 28], 0],
+    ["stored", ["18.0", "12.5", "0.0"], [18, 12.5, 0], 0],
+    ["empty", [], [], 0],
+    ["not a number", ["18.0", "abc"], [3, 5, 12, 18, 28], 1],
+    ["an infinity", ["Infinity"], [3, 5, 12, 18, 28], 1],
+    ["not a list", "18.0", [3, 5, 12, 18, 28], 1],
+    ["not strings", [18], [3, 5, 12, 18, 28], 1],
+  ])("loads GST rates: %s", async (_name, stored, rates, errors) => {
+    const platform = createMemoryPlatform();
+    if (stored !== undefined) platform.preferences.raw.set(GST_RATES_KEY, stored);
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(state._gstRates).toEqual(rates);
+    expect(platform.errors).toHaveLength(errors);
+  });
+
+  it("saves GST rates as double text", async () => {
+    const { state, platform } = setUp();
+    state._gstRates = [18, 12.5, 0, 0.25];
+    await state._saveGSTRates();
+    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["18.0", "12.5", "0.0", "0.25"]);
+  });
+});
+
+describe("stored history", () => {
+  const entry = (calculation: string, timestamp = "2026-12-01 09:00:00.000") =>
+    JSON.stringify({ calculation, timestamp });
+
+  it("loads the stored list in order and keeps unknown members", async () => {
+    const platform = createMemoryPlatform();
+    const extra = '{"calculation":"1+1 = 2","timestamp":"2026-12-01 09:00:00.000","note":"x"}';
+    platform.preferences.raw.set(HISTORY_KEY, [entry("2+2 = 4"), extra]);
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(state._history.map((e) => e.calculation)).toEqual(["2+2 = 4", "1+1 = 2"]);
+    press(state, "3", "=");
+    await settle();
+    expect(platform.preferences.raw.get(HISTORY_KEY)).toEqual([
+      expect.stringContaining('"3 = 3"'),
+      entry("2+2 = 4"),
+      extra,
+    ]);
+  });
+
+  it("a calculation made before the load finished is kept in front of the stored ones", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, [entry("old = 1")]);
+    const release = platform.preferences.hold();
+    const { state } = setUp(platform);
+    state.initState();
+    press(state, "7", "=");
+    release();
+    await settle();
+    await settle();
+    expect(state._history.map((e) => e.calculation)).toEqual(["7 = 7", "old = 1"]);
+    const stored = platform.preferences.raw.get(HISTORY_KEY) as string[];
+    expect(stored.map((s) => JSON.parse(s).calculation)).toEqual(["7 = 7", "old = 1"]);
+  });
+
+  it.each([
+    ["an element that is not JSON", [entry("a = 1"), "{broken"]],
+    ["an element that is not an object", [entry("a = 1"), "[1,2]"]],
+    ["an element that is not a string", [entry("a = 1"), 42]],
+  ])("%s: nothing is loaded and nothing stored is lost", async (_name, stored) => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, stored);
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(state._history).toEqual([]);
+    expect(platform.errors).toHaveLength(1);
+    press(state, "5", "=");
+    press(state, "C", "6", "=");
+    await settle();
+    const after = platform.preferences.raw.get(HISTORY_KEY) as unknown[];
+    expect(after.slice(2)).toEqual(stored);
+    expect(after.slice(0, 2).map((s) => JSON.parse(s as string).calculation)).toEqual([
+      "6 = 6",
+      "5 = 5",
+    ]);
+  });
+
+  it("a stored value that is not a list is left alone", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, "not a list");
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    press(state, "5", "=");
+    await settle();
+    expect(platform.preferences.raw.get(HISTORY_KEY)).toBe("not a list");
+    expect(state._history.map((e) => e.calculation)).toEqual(["5 = 5"]);
+  });
+
+  it("the history page gets the very list, and closing it reloads", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, [entry("a = 1")]);
+    const { state, opened } = setUp(platform);
+    state.initState();
+    await settle();
+    const shown = state._history;
+    platform.preferences.raw.set(HISTORY_KEY, []);
+    await state._navigateToHistory();
+    expect(opened[0]).toBe(shown);
+    expect(state._history).toEqual([]);
+  });
+});
