@@ -103,6 +103,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         className="calc-line calc-expression"
         data-testid="expression-line"
         role="button"
+        aria-label={`Copy expression ${state._expression}`}
         tabIndex={0}
         onClick={() => state._copyExpression()}
         onKeyDown={(e) => e.key === "Enter" && state._copyExpression()}
@@ -122,6 +123,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         className="calc-line calc-result"
         data-testid="result-line"
         role="button"
+        aria-label={`Copy result ${state._result}`}
         tabIndex={0}
         onClick={() => state._copyResult()}
         onKeyDown={(e) => e.key === "Enter" && state._copyResult()}
@@ -142,6 +144,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
           className="calc-words-text"
           data-testid="words-line"
           role="button"
+          aria-label="Copy words"
           tabIndex={0}
           onClick={() => state._copyWords()}
           onKeyDown={(e) => e.key === "Enter" && state._copyWords()}
