@@ -53,8 +53,6 @@ export function writeHistory(store: PreferencesStore, entries: readonly HistoryE
  */
 export class CalculatorHistory {
   private firstLoad: Promise<void> | null = null;
-  /** Set while the stored list is one we could not read: saves then only prepend. */
-  private unreadable = false;
   /** Entries known to be in the store, so a prepend writes only the newer ones. */
   private readonly stored = new WeakSet<HistoryEntry>();
 
@@ -72,13 +70,11 @@ export class CalculatorHistory {
     const run = (async () => {
       const result = await readHistory(this.store);
       if (result.kind === "failed") {
-        this.unreadable = true;
         this.reportError(
           `The stored history could not be read (${result.reason}); it is kept as it is.`,
         );
         return;
       }
-      this.unreadable = false;
       const loaded = result.kind === "loaded" ? result.entries : [];
       for (let i = 0; i < loaded.length; i++) {
         if (i > 0 && i % DECODE_SLICE === 0) await yieldToMain();
@@ -94,21 +90,24 @@ export class CalculatorHistory {
     });
   }
 
-  /** Writes the list as it is once the store is ready (after the first load), never waited for. */
+  /**
+   * Brings the store up to the list once the store is ready (after the first load); never waited
+   * for. The calculator only ever adds entries in front, and every load replaces the list with
+   * what is stored, so the entries in front that the store lacks are all that a save has to write:
+   * one record per calculation, however long the history, and what is stored (even a list that
+   * could not be read) is never written over.
+   */
   async save(current: () => readonly HistoryEntry[]): Promise<void> {
     await this.firstLoad;
-    const entries = current();
-    // The entries in front that the store does not have yet: what this save adds.
     const fresh: HistoryEntry[] = [];
-    for (const entry of entries) {
+    for (const entry of current()) {
       if (this.stored.has(entry)) break;
       fresh.push(entry);
     }
+    if (fresh.length === 0) return;
     // Marked before the write is awaited, so that a save started meanwhile does not write them again.
     for (const entry of fresh) this.stored.add(entry);
-    const ok = this.unreadable
-      ? fresh.length === 0 || (await this.store.prependStrings(HISTORY_KEY, fresh.map(encodeEntry)))
-      : await writeHistory(this.store, entries);
+    const ok = await this.store.prependStrings(HISTORY_KEY, fresh.map(encodeEntry));
     if (!ok) for (const entry of fresh) this.stored.delete(entry);
   }
 }

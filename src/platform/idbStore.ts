@@ -103,7 +103,7 @@ export class IndexedDbPreferences implements PreferencesStore {
 
   async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
     const mirror = this.mirrors.get(key);
-    if (mirror) return this.setStringList(key, [...values, ...mirror.values]);
+    if (mirror) return this.prependKnown(key, mirror, values);
     try {
       const db = await this.db;
       const tx = db.transaction([META, ITEMS], "readwrite");
@@ -126,6 +126,26 @@ export class IndexedDbPreferences implements PreferencesStore {
       await done(tx);
       return true;
     } catch (error) {
+      this.report(`Writing "${key}" failed`, error);
+      return false;
+    }
+  }
+  /** Prepends to a list whose stored positions this tab knows, without reading it again. */
+  private async prependKnown(key: string, mirror: Mirror, values: readonly string[]) {
+    const first = mirror.first - values.length;
+    this.mirrors.set(key, { values: [...values, ...mirror.values], first });
+    try {
+      const db = await this.db;
+      const tx = db.transaction([META, ITEMS], "readwrite");
+      tx.objectStore(META).put(LIST_MARK, key);
+      const items = tx.objectStore(ITEMS);
+      values.forEach((value, i) => {
+        items.put(value, [key, first + i]);
+      });
+      await done(tx);
+      return true;
+    } catch (error) {
+      this.mirrors.delete(key);
       this.report(`Writing "${key}" failed`, error);
       return false;
     }
