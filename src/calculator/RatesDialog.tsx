@@ -1,8 +1,114 @@
-import type { _BusinessCalculatorState } from "./homeState";
+import DeleteIcon from "@mui/icons-material/Delete";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import { useRef, useState } from "react";
+import { useApp } from "../shell/app";
+import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
+import { rateFieldTexts, rateFromField } from "./ratesForm";
 
-export default function RatesDialog(_props: {
+interface RateField {
+  /** Keeps a field's element (and its focus) with its row when a row above it is deleted. */
+  readonly id: number;
+  readonly text: string;
+}
+
+/**
+ * "Change GST Rates". Deleting a row and "Add Rate" change the calculator's rates at once, since the
+ * rows follow them; only Save reads the typed texts, stores the rates and redraws the keys. Cancel
+ * or dismissing the dialog keeps those row changes (the keys show them at the calculator's next
+ * redraw) and drops what was typed.
+ */
+export default function RatesDialog({
+  state,
+  close,
+}: {
   state: _BusinessCalculatorState;
   close: () => void;
 }) {
-  return null;
+  const { platform } = useApp();
+  const nextId = useRef(0);
+  const field = (text: string): RateField => ({ id: nextId.current++, text });
+  const [fields, setFields] = useState<RateField[]>(() =>
+    rateFieldTexts(state._gstRates).map(field),
+  );
+  const [open, setOpen] = useState(true);
+
+  // The dialog leaves with its closing animation; it is removed once that has run.
+  const dismiss = () => setOpen(false);
+
+  const edit = (index: number, text: string) => {
+    setFields(fields.map((f, i) => (i === index ? { id: f.id, text } : f)));
+  };
+
+  const deleteRate = (index: number) => {
+    if (!open) return;
+    state._gstRates.splice(index, 1);
+    setFields(fields.filter((_, i) => i !== index));
+  };
+
+  const addRate = () => {
+    if (!open) return;
+    if (state._gstRates.length >= MAX_GST_RATES) {
+      platform.toast.show(`You can only add ${MAX_GST_RATES} rates`);
+      return;
+    }
+    state._gstRates.push(0.0);
+    setFields([...fields, field("0.0")]);
+  };
+
+  const save = () => {
+    if (!open) return;
+    state._gstRates = fields.map((f) => rateFromField(f.text));
+    void state._saveGSTRates();
+    state._updateGSTRatesUI();
+    dismiss();
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={dismiss}
+      scroll="paper"
+      fullWidth
+      aria-labelledby="gst-rates-title"
+      slotProps={{ transition: { onExited: close } }}
+    >
+      <DialogTitle id="gst-rates-title">Change GST Rates</DialogTitle>
+      <DialogContent dividers>
+        {fields.map((f, i) => (
+          <Box key={f.id} sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
+            <TextField
+              label={`Rate ${i + 1}`}
+              value={f.text}
+              onChange={(event) => edit(i, event.target.value)}
+              variant="outlined"
+              margin="dense"
+              fullWidth
+              slotProps={{ htmlInput: { inputMode: "decimal" } }}
+            />
+            <IconButton
+              color="error"
+              aria-label={`Delete rate ${i + 1}`}
+              onClick={() => deleteRate(i)}
+            >
+              <DeleteIcon />
+            </IconButton>
+          </Box>
+        ))}
+        <Button variant="contained" onClick={addRate} sx={{ mt: fields.length > 0 ? 0.5 : 0 }}>
+          Add Rate
+        </Button>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={dismiss}>Cancel</Button>
+        <Button onClick={save}>Save</Button>
+      </DialogActions>
+    </Dialog>
+  );
 }
