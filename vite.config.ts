@@ -1,9 +1,133 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const SCREEN_COLOUR = "#22252D";
+
+/** The PNG icons the manifest and the home-screen installers ask for, drawn from our SVGs. */
+const ICONS = [
+  { file: "icons/icon-192.png", source: "icon.svg", size: 192 },
+  { file: "icons/icon-512.png", source: "icon.svg", size: 512 },
+  { file: "icons/icon-maskable-192.png", source: "icon-maskable.svg", size: 192 },
+  { file: "icons/icon-maskable-512.png", source: "icon-maskable.svg", size: 512 },
+  // iOS rounds the corners itself, so it gets the full-bleed drawing.
+  { file: "icons/apple-touch-icon.png", source: "icon-maskable.svg", size: 180 },
+] as const;
+
+function iconSource(name: string): Buffer {
+  return readFileSync(new URL(`./assets/icons/${name}`, import.meta.url));
+}
+
+function renderIcon(source: string, size: number): Buffer {
+  const svg = new Resvg(iconSource(source), { fitTo: { mode: "width", value: size } });
+  return svg.render().asPng();
+}
+
+/**
+ * Exports the SVG icons as PNGs into the build, so only the drawings are kept in the repository.
+ * The dev server renders them on request.
+ */
+function appIcons(): Plugin {
+  let base = "/";
+  return {
+    name: "app-icons",
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle() {
+      for (const icon of ICONS) {
+        this.emitFile({
+          type: "asset",
+          fileName: icon.file,
+          source: renderIcon(icon.source, icon.size),
+        });
+      }
+      this.emitFile({ type: "asset", fileName: "favicon.svg", source: iconSource("icon.svg") });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = req.url?.split("?")[0]?.slice(base.length) ?? "";
+        const icon = ICONS.find((i) => i.file === path);
+        if (!icon && path !== "favicon.svg") return next();
+        res.setHeader("Content-Type", icon ? "image/png" : "image/svg+xml");
+        res.end(icon ? renderIcon(icon.source, icon.size) : iconSource("icon.svg"));
+      });
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "icon", href: `${base}favicon.svg`, type: "image/svg+xml" },
+          injectTo: "head",
+        },
+        {
+          tag: "link",
+          attrs: { rel: "apple-touch-icon", href: `${base}icons/apple-touch-icon.png` },
+          injectTo: "head",
+        },
+      ];
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    appIcons(),
+    VitePWA({
+      strategies: "generateSW",
+      // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
+      injectRegister: false,
+      // A new version waits until every window of the app is closed, so it is taken up on the next
+      // start and never swaps the code under a calculation in progress.
+      registerType: "prompt",
+      manifest: {
+        id: "./",
+        name: "GST Business Calculator",
+        short_name: "GST Calculator",
+        description: "GST business calculator with tools for loans, SIP, age and unit conversion",
+        lang: "en",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: SCREEN_COLOUR,
+        background_color: SCREEN_COLOUR,
+        categories: ["business", "finance", "utilities"],
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "icons/icon-maskable-192.png",
+            sizes: "192x192",
+            type: "image/png",
+            purpose: "maskable",
+          },
+          {
+            src: "icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      // The icons are build output, not files in public/; the precache globs pick them up.
+      includeManifestIcons: false,
+      workbox: {
+        // Every chunk, also those loaded on demand, so that each screen opens offline after the
+        // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
+        // plugin adds the manifest itself.
+        globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   build: {
     target: "es2022",
     sourcemap: false,

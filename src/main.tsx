@@ -1,5 +1,7 @@
 import "./index.css";
 import { createRoot } from "react-dom/client";
+import type { Platform } from "./platform/Platform";
+import { registerServiceWorker } from "./platform/serviceWorker";
 import { createWebPlatform } from "./platform/web";
 import { DialogHost } from "./shell/app";
 import { MyApp } from "./shell/MyApp";
@@ -7,10 +9,17 @@ import { Navigator } from "./shell/navigation";
 
 /** Start-up: the platform services first, then the application root. */
 async function main(): Promise<void> {
-  const platform = createWebPlatform({ analyticsUrl: import.meta.env.VITE_ANALYTICS_URL });
+  const analyticsUrl = import.meta.env.VITE_ANALYTICS_URL;
+  const isNative = isNativeApp();
+  // The Android services load only inside the app, so the web start-up script stays small.
+  const native = isNative ? await import("./platform/native") : null;
+  const platform: Platform = native
+    ? native.createNativePlatform({ analyticsUrl })
+    : createWebPlatform({ analyticsUrl });
   const navigator = new Navigator(window.history, window.location);
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
+  native?.handleBackButton(navigator);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
@@ -23,6 +32,18 @@ async function main(): Promise<void> {
       }}
     />,
   );
+  // The installed app works offline; the Android app has its files on the phone already.
+  if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
+}
+
+/**
+ * Inside the Android app, Capacitor's bridge defines `window.Capacitor` before any script of the
+ * page runs; `Capacitor.isNativePlatform()` of @capacitor/core reads the same, but importing the
+ * core here would put it in every browser's start-up script.
+ */
+function isNativeApp(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
 void main();

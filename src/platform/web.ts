@@ -79,7 +79,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   };
 }
 
-function createAnalytics(
+export function createAnalytics(
   url: string | undefined,
   report: (message: string, error?: unknown) => void,
 ): Analytics {

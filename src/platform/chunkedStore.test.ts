@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
+
+/** The phone's preferences as a map, counting what crosses the bridge. */
+class MapStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  writtenElements = 0;
+  failWrites = false;
+
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    if (this.failWrites) throw new Error("disk full");
+    const parsed: unknown = JSON.parse(value);
+    this.writtenElements += Array.isArray(parsed)
+      ? parsed.length
+      : (parsed as { head: unknown[] }).head.length;
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async keys() {
+    return [...this.data.keys()];
+  }
+}
+
+function setup(chunkSize = 3) {
+  const kv = new MapStore();
+  const errors: string[] = [];
+  const store = new ChunkedPreferences(kv, (message) => errors.push(message), chunkSize);
+  return { kv, store, errors };
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => `e${from + i}`);
+
+describe("ChunkedPreferences", () => {
+  it("reads an absent key as absent", async () => {
+    const { store } = setup();
+    expect(await store.getStringList("history")).toEqual({ kind: "absent" });
+  });
+
+  it("keeps a short list as the JSON of its string array under its key", async () => {
+    const { kv, store } = setup();
+    expect(await store.setStringList("rates", ["18.0", "12.0"])).toBe(true);
+    expect(kv.data.get("rates")).toBe('["18.0","12.0"]');
+    expect(await store.getStringList("rates")).toEqual({ kind: "list", values: ["18.0", "12.0"] });
+  });
+
+  it("round-trips lists of every length across chunk boundaries", async () => {
+    for (let length = 0; length <= 10; length++) {
+      const { store } = setup();
+      await store.setStringList("k", range(0, length));
+      expect(await store.getStringList("k")).toEqual({ kind: "list", values: range(0, length) });
+    }
+  });
+
+  it("prepends one element at a time, writing no more than a chunk each time", async () => {
+    const { kv, store } = setup();
+    const expected: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      kv.writtenElements = 0;
+      expect(await store.prependStrings("history", [`n${i}`])).toBe(true);
+      expect(kv.writtenElements).toBeLessThanOrEqual(4);
+      expected.unshift(`n${i}`);
+      expect(await store.getStringList("history")).toEqual({ kind: "list", values: expected });
+    }
+  });
+
+  it("prepends many elements at once in front of a long list", async () => {
+    const { store } = setup();
+    await store.setStringList("k", range(10, 17));
+    await store.prependStrings("k", range(0, 10));
+    expect(await store.getStringList("k")).toEqual({ kind: "list", values: range(0, 17) });
+  });
+
+  it("creates the list when prepending to an absent key", async () => {
+    const { store } = setup();
+    await store.prependStrings("k", ["a", "b"]);
+    expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a", "b"] });
+  });
+
+  it("replacing a long list by a short one leaves no chunks behind", async () => {
+    const { kv, store } = setup();
+    await store.setStringList("k", range(0, 10));
+    await store.setStringList("other", range(0, 10));
+    await store.setStringList("k", []);
+    expect([...kv.data.keys()].filter((k) => k.startsWith("k"))).toEqual(["k"]);
+    expect(await store.getStringList("k")).toEqual({ kind: "list", values: [] });
+    expect(await store.getStringList("other")).toEqual({ kind: "list", values: range(0, 10) });
+  });
+
+  it("keeps operations in call order", async () => {
+    const { store } = setup();
+    const writes = [
+      store.setStringList("k", ["c"]),
+      store.prependStrings("k", ["b"]),
+      store.prependStrings("k", ["a"]),
+    ];
+    const read = store.getStringList("k");
+    expect(await Promise.all(writes)).toEqual([true, true, true]);
+    expect(await read).toEqual({ kind: "list", values: ["a", "b", "c"] });
+  });
+
+  it("leaves a value that is not a list alone and does not prepend to it", async () => {
+    const { kv, store, errors } = setup();
+    kv.data.set("k", '"not a list"');
+    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
+    expect(await store.prependStrings("k", ["a"])).toBe(false);
+    expect(kv.data.get("k")).toBe('"not a list"');
+    expect(errors).toHaveLength(1);
+    kv.data.set("k", "[1,2]");
+    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
+  });
+
+  it("reports a missing chunk as unreadable and still prepends without touching it", async () => {
+    const { kv, store } = setup();
+    await store.setStringList("k", range(0, 7));
+    const chunk = [...kv.data.keys()].find((k) => k.startsWith("k#"))!;
+    kv.data.delete(chunk);
+    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
+    expect(await store.prependStrings("k", ["new"])).toBe(true);
+    expect(kv.data.has(chunk)).toBe(false);
+    kv.data.set(chunk, JSON.stringify(["restored"]));
+    const read = await store.getStringList("k");
+    expect(read.kind === "list" && read.values[0]).toBe("new");
+  });
+
+  it("resolves false when a write fails, and the list stays as it was", async () => {
+    const { kv, store, errors } = setup();
+    await store.setStringList("k", range(0, 5));
+    kv.failWrites = true;
+    expect(await store.prependStrings("k", ["x"])).toBe(false);
+    expect(await store.setStringList("k", ["y"])).toBe(false);
+    expect(errors).toHaveLength(2);
+    kv.failWrites = false;
+    expect(await store.getStringList("k")).toEqual({ kind: "list", values: range(0, 5) });
+  });
+
+  it("resolves unreadable when the store itself cannot be read", async () => {
+    const { kv, store, errors } = setup();
+    kv.get = async () => {
+      throw new Error("bridge gone");
+    };
+    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
+    expect(await store.prependStrings("k", ["a"])).toBe(false);
+    expect(errors).toHaveLength(2);
+  });
+});

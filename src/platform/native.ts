@@ -1,0 +1,135 @@
+import { App } from "@capacitor/app";
+import { Clipboard } from "@capacitor/clipboard";
+import { Haptics, ImpactStyle } from "@capacitor/haptics";
+import { Preferences } from "@capacitor/preferences";
+import { Share } from "@capacitor/share";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { Toast } from "@capacitor/toast";
+import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
+import type { Platform } from "./Platform";
+import { createAnalytics } from "./web";
+
+export interface NativePlatformOptions {
+  /** Where analytics events are posted; none means nothing is ever sent. */
+  analyticsUrl?: string;
+}
+
+/** The app's page in the store: what a share points to when the app runs installed from there. */
+const STORE_LISTING = "https://play.google.com/store/apps/details?id=app.sumvero.gstcalculator";
+
+/**
+ * The services as the Android app gives them, through the official Capacitor plugins. Every call
+ * is guarded: a plugin that fails (or is missing on an old build) never breaks a key press.
+ */
+export function createNativePlatform(options: NativePlatformOptions = {}): Platform {
+  const report = (message: string, error?: unknown) => {
+    console.error(`[platform] ${message}`, error ?? "");
+  };
+  const guard = (what: string, action: () => Promise<unknown>) => {
+    try {
+      action().catch((error: unknown) => report(`${what} failed`, error));
+    } catch (error) {
+      report(`${what} failed`, error);
+    }
+  };
+  const toast = {
+    show(message: string) {
+      guard("Toast", () => Toast.show({ text: message, duration: "short", position: "bottom" }));
+    },
+  };
+  const clipboard = {
+    async setText(text: string): Promise<void> {
+      try {
+        await Clipboard.write({ string: text });
+      } catch (error) {
+        report("Clipboard write failed", error);
+      }
+    },
+  };
+
+  keepClearOfSystemBars();
+
+  return {
+    preferences: new ChunkedPreferences(capacitorPreferences, report),
+    analytics: createAnalytics(options.analyticsUrl, report),
+    clipboard,
+    share: {
+      async shareText(text: string): Promise<void> {
+        try {
+          await Share.share({ text });
+        } catch (error) {
+          // The user closing the sheet is not a failure worth a fallback.
+          if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) return;
+          report("Share sheet failed", error);
+          await clipboard.setText(text);
+          toast.show("Copied to the clipboard to share");
+        }
+      },
+    },
+    toast,
+    feedback: {
+      vibrate(milliseconds: number) {
+        guard("Vibration", () => Haptics.vibrate({ duration: milliseconds }));
+      },
+      lightImpact() {
+        guard("Haptic impact", () => Haptics.impact({ style: ImpactStyle.Light }));
+      },
+    },
+    statusBar: {
+      setStyle(color: string, lightIcons: boolean) {
+        // Style.Dark is the style for dark bars: light icons.
+        guard("Status bar style", () =>
+          StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light }),
+        );
+        // Android 15 and later draw the app under a transparent bar and refuse a colour; the
+        // page's own background then shows through.
+        guard("Status bar colour", () => StatusBar.setBackgroundColor({ color }));
+      },
+    },
+    clock: { now: () => new Date() },
+    errorLog: { report },
+    appAddress: STORE_LISTING,
+  };
+}
+
+/**
+ * Android's back action: closes the top page the way the browser's back does (the navigator then
+ * pops it), and leaves the app from the calculator.
+ */
+export function handleBackButton(pages: { readonly stack: readonly unknown[]; pop(): void }): void {
+  App.addListener("backButton", () => {
+    if (pages.stack.length > 0) pages.pop();
+    else void App.exitApp();
+  }).catch((error: unknown) => console.error("[platform] Back button listener failed", error));
+}
+
+/**
+ * The phone's key-value preferences (SharedPreferences on Android). Android rewrites its whole
+ * preferences file on every change, in the background; the chunked lists above it keep what
+ * crosses the bridge per save small, whatever the length of the history.
+ */
+const capacitorPreferences: KeyValueStore = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+};
+
+/**
+ * On Android 15 and later the WebView reaches under the status and navigation bars (the page asks
+ * for `viewport-fit=cover`); the body's padding keeps the app's own bars clear of them.
+ */
+function keepClearOfSystemBars(): void {
+  const style = document.body.style;
+  style.boxSizing = "border-box";
+  style.paddingTop = "env(safe-area-inset-top, 0px)";
+  style.paddingBottom = "env(safe-area-inset-bottom, 0px)";
+}
