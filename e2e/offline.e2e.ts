@@ -1,0 +1,86 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectLines, line, press, pressGst } from "./helpers";
+import { precached, precacheList, waitForOfflineWorker } from "./offlineWorker";
+
+/** Each tool: its entry in the drawer, its address, and the title its page shows. */
+const TOOLS = [
+  { entry: "Speed Calculator", route: "speed", title: "Speed Conversion" },
+  { entry: "Length Converter", route: "length", title: "Unit Conversion" },
+  { entry: "Loan Calculation", route: "loan", title: "Mortgage Calculator" },
+  { entry: "SIP Calculator", route: "sip", title: "SIP Calculator" },
+  { entry: "Age Calculator", route: "age", title: "Age" },
+] as const;
+
+/** The page shown above the calculator. */
+const topPage = (page: Page) => page.locator(".page-layer-pushed").last();
+
+/** One visit online, then the network goes away and the app is started again. */
+async function visitThenGoOffline(page: Page): Promise<void> {
+  await page.goto("/");
+  await waitForOfflineWorker(page);
+  await page.context().setOffline(true);
+  await page.reload();
+}
+
+test.describe("offline", () => {
+  test("the first visit precaches every chunk and the woff2 fonts", async ({ page }) => {
+    await page.goto("/");
+    await waitForOfflineWorker(page);
+    const list = await precacheList(page);
+    const cached = await precached(page);
+    expect(cached.sort()).toEqual([...new Set(list)].sort());
+    expect(list).toContain("/index.html");
+    expect(list).toContain("/manifest.webmanifest");
+    expect(list.filter((path) => path.endsWith(".woff2")).length).toBeGreaterThan(0);
+    expect(list.filter((path) => path.endsWith(".woff"))).toEqual([]);
+    // Every chunk the app may load later: the tools, the history page, the drawer, the dialogs.
+    const chunks = list.filter((path) => path.endsWith(".js")).join(" ");
+    for (const name of ["HistoryScreen", "drawer", "RatesDialog", "AgeCalculatorScreen"]) {
+      expect(chunks).toContain(`/assets/${name}-`);
+    }
+  });
+
+  test("the calculator, GST and history work with no network", async ({ page }) => {
+    await visitThenGoOffline(page);
+    await press(page, "1", "+", "2", "=");
+    await expectLines(page, { result: "3" });
+    await press(page, "AC", "1", "0", "0", "0");
+    await pressGst(page, "GST +", "18%");
+    await expectLines(page, { expression: "1000", result: "1,180" });
+    expect(await line(page, "total-gst")).toBe("Total GST: 180.00");
+
+    await page.getByRole("button", { name: "History", exact: true }).click();
+    await expect(topPage(page)).toContainText("Calculation History");
+    await expect(topPage(page).getByText("1+2 = 3", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(".page-layer-pushed")).toHaveCount(0);
+    await expectLines(page, { result: "1,180" });
+  });
+
+  test("every tool opens from the drawer with no network", async ({ page }) => {
+    await visitThenGoOffline(page);
+    for (const tool of TOOLS) {
+      const entry = page.getByRole("button", { name: tool.entry, exact: true });
+      // The calculator keeps its drawer open under a tool, so after a tool it may still be open.
+      if (!(await entry.isVisible())) {
+        await page.getByRole("button", { name: "Open navigation menu" }).click();
+      }
+      await entry.click();
+      await expect(topPage(page)).toContainText(tool.title);
+      await page.reload();
+      await expect(topPage(page)).toContainText(tool.title);
+      await page.goBack();
+      await expect(page.locator(".page-layer-pushed")).toHaveCount(0);
+    }
+  });
+
+  test("a reload keeps the open page with no network", async ({ page }) => {
+    await visitThenGoOffline(page);
+    await page.getByRole("button", { name: "History", exact: true }).click();
+    await expect(topPage(page)).toContainText("Calculation History");
+    await page.reload();
+    await expect(topPage(page)).toContainText("Calculation History");
+    await page.goBack();
+    await expect(page.locator(".page-layer-pushed")).toHaveCount(0);
+  });
+});
