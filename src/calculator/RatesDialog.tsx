@@ -7,10 +7,13 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useApp } from "../shell/app";
 import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
 import { rateFieldTexts, rateFromField } from "./ratesForm";
+
+/** Button labels read as written, not in capitals. */
+const AS_WRITTEN = { textTransform: "none" } as const;
 
 interface RateField {
   /** Keeps a field's element (and its focus) with its row when a row above it is deleted. */
@@ -38,6 +41,18 @@ export default function RatesDialog({
     rateFieldTexts(state._gstRates).map(field),
   );
   const [open, setOpen] = useState(true);
+  // A deleted row takes its focused delete button with it; focus moves to the row that takes its
+  // place (or "Add Rate"), so the keyboard, and Escape, keep working in the dialog.
+  const deleteButtons = useRef(new Map<number, HTMLButtonElement>());
+  const addButton = useRef<HTMLButtonElement>(null);
+  const focusAfterDelete = useRef<number | null>(null);
+  useEffect(() => {
+    const index = focusAfterDelete.current;
+    if (index === null) return;
+    focusAfterDelete.current = null;
+    const next = fields[Math.min(index, fields.length - 1)];
+    (next ? deleteButtons.current.get(next.id) : addButton.current)?.focus();
+  }, [fields]);
 
   // The dialog leaves with its closing animation; it is removed once that has run.
   const dismiss = () => setOpen(false);
@@ -49,6 +64,7 @@ export default function RatesDialog({
   const deleteRate = (index: number) => {
     if (!open) return;
     state._gstRates.splice(index, 1);
+    focusAfterDelete.current = index;
     setFields(fields.filter((_, i) => i !== index));
   };
 
@@ -93,6 +109,10 @@ export default function RatesDialog({
               slotProps={{ htmlInput: { inputMode: "decimal" } }}
             />
             <IconButton
+              ref={(button) => {
+                if (button) deleteButtons.current.set(f.id, button);
+                else deleteButtons.current.delete(f.id);
+              }}
               color="error"
               aria-label={`Delete rate ${i + 1}`}
               onClick={() => deleteRate(i)}
@@ -101,13 +121,22 @@ export default function RatesDialog({
             </IconButton>
           </Box>
         ))}
-        <Button variant="contained" onClick={addRate} sx={{ mt: fields.length > 0 ? 0.5 : 0 }}>
+        <Button
+          ref={addButton}
+          variant="contained"
+          onClick={addRate}
+          sx={{ ...AS_WRITTEN, mt: fields.length > 0 ? 0.5 : 0 }}
+        >
           Add Rate
         </Button>
       </DialogContent>
       <DialogActions>
-        <Button onClick={dismiss}>Cancel</Button>
-        <Button onClick={save}>Save</Button>
+        <Button sx={AS_WRITTEN} onClick={dismiss}>
+          Cancel
+        </Button>
+        <Button sx={AS_WRITTEN} onClick={save}>
+          Save
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -24,6 +24,8 @@ import { writeHistory } from "./store";
 
 const SCREEN_COLOUR = "#22252D";
 const DELETED_MESSAGE = "All history entries deleted!";
+/** Button labels read as written, not in capitals. */
+const AS_WRITTEN = { textTransform: "none" } as const;
 
 /**
  * The history page's state. It shows and changes the calculator's own list (the same array), so
@@ -139,8 +141,10 @@ export default function HistoryScreen({ history }: { history: HistoryEntry[] }) 
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => state._answer(false)}>Cancel</Button>
-          <Button color="error" onClick={() => state._answer(true)}>
+          <Button sx={AS_WRITTEN} onClick={() => state._answer(false)}>
+            Cancel
+          </Button>
+          <Button sx={AS_WRITTEN} color="error" onClick={() => state._answer(true)}>
             Delete
           </Button>
         </DialogActions>

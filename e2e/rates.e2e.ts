@@ -1,0 +1,233 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectLines, press, pressGst } from "./helpers";
+
+const DEFAULT_KEYS = ["3%", "5%", "12%", "18%", "28%"];
+
+const dialog = (page: Page) => page.getByRole("dialog", { name: "Change GST Rates" });
+const rateField = (page: Page, n: number) => dialog(page).getByLabel(`Rate ${n}`, { exact: true });
+const rateFields = (page: Page) => dialog(page).getByRole("textbox");
+
+/** The rows' fields, labelled Rate 1, Rate 2, ... in order, hold exactly these texts. */
+async function expectFields(page: Page, texts: string[]): Promise<void> {
+  await expect(rateFields(page)).toHaveCount(texts.length);
+  for (const [i, text] of texts.entries()) await expect(rateField(page, i + 1)).toHaveValue(text);
+}
+
+async function openRates(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Change GST rates" }).click();
+  await expect(dialog(page)).toBeVisible();
+}
+
+async function pressInDialog(page: Page, name: string): Promise<void> {
+  await dialog(page).getByRole("button", { name, exact: true }).click();
+}
+
+/** The texts of the GST keys in both rows, which always show the same rates. */
+async function expectKeys(page: Page, keys: string[]): Promise<void> {
+  for (const row of ["GST +", "GST -"]) {
+    await expect(page.getByRole("group", { name: row }).getByRole("button")).toHaveText(keys);
+  }
+}
+
+/** The rates stored under "gstRates", or null when nothing is stored. */
+async function storedRates(page: Page): Promise<string[] | null> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("gst-calculator-preferences", 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction(["lists", "items"], "readonly");
+    const get = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve) => {
+        req.onsuccess = () => resolve(req.result);
+      });
+    const mark = await get(tx.objectStore("lists").get("gstRates"));
+    const items = await get(
+      tx
+        .objectStore("items")
+        .getAll(IDBKeyRange.bound(["gstRates", -Infinity], ["gstRates", Infinity])),
+    );
+    db.close();
+    return mark === undefined ? null : (items as string[]);
+  });
+}
+
+/** Puts `text` on the clipboard and pastes it over the field's content, as a user would. */
+async function pasteInto(page: Page, n: number, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  const field = rateField(page, n);
+  await field.click();
+  await field.press("ControlOrMeta+A");
+  await field.press("ControlOrMeta+V");
+  await expect(field).toHaveValue(text);
+}
+
+test("the dialog opens with one row per rate, each as its double text", async ({ page }) => {
+  await page.goto("/");
+  await openRates(page);
+  await expect(rateFields(page)).toHaveCount(5);
+  const texts = ["3.0", "5.0", "12.0", "18.0", "28.0"];
+  for (const [i, text] of texts.entries()) {
+    const field = rateField(page, i + 1);
+    await expect(field).toHaveValue(text);
+    await expect(field).toHaveAttribute("inputmode", "decimal");
+    await expect(dialog(page).getByRole("button", { name: `Delete rate ${i + 1}` })).toBeVisible();
+  }
+  for (const name of ["Add Rate", "Cancel", "Save"]) {
+    await expect(dialog(page).getByRole("button", { name, exact: true })).toHaveText(name);
+  }
+  // Cancel comes before Save.
+  const actions = await dialog(page).getByRole("button").allTextContents();
+  expect(actions.slice(-2)).toEqual(["Cancel", "Save"]);
+});
+
+test("Add Rate stops at six with a toast; after a delete it adds again", async ({ page }) => {
+  await page.goto("/");
+  await openRates(page);
+  await pressInDialog(page, "Add Rate");
+  await expect(rateFields(page)).toHaveCount(6);
+  await expect(rateField(page, 6)).toHaveValue("0.0");
+
+  await pressInDialog(page, "Add Rate");
+  await expect(page.getByRole("status")).toHaveText("You can only add 6 rates");
+  await expect(rateFields(page)).toHaveCount(6);
+  await expect(dialog(page)).toBeVisible();
+
+  // The rows below a deleted one move up and take its label.
+  await dialog(page).getByRole("button", { name: "Delete rate 2" }).click();
+  await expect(rateFields(page)).toHaveCount(5);
+  await expectFields(page, ["3.0", "12.0", "18.0", "28.0", "0.0"]);
+  await expect(rateField(page, 2)).toHaveValue("12.0");
+  await pressInDialog(page, "Add Rate");
+  await expectFields(page, ["3.0", "12.0", "18.0", "28.0", "0.0", "0.0"]);
+});
+
+test("Save with 18, 12.50 and an empty field gives 18%, 12.5% and 0%, also after a reload", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await openRates(page);
+  await dialog(page).getByRole("button", { name: "Delete rate 5" }).click();
+  await dialog(page).getByRole("button", { name: "Delete rate 4" }).click();
+  await rateField(page, 1).fill("18");
+  await rateField(page, 2).fill("12.50");
+  await rateField(page, 3).fill("");
+  await pressInDialog(page, "Save");
+  await expect(dialog(page)).toBeHidden();
+  // Save redraws the keys at once.
+  await expectKeys(page, ["18%", "12.5%", "0%"]);
+  await expect.poll(() => storedRates(page)).toEqual(["18.0", "12.5", "0.0"]);
+
+  await press(page, "2", "0", "0");
+  await pressGst(page, "GST +", "12.5%");
+  await expectLines(page, { result: "225" });
+  await expect(page.getByTestId("total-gst")).toHaveText("Total GST: 25.00");
+
+  await page.reload();
+  await expectKeys(page, ["18%", "12.5%", "0%"]);
+  await openRates(page);
+  await expectFields(page, ["18.0", "12.5", "0.0"]);
+});
+
+test("Cancel keeps an added row for the next redraw but not typed values; a reload shows the saved rates", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await openRates(page);
+  await rateField(page, 1).fill("7");
+  await pressInDialog(page, "Add Rate");
+  await pressInDialog(page, "Cancel");
+  await expect(dialog(page)).toBeHidden();
+  await press(page, "5");
+  await expectKeys(page, [...DEFAULT_KEYS, "0%"]);
+  // Reopening starts again from the rates, without the typed 7.
+  await openRates(page);
+  await expectFields(page, ["3.0", "5.0", "12.0", "18.0", "28.0", "0.0"]);
+  await pressInDialog(page, "Cancel");
+  expect(await storedRates(page)).toBeNull();
+
+  await page.reload();
+  await expectKeys(page, DEFAULT_KEYS);
+});
+
+test("a reload after Cancel shows what was last saved", async ({ page }) => {
+  await page.goto("/");
+  await openRates(page);
+  await rateField(page, 1).fill("4");
+  await pressInDialog(page, "Save");
+  await expectKeys(page, ["4%", "5%", "12%", "18%", "28%"]);
+  await expect.poll(() => storedRates(page)).toEqual(["4.0", "5.0", "12.0", "18.0", "28.0"]);
+
+  await openRates(page);
+  await dialog(page).getByRole("button", { name: "Delete rate 1" }).click();
+  await pressInDialog(page, "Cancel");
+  await press(page, "1");
+  await expectKeys(page, ["5%", "12%", "18%", "28%"]);
+  await page.reload();
+  await expectKeys(page, ["4%", "5%", "12%", "18%", "28%"]);
+});
+
+test("Escape and a tap outside close the dialog like Cancel", async ({ page }) => {
+  await page.goto("/");
+  await openRates(page);
+  await dialog(page).getByRole("button", { name: "Delete rate 1" }).click();
+  await page.keyboard.press("Escape");
+  await expect(dialog(page)).toBeHidden();
+  await press(page, "9");
+  await expectKeys(page, ["5%", "12%", "18%", "28%"]);
+
+  await openRates(page);
+  await rateField(page, 1).fill("99");
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toBeHidden();
+  await press(page, "9");
+  await expectKeys(page, ["5%", "12%", "18%", "28%"]);
+  expect(await storedRates(page)).toBeNull();
+});
+
+test("deleting every row and saving leaves both GST rows without keys, also after a reload", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await openRates(page);
+  for (let n = 5; n >= 1; n--) {
+    await dialog(page)
+      .getByRole("button", { name: `Delete rate ${n}` })
+      .click();
+  }
+  await expect(rateFields(page)).toHaveCount(0);
+  await expect(dialog(page).getByRole("button", { name: "Add Rate" })).toBeVisible();
+  await pressInDialog(page, "Save");
+  await expectKeys(page, []);
+  await expect.poll(() => storedRates(page)).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "=" })).toBeVisible();
+  await expectKeys(page, []);
+});
+
+test("pasted texts that are not usable rates save as 0 and break nothing", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/");
+  await openRates(page);
+  const pasted = ["abc", "1e999", "NaN", "-5", "1,5"];
+  for (const [i, text] of pasted.entries()) await pasteInto(page, i + 1, text);
+  await pressInDialog(page, "Save");
+  await expect(dialog(page)).toBeHidden();
+  await expectKeys(page, ["0%", "0%", "0%", "-5%", "0%"]);
+  await expect.poll(() => storedRates(page)).toEqual(["0.0", "0.0", "0.0", "-5.0", "0.0"]);
+
+  // The keys still work, and the dialog opens again with the saved values.
+  await press(page, "1", "0", "0", "0");
+  await page.getByRole("group", { name: "GST +" }).getByRole("button").nth(3).click();
+  await expectLines(page, { result: "950" });
+  await openRates(page);
+  await expectFields(page, ["0.0", "0.0", "0.0", "-5.0", "0.0"]);
+  await pressInDialog(page, "Cancel");
+
+  await page.reload();
+  await expectKeys(page, ["0%", "0%", "0%", "-5%", "0%"]);
+});
