@@ -78,7 +78,7 @@ export function BusinessCalculator() {
         </button>
       </header>
       <Display state={state} />
-      <Keypad state={state} gstRates={state._gstRates} />
+      <Keypad state={state} gstRates={state._gstRates} ratesText={state._gstRates.join()} />
       {drawerWanted && (
         <Suspense fallback={null}>
           <RootTheme root="calculator">
@@ -156,13 +156,17 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
   );
 }
 
-/** The keypad re-renders only when the rates change, never for a key press. */
+/**
+ * The keypad re-renders only when the rates change, never for a key press. `ratesText` catches the
+ * rows that the rate dialog adds or deletes in the same list, which Cancel leaves for the next redraw.
+ */
 const Keypad = memo(function Keypad({
   state,
   gstRates,
 }: {
   state: _BusinessCalculatorState;
   gstRates: readonly number[];
+  ratesText: string;
 }) {
   return (
     <div className="keypad">

@@ -43,6 +43,9 @@ export class _BusinessCalculatorState extends ScreenState {
   readonly _wordsConverter = new WordsConverter();
 
   private readonly historyStore: CalculatorHistory;
+  /** The start-up history load: the history page waits for it, or it would show a stale list. */
+  private firstHistoryLoad: Promise<void> = Promise.resolve();
+  private historyOpening = false;
 
   constructor(
     readonly platform: Platform,
@@ -56,7 +59,7 @@ export class _BusinessCalculatorState extends ScreenState {
 
   override initState(): void {
     this.platform.statusBar.setStyle(SCREEN_COLOUR, true);
-    void this._loadHistory();
+    this.firstHistoryLoad = this._loadHistory();
     this._clearCalculatorState();
     void this._loadGSTRates();
   }
@@ -251,6 +254,15 @@ export class _BusinessCalculatorState extends ScreenState {
   }
 
   async _navigateToHistory(): Promise<void> {
+    // The load replaces the list, so a page opened before it finished would show (and could
+    // delete) the list from before the load. Taps while waiting open one page, not several.
+    if (this.historyOpening) return;
+    this.historyOpening = true;
+    try {
+      await this.firstHistoryLoad;
+    } finally {
+      this.historyOpening = false;
+    }
     await this.services.openHistory(this._history);
     await this._loadHistory();
   }
