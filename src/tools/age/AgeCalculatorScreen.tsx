@@ -1,3 +1,207 @@
+import Cake from "@mui/icons-material/Cake";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { lazy, type ReactNode, Suspense, useEffect, useId } from "react";
+import { useApp } from "../../shell/app";
+import { useScreenState } from "../../shell/state";
+import { ACCENT_COLOUR, CARD_COLOUR, HINT_COLOUR } from "../common/palette";
+import { cardSx, outlinedFieldSx, toolButtonSx } from "../common/styles";
+import { ToolPage } from "../common/ToolPage";
+import { dateText, SUMMARY_LABELS } from "./age.logic";
+import { _AgeCalculatorScreenState } from "./ageState";
+
+const loadPicker = () => import("./BirthDatePicker");
+const BirthDatePicker = lazy(loadPicker);
+
+/** Part 4.2: pick a birth date; see the age, the next birthday and a summary of counts. */
 export default function AgeCalculatorScreen() {
-  return <p>AgeCalculatorScreen</p>;
+  const { platform } = useApp();
+  const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock));
+  // The picker's code is fetched once the screen is up, so the first tap finds it ready.
+  useEffect(() => {
+    void loadPicker();
+  }, []);
+  return (
+    <ToolPage title="Age">
+      <InputSection state={state} />
+      <Box sx={{ display: "flex", gap: 2 }}>
+        <InfoCard title="Age" value={state._age} testId="age" />
+        <InfoCard
+          title="Next birthday"
+          value={state._nextBirthday}
+          testId="next-birthday"
+          icon={<Cake sx={{ fontSize: 40, color: ACCENT_COLOUR }} />}
+          weekday={state._weekday}
+        />
+      </Box>
+      <SummaryCard state={state} />
+      <ButtonsSection />
+      {state._pickerOpen && (
+        <Suspense fallback={null}>
+          <BirthDatePicker
+            key={state._pickerOpening}
+            today={state._today()}
+            onClosed={(picked) => state._onPickerClosed(picked)}
+          />
+        </Suspense>
+      )}
+    </ToolPage>
+  );
+}
+
+/** `_buildInputSection`: the date-of-birth row, the read-only date field and the today row. */
+function InputSection({ state }: { state: _AgeCalculatorScreenState }) {
+  const labelId = useId();
+  const selected = state._selectedDate === null ? "-" : dateText(state._selectedDate);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <LabelledRow
+        label="Date of birth"
+        labelId={labelId}
+        value={selected}
+        testId="date-of-birth"
+      />
+      <TextField
+        value={state._dateField}
+        placeholder="Select Date of Birth"
+        onClick={() => state._onDateFieldTapped()}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === " ") {
+            event.preventDefault();
+            state._onDateFieldTapped();
+          }
+        }}
+        slotProps={{
+          htmlInput: {
+            readOnly: true,
+            inputMode: "none",
+            "aria-labelledby": labelId,
+            "aria-haspopup": "dialog",
+          },
+          input: { sx: { cursor: "pointer", "& input": { cursor: "pointer" } } },
+        }}
+        sx={outlinedFieldSx(16)}
+        fullWidth
+      />
+      <LabelledRow label="Today" value={state._todayText()} testId="today" />
+    </Box>
+  );
+}
+
+function LabelledRow({
+  label,
+  labelId,
+  value,
+  testId,
+}: {
+  label: string;
+  labelId?: string;
+  value: string;
+  testId: string;
+}) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline" }}>
+      <Typography id={labelId} sx={{ color: "#fff", fontSize: 16 }}>
+        {label}
+      </Typography>
+      <Typography data-testid={testId} sx={{ color: ACCENT_COLOUR, fontSize: 16, fontWeight: 700 }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** `_buildInfoCard`: the title, the icon if given, the value and the weekday line if given. */
+function InfoCard({
+  title,
+  value,
+  testId,
+  icon,
+  weekday,
+}: {
+  title: string;
+  value: string;
+  testId: string;
+  icon?: ReactNode;
+  weekday?: string;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ ...cardSx, flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}
+    >
+      <Typography component="h2" sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: 18 }}>
+        {title}
+      </Typography>
+      {icon}
+      <Typography data-testid={testId} sx={{ color: "#fff", fontSize: 20 }}>
+        {value}
+      </Typography>
+      {weekday !== undefined && (
+        <Typography data-testid="weekday" sx={{ color: HINT_COLOUR, fontSize: 14 }}>
+          {weekday}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** `_buildSummaryCard`: shown only while a birth date is picked, recomputed at every redraw. */
+function SummaryCard({ state }: { state: _AgeCalculatorScreenState }) {
+  const counts = state._summaryCounts();
+  if (counts === null) return null;
+  return (
+    <Box component="section" aria-label="Summary" sx={cardSx}>
+      <Typography
+        component="h2"
+        sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: 18, mb: 1.5 }}
+      >
+        Summary
+      </Typography>
+      <Box
+        component="dl"
+        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", rowGap: 2, m: 0 }}
+      >
+        {SUMMARY_LABELS.map((label) => (
+          <SummaryItem key={label} label={label} value={counts[label]} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** `_buildSummaryItem`: the number above its label; the number is named by the label. */
+function SummaryItem({ label, value }: { label: string; value: bigint }) {
+  const labelId = useId();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column-reverse", alignItems: "center" }}>
+      <Typography component="dt" id={labelId} sx={{ color: HINT_COLOUR, fontSize: 14 }}>
+        {label}
+      </Typography>
+      <Typography
+        component="dd"
+        aria-labelledby={labelId}
+        sx={{ color: "#fff", fontSize: 20, fontWeight: 700, m: 0 }}
+      >
+        {value.toString()}
+      </Typography>
+    </Box>
+  );
+}
+
+/** `_buildButtonsSection`: two buttons without an action of their own. */
+function ButtonsSection() {
+  return (
+    <Box sx={{ display: "flex", gap: 2 }}>
+      <Button variant="contained" disableElevation sx={{ ...toolButtonSx(CARD_COLOUR), flex: 1 }}>
+        Add to Calendar
+      </Button>
+      <Button variant="contained" disableElevation sx={{ ...toolButtonSx(ACCENT_COLOUR), flex: 1 }}>
+        Share
+      </Button>
+    </Box>
+  );
 }

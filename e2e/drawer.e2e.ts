@@ -1,0 +1,106 @@
+import { expect, type Page, test } from "@playwright/test";
+import { captureEvents } from "./helpers";
+
+test.use({ serviceWorkers: "block" });
+
+const TITLES = [
+  "Speed Calculator",
+  "Length Converter",
+  "Loan Calculation",
+  "SIP Calculator",
+  "Age Calculator",
+];
+
+const tools = (page: Page) => page.getByRole("navigation", { name: "Tools" });
+
+/** The drawer's code loads after the first paint; wait until a swipe would find it. */
+async function startWithDrawerReady(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("result-line")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector(".calc-screen [class*=SwipeArea]") !== null),
+    )
+    .toBe(true);
+}
+
+/** A finger dragged from the leading (left) edge towards the middle of the screen. */
+async function swipeInFromLeadingEdge(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 4, y }] });
+  for (let x = 20; x <= 260; x += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test("the menu button opens the drawer: the title block over the five entries", async ({
+  page,
+}) => {
+  const events = await captureEvents(page);
+  await page.goto("/");
+  await expect(tools(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("heading", { name: "Sumvero" })).toBeVisible();
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+
+  // The title block does nothing when tapped.
+  await page.getByRole("heading", { name: "Sumvero" }).click();
+  await expect(tools(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(events).toEqual([]);
+
+  // Escape closes it, and nothing was logged.
+  await page.keyboard.press("Escape");
+  await expect(tools(page)).toHaveCount(0);
+  expect(events).toEqual([]);
+});
+
+test("a tap beside the panel closes the drawer", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(tools(page)).toBeVisible();
+  await page.mouse.click(380, 450);
+  await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Calculator" })).toBeVisible();
+});
+
+test("a swipe in from the leading edge opens the drawer", async ({ page }) => {
+  await startWithDrawerReady(page);
+  await swipeInFromLeadingEdge(page);
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+});
+
+test("a tool page over the open drawer keeps its focus and stays visible to screen readers", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await tools(page).getByRole("button", { name: "SIP Calculator" }).click();
+  // Found by role: not hidden from the accessibility tree.
+  const field = page.getByRole("textbox", { name: "Monthly Investment ($)", exact: true });
+  await field.click();
+  await field.pressSequentially("1000");
+  await expect(field).toBeFocused();
+  await page.waitForTimeout(300);
+  await expect(field).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(
+    page.getByRole("textbox", { name: "Investment Period (years)", exact: true }),
+  ).toBeFocused();
+  // Escape on the page does not close the drawer beneath it.
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(tools(page)).toBeVisible();
+  await expect(tools(page).getByRole("button", { name: "SIP Calculator" })).toBeFocused();
+});
+
+test("a tool opened from its address has the calculator beneath it", async ({ page }) => {
+  await page.goto("/#/length");
+  await expect(page.getByRole("heading", { name: "Unit Conversion" })).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.getByTestId("result-line")).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+});

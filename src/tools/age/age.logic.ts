@@ -1,0 +1,98 @@
+import { format } from "date-fns";
+
+/**
+ * The age computation: fixed-length units throughout (a year is 365 days, a month 30 days), on
+ * instants counted in microseconds as 64-bit integers (BigInt here; a JS Date holds whole
+ * milliseconds, so the microseconds are always 000), every division truncated toward zero.
+ */
+const MICROS_PER_DAY = 86_400_000_000n;
+const MICROS_PER_HOUR = 3_600_000_000n;
+const MICROS_PER_MINUTE = 60_000_000n;
+const DAYS_PER_YEAR = 365n;
+const DAYS_PER_MONTH = 30n;
+
+const micros = (date: Date): bigint => BigInt(date.getTime()) * 1000n;
+
+/** The screen's date form: "MMM dd, yyyy", for example "Mar 07, 1990". */
+export function dateText(date: Date): string {
+  return format(date, "MMM dd, yyyy");
+}
+
+/** Local midnight of the day of `date`. */
+export function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Local midnight of (year, month, day); a day beyond the month rolls over (29 Feb to 1 Mar). */
+function midnightOf(year: number, month: number, day: number): Date {
+  const date = new Date(2000, month, day);
+  date.setFullYear(year, month, day);
+  return date;
+}
+
+interface Breakdown {
+  /** E: microseconds from the birth date to now. */
+  readonly elapsed: bigint;
+  readonly years: bigint;
+  readonly months: bigint;
+  readonly days: bigint;
+}
+
+/** D = E / one day; Y = D / 365; M = (D − 365Y) / 30; d = the rest. */
+function breakdown(birth: Date, now: Date): Breakdown {
+  const elapsed = micros(now) - micros(birth);
+  const wholeDays = elapsed / MICROS_PER_DAY;
+  const years = wholeDays / DAYS_PER_YEAR;
+  const rest = wholeDays - DAYS_PER_YEAR * years;
+  const months = rest / DAYS_PER_MONTH;
+  return { elapsed, years, months, days: rest - DAYS_PER_MONTH * months };
+}
+
+/** The age text, "Y years, M months, d days", without singular forms or grouping. */
+export function ageText(birth: Date, now: Date): string {
+  const { years, months, days } = breakdown(birth, now);
+  return `${years} years, ${months} months, ${days} days`;
+}
+
+export interface NextBirthday {
+  /** Local midnight of the next birthday. */
+  readonly date: Date;
+  /** "K/30 months, K%30 days", K the whole 24-hour periods left. */
+  readonly text: string;
+  /** The full English weekday name of the next birthday. */
+  readonly weekday: string;
+}
+
+/** The next birthday after now: a birthday today is taken as next year's (unless now is midnight). */
+export function nextBirthday(birth: Date, now: Date): NextBirthday {
+  let date = midnightOf(now.getFullYear(), birth.getMonth(), birth.getDate());
+  if (date.getTime() < now.getTime()) {
+    date = midnightOf(now.getFullYear() + 1, birth.getMonth(), birth.getDate());
+  }
+  const left = (micros(date) - micros(now)) / MICROS_PER_DAY;
+  const months = left / DAYS_PER_MONTH;
+  return {
+    date,
+    text: `${months} months, ${left - DAYS_PER_MONTH * months} days`,
+    weekday: format(date, "EEEE"),
+  };
+}
+
+/** The summary items in the order shown: two rows of three. */
+export const SUMMARY_LABELS = ["Years", "Months", "Weeks", "Days", "Hours", "Minutes"] as const;
+export type SummaryLabel = (typeof SUMMARY_LABELS)[number];
+export type SummaryCounts = Readonly<Record<SummaryLabel, bigint>>;
+
+/** The summary: the age breakdown, weeks from the leftover days, hours and minutes in total. */
+export function summaryCounts(birth: Date, now: Date): SummaryCounts {
+  const { elapsed, years, months, days } = breakdown(birth, now);
+  return {
+    Years: years,
+    Months: months,
+    // d / 7 as a real number to the nearest whole (d is 0 to 29, so no halves occur).
+    Weeks: BigInt(Math.round(Number(days) / 7)),
+    Days: days,
+    Hours: elapsed / MICROS_PER_HOUR,
+    Minutes: elapsed / MICROS_PER_MINUTE,
+  };
+}

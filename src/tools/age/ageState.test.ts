@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { _AgeCalculatorScreenState } from "./ageState";
+
+const saved = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Asia/Kolkata";
+});
+afterAll(() => {
+  process.env.TZ = saved;
+});
+
+function screen(now: () => Date) {
+  const state = new _AgeCalculatorScreenState({ now });
+  state.initState();
+  return state;
+}
+
+describe("_AgeCalculatorScreenState", () => {
+  it("starts with nothing picked", () => {
+    const state = screen(() => new Date(2026, 11, 20, 10, 30));
+    expect([state._dateField, state._age, state._nextBirthday, state._weekday]).toEqual([
+      "",
+      "",
+      "",
+      "",
+    ]);
+    expect(state._selectedDate).toBeNull();
+    expect(state._summaryCounts()).toBeNull();
+    expect(state._todayText()).toBe("Dec 20, 2026");
+    state._calculateAge();
+    expect(state._age).toBe("");
+  });
+
+  it("a pick fills everything; a cancel keeps it; the picker opens afresh each time", () => {
+    const state = screen(() => new Date(2026, 11, 20, 10, 30));
+    state._onDateFieldTapped();
+    expect(state._pickerOpen).toBe(true);
+    const first = state._pickerOpening;
+    // The picker hands back the day at some time of day: the state keeps its midnight.
+    state._onPickerClosed(new Date(1990, 11, 16, 10, 30));
+    expect(state._pickerOpen).toBe(false);
+    expect(state._selectedDate).toEqual(new Date(1990, 11, 16));
+    expect(state._dateField).toBe("Dec 16, 1990");
+    expect(state._age).toBe("36 years, 0 months, 13 days");
+    expect(state._nextBirthday).toBe("12 months, 0 days");
+    expect(state._weekday).toBe("Thursday");
+    expect(state._summaryCounts()?.Hours).toBe(315682n);
+
+    state._onDateFieldTapped();
+    expect(state._pickerOpening).toBe(first + 1);
+    state._onPickerClosed(null);
+    expect(state._dateField).toBe("Dec 16, 1990");
+    expect(state._age).toBe("36 years, 0 months, 13 days");
+  });
+
+  it("each computation reads the clock for itself; the summary follows the clock", () => {
+    let now = new Date(2026, 11, 20, 10, 30);
+    const state = screen(() => now);
+    state._onPickerClosed(new Date(2026, 11, 20));
+    expect(state._age).toBe("0 years, 0 months, 0 days");
+    expect(state._nextBirthday).toBe("12 months, 4 days");
+    expect(state._weekday).toBe("Monday");
+    expect(state._summaryCounts()).toMatchObject({ Hours: 10n, Minutes: 630n });
+    now = new Date(2026, 11, 21, 0, 30);
+    // The texts stay as they were; the summary moves on.
+    expect(state._age).toBe("0 years, 0 months, 0 days");
+    expect(state._summaryCounts()).toMatchObject({ Days: 1n, Hours: 24n });
+  });
+
+  it("ignores dates outside 1 January 1900 to today", () => {
+    const state = screen(() => new Date(2026, 11, 20, 10, 30));
+    state._onPickerClosed(new Date(2026, 11, 21));
+    state._onPickerClosed(new Date(1899, 11, 31));
+    state._onPickerClosed(new Date(Number.NaN));
+    expect(state._selectedDate).toBeNull();
+    state._onPickerClosed(new Date(1900, 0, 1));
+    expect(state._dateField).toBe("Jan 01, 1900");
+  });
+});

@@ -1,0 +1,89 @@
+import { ScreenState } from "../../shell/state";
+import {
+  ageText,
+  dateText,
+  localMidnight,
+  nextBirthday,
+  type SummaryCounts,
+  summaryCounts,
+} from "./age.logic";
+
+/** The earliest birth date the picker offers: local midnight of 1 January 1900. */
+export function earliestBirthDate(): Date {
+  return new Date(1900, 0, 1);
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export class _AgeCalculatorScreenState extends ScreenState {
+  _dateField = "";
+  _selectedDate: Date | null = null;
+  _age = "";
+  _nextBirthday = "";
+  _weekday = "";
+  /** Whether the modal date picker is shown; each opening counts one up, so it starts afresh. */
+  _pickerOpen = false;
+  _pickerOpening = 0;
+
+  constructor(private readonly clock: Clock) {
+    super();
+  }
+
+  override initState(): void {
+    this._dateField = "";
+  }
+
+  /** Today's local midnight, a fresh reading of the clock: the picker's first and last day. */
+  _today(): Date {
+    return localMidnight(this.clock.now());
+  }
+
+  /** The "Today" row, read from the clock at every redraw. */
+  _todayText(): string {
+    return dateText(this.clock.now());
+  }
+
+  /** The date field was tapped: open the picker, on today, whatever was picked before. */
+  _onDateFieldTapped(): void {
+    this.setState(() => {
+      this._pickerOpen = true;
+      this._pickerOpening++;
+    });
+  }
+
+  /** The picker closed with a date, or without one (cancelled): nothing changes then. */
+  _onPickerClosed(picked: Date | null): void {
+    this.setState(() => {
+      this._pickerOpen = false;
+      if (picked === null || Number.isNaN(picked.getTime())) return;
+      const date = localMidnight(picked);
+      if (date < earliestBirthDate() || date > this._today()) return;
+      this._dateField = dateText(date);
+      this._selectedDate = date;
+      this._calculateAge();
+    });
+  }
+
+  /** Part 4.1: the age text, then the next birthday, each from its own reading of the clock. */
+  _calculateAge(): void {
+    const birth = this._selectedDate;
+    if (birth === null) return;
+    this._age = ageText(birth, this.clock.now());
+    this.setState();
+    this._calculateNextBirthday(birth);
+  }
+
+  _calculateNextBirthday(birth: Date): void {
+    const next = nextBirthday(birth, this.clock.now());
+    this._nextBirthday = next.text;
+    this._weekday = next.weekday;
+    this.setState();
+  }
+
+  /** The summary counts at this redraw, or null while no birth date is picked. */
+  _summaryCounts(): SummaryCounts | null {
+    return this._selectedDate === null ? null : summaryCounts(this._selectedDate, this.clock.now());
+  }
+}

@@ -1,0 +1,112 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useId } from "react";
+import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
+import { outlinedFieldSx, toolButtonSx } from "../common/styles";
+import { ToolPage } from "../common/ToolPage";
+import type { ConverterScreenState } from "./converterState";
+
+/**
+ * The converter screen of Part 6.1, shared by the speed and length converters: the number field,
+ * the "From:" and "To:" unit lists, "Calculate" and the result box, rebuilt from the state.
+ */
+export function ConverterScreen<Unit extends string>({
+  title,
+  label,
+  state,
+}: {
+  title: string;
+  label: string;
+  state: ConverterScreenState<Unit>;
+}) {
+  return (
+    <ToolPage title={title}>
+      <TextField
+        label={label}
+        defaultValue=""
+        autoComplete="off"
+        onChange={(event) => state._onInputChanged(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: "numeric" } }}
+        sx={outlinedFieldSx(20)}
+        fullWidth
+      />
+      <DropdownSection
+        label="From:"
+        selected={state._fromUnit}
+        units={state.conversion.units}
+        onSelected={(unit) => state._onFromUnitChanged(unit)}
+      />
+      <DropdownSection
+        label="To:"
+        selected={state._toUnit}
+        units={state.conversion.units}
+        onSelected={(unit) => state._onToUnitChanged(unit)}
+      />
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => state._onCalculatePressed()}
+        sx={toolButtonSx(CARD_COLOUR)}
+      >
+        Calculate
+      </Button>
+      <Box sx={{ bgcolor: ACCENT_COLOUR, borderRadius: "10px", p: 2 }}>
+        <Typography
+          data-testid="converter-result"
+          aria-live="polite"
+          sx={{ color: "#fff", fontWeight: 700, fontSize: 20 }}
+        >
+          {state.resultLine()}
+        </Typography>
+      </Box>
+    </ToolPage>
+  );
+}
+
+/** `_buildDropdownSection`: one labelled unit row; the list is named by its label. */
+function DropdownSection<Unit extends string>({
+  label,
+  selected,
+  units,
+  onSelected,
+}: {
+  label: string;
+  selected: Unit;
+  units: readonly Unit[];
+  onSelected: (unit: Unit) => void;
+}) {
+  const labelId = useId();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+      <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
+        {label}
+      </Typography>
+      <Select<Unit>
+        variant="standard"
+        value={selected}
+        onChange={(event) => onSelected(event.target.value as Unit)}
+        labelId={labelId}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } } }}
+        sx={{
+          flex: 1,
+          color: "#fff",
+          fontSize: 18,
+          "& .MuiSvgIcon-root": { color: "#fff" },
+          "&::before": { borderBottomColor: "rgb(255 255 255 / 0.4)" },
+          "&:hover:not(.Mui-disabled)::before": { borderBottomColor: "#fff" },
+          "&::after": { borderBottomColor: ACCENT_COLOUR },
+        }}
+      >
+        {units.map((unit) => (
+          <MenuItem key={unit} value={unit} sx={{ fontSize: 18 }}>
+            {unit}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import { ScreenState } from "../../shell/state";
+import { type Conversion, converterResultLine, readConverterInput } from "./converter.logic";
+
+/**
+ * The converter screen's state (Part 6.1): the number read from the field and the two units. The
+ * field's text belongs to the field; the result is worked out at every build.
+ */
+export class ConverterScreenState<Unit extends string> extends ScreenState {
+  _inputValue = 0.0;
+  _fromUnit: Unit;
+  _toUnit: Unit;
+
+  constructor(
+    readonly conversion: Conversion<Unit>,
+    fromUnit: Unit,
+    toUnit: Unit,
+  ) {
+    super();
+    this._fromUnit = fromUnit;
+    this._toUnit = toUnit;
+  }
+
+  /** `_inputValue` converted from `_fromUnit` to `_toUnit`, without side effects. */
+  convert(): number {
+    return this.conversion.convert(this._inputValue, this._fromUnit, this._toUnit);
+  }
+
+  /** The result line the build writes: "Result: ", two decimals, " " and `_toUnit`. */
+  resultLine(): string {
+    return converterResultLine(this.convert(), this._toUnit);
+  }
+
+  /** Every keystroke, deletion or paste: the number read from the text, or 0. */
+  _onInputChanged(text: string): void {
+    this.setState(() => {
+      this._inputValue = readConverterInput(text);
+    });
+  }
+
+  _onFromUnitChanged(unit: Unit): void {
+    this.setState(() => {
+      this._fromUnit = unit;
+    });
+  }
+
+  _onToUnitChanged(unit: Unit): void {
+    this.setState(() => {
+      this._toUnit = unit;
+    });
+  }
+
+  /** "Calculate" changes nothing: the screen is only redrawn. */
+  _onCalculatePressed(): void {
+    this.setState();
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { _MortgageCalculatorScreenState } from "../loan/loanState";
+import { _SIPCalculatorScreenState } from "../sip/sipState";
+import { EMPTY_FIELD_ERROR } from "./fieldGroup";
+
+function started<T extends { initState(): void; subscribe(l: () => void): () => void }>(state: T) {
+  state.initState();
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  return { state, redraws: () => redraws };
+}
+
+describe("_MortgageCalculatorScreenState", () => {
+  const errors = (s: _MortgageCalculatorScreenState) => [0, 1, 2].map((i) => s._formKey.errorOf(i));
+
+  it("starts empty, without errors or result", () => {
+    const { state } = started(new _MortgageCalculatorScreenState());
+    expect([state._loanAmountField, state._interestRateField, state._loanTermField]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+    expect(state._monthlyPayment).toBe("");
+    expect(errors(state)).toEqual([null, null, null]);
+  });
+
+  it("validates only on Calculate, and an error stays until the next validation", () => {
+    const { state, redraws } = started(new _MortgageCalculatorScreenState());
+    state._calculateMortgage();
+    expect(errors(state)).toEqual([EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR]);
+    expect(redraws()).toBe(1);
+    state._onFieldChanged("_loanAmountField", "1000");
+    expect(errors(state)[0]).toBe(EMPTY_FIELD_ERROR);
+    state._calculateMortgage();
+    expect(errors(state)).toEqual([null, EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR]);
+    expect(state._monthlyPayment).toBe("");
+  });
+
+  it("computes, and keeps the previous result when a later attempt fails", () => {
+    const { state } = started(new _MortgageCalculatorScreenState());
+    state._onFieldChanged("_loanAmountField", "1000");
+    state._onFieldChanged("_interestRateField", "12");
+    state._onFieldChanged("_loanTermField", "1");
+    state._calculateMortgage();
+    expect(state._monthlyPayment).toBe("$88.85");
+    for (const term of ["1.5", "0", "-2", "x", ""]) {
+      state._onFieldChanged("_loanTermField", term);
+      state._calculateMortgage();
+      expect(state._monthlyPayment).toBe("$88.85");
+    }
+    expect(errors(state)).toEqual([null, null, EMPTY_FIELD_ERROR]);
+    state._onFieldChanged("_loanTermField", "10");
+    state._onFieldChanged("_loanAmountField", "100000");
+    state._onFieldChanged("_interestRateField", "10");
+    state._calculateMortgage();
+    expect(state._monthlyPayment).toBe("$1,321.51");
+    expect(errors(state)).toEqual([null, null, null]);
+  });
+});
+
+describe("_SIPCalculatorScreenState", () => {
+  it("validates, computes and keeps the last result on failure", () => {
+    const { state } = started(new _SIPCalculatorScreenState());
+    state._calculateSIP();
+    expect([0, 1, 2].map((i) => state._formKey.errorOf(i))).toEqual([
+      EMPTY_FIELD_ERROR,
+      EMPTY_FIELD_ERROR,
+      EMPTY_FIELD_ERROR,
+    ]);
+    state._onFieldChanged("_monthlyInvestmentField", "1000");
+    state._onFieldChanged("_investmentPeriodField", "10");
+    state._onFieldChanged("_returnRateField", "12");
+    state._calculateSIP();
+    expect(state._futureValue).toBe("$232,339.08");
+    state._onFieldChanged("_returnRateField", "1,2");
+    state._calculateSIP();
+    expect(state._futureValue).toBe("$232,339.08");
+    state._onFieldChanged("_returnRateField", "12");
+    state._onFieldChanged("_investmentPeriodField", "0");
+    state._calculateSIP();
+    expect(state._futureValue).toBe("$0.00");
+  });
+});
