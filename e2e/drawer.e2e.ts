@@ -52,9 +52,10 @@ test("the menu button opens the drawer: the title block over the five entries", 
   await expect(page).toHaveURL(/#\/$/);
   expect(events).toEqual([]);
 
-  // Escape closes it, and nothing was logged.
+  // Escape closes it, focus goes back to the menu button, and nothing was logged.
   await page.keyboard.press("Escape");
   await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeFocused();
   expect(events).toEqual([]);
 });
 
@@ -95,6 +96,9 @@ test("a tool page over the open drawer keeps its focus and stays visible to scre
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(tools(page)).toBeVisible();
   await expect(tools(page).getByRole("button", { name: "SIP Calculator" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeFocused();
 });
 
 test("a tool opened from its address has the calculator beneath it", async ({ page }) => {

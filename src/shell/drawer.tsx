@@ -45,7 +45,8 @@ const ENTRIES: readonly DrawerEntry[] = [
  *
  * It is rendered into the calculator screen, so that while a tool page covers the calculator the
  * drawer neither hides that page from screen readers (a modal hides only its container's other
- * children) nor pulls focus back into itself (no enforced focus).
+ * children) nor pulls focus back into itself (no enforced focus). Closing it returns focus to
+ * where it was when it opened (the menu button).
  */
 export default function CustomDrawer({ open, onOpen, onClose, container }: CustomDrawerProps) {
   const { platform, navigator } = useApp();
@@ -68,7 +69,6 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Custo
       onClose={onClose}
       container={container}
       disableEnforceFocus
-      disableRestoreFocus
       slotProps={{
         paper: { sx: { width: 304, maxWidth: "85%" } },
         // A swipe from the edge is ours: without this, Chrome takes it for its back gesture.

@@ -1,4 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { twoDecimalText } from "../../numbers";
 import { currencyText } from "./currency.logic";
 
 describe("currencyText", () => {
@@ -38,5 +40,21 @@ describe("currencyText", () => {
     for (const value of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) {
       expect(() => currencyText(value)).toThrow(RangeError);
     }
+  });
+
+  it("is the two-decimal text with a $ after the sign and commas every three digits", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true, max: 1e21, min: -1e21 }),
+        (x) => {
+          fc.pre(Math.abs(x) < 1e21);
+          const text = currencyText(x);
+          expect(text).toMatch(/^-?\$\d{1,3}(,\d{3})*\.\d\d$/);
+          const plain = twoDecimalText(x === 0 ? 0 : x);
+          expect(text.replace("$", "").replaceAll(",", "")).toBe(plain);
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });
