@@ -39,7 +39,7 @@ const ENTRIES: readonly DrawerEntry[] = [
 ];
 
 /**
- * Part 1.2: the side panel that leads to the five tools, opened by the menu button or a swipe in
+ * The side panel that leads to the five tools, opened by the menu button or a swipe in
  * from the leading edge. A tap logs the entry's event, then pushes a fresh page of the tool over
  * the calculator without closing the drawer, so coming back shows it still open.
  *

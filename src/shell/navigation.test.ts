@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Navigator, type PageSpec } from "./navigation";
+import { Navigator, type PageRoute } from "./navigation";
 
 /** A browser history of entries with state and hash, where back() fires popstate. */
 function fakeBrowser(initial: { state: unknown; hash: string }) {
@@ -40,7 +40,7 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
   };
 }
 
-const page = (route: string): PageSpec => ({ route, root: "calculator", render: () => null });
+const page = (route: string): PageRoute => ({ route, root: "calculator", render: () => null });
 
 describe("Navigator", () => {
   it("push settles when the page is popped by back", async () => {

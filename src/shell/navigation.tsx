@@ -3,14 +3,14 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 /** The application root a page belongs to: it decides the page's theme. */
 export type RootName = "start" | "calculator";
 
-export interface PageSpec {
+export interface PageRoute {
   /** The hash route, such as "history" for `#/history`. */
   readonly route: string;
   readonly root: RootName;
   readonly render: () => ReactNode;
 }
 
-interface Page extends PageSpec {
+interface Page extends PageRoute {
   readonly depth: number;
   readonly settle: () => void;
 }
@@ -75,16 +75,16 @@ export class Navigator {
   private reusable: string | null = null;
 
   /**
-   * Shows `spec` above the present pages. The promise settles when the page is popped (by the back
+   * Shows `page` above the present pages. The promise settles when the page is popped (by the back
    * arrow or the browser's back action).
    */
-  push(spec: PageSpec): Promise<void> {
+  push(page: PageRoute): Promise<void> {
     return new Promise((settle) => {
       const depth = this.pages.length + 1;
-      if (this.reusable === spec.route && depth === 1) this.reusable = null;
-      else this.history.pushState({ depth }, "", `#/${spec.route}`);
+      if (this.reusable === page.route && depth === 1) this.reusable = null;
+      else this.history.pushState({ depth }, "", `#/${page.route}`);
       this.reusable = null;
-      this.pages = [...this.pages, { ...spec, depth, settle }];
+      this.pages = [...this.pages, { ...page, depth, settle }];
       this.emit();
     });
   }
@@ -109,7 +109,7 @@ export class Navigator {
     for (const page of removed.reverse()) page.settle();
   }
 
-  get stack(): readonly PageSpec[] {
+  get stack(): readonly PageRoute[] {
     return this.pages;
   }
 
@@ -120,7 +120,7 @@ export class Navigator {
     };
   };
 
-  readonly snapshot = (): readonly PageSpec[] => this.pages;
+  readonly snapshot = (): readonly PageRoute[] => this.pages;
 
   private emit(): void {
     for (const listener of this.listeners) listener();
@@ -135,6 +135,6 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-export function usePages(navigator: Navigator): readonly PageSpec[] {
+export function usePages(navigator: Navigator): readonly PageRoute[] {
   return useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
 }

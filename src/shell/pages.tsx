@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from "react";
 import type { HistoryEntry } from "../history/entry";
-import type { PageSpec } from "./navigation";
+import type { PageRoute } from "./navigation";
 
 /** The tools behind the drawer, by route; each loads on demand. */
 export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;
@@ -19,7 +19,7 @@ export function isToolRoute(route: string): route is ToolRoute {
 }
 
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
-export function toolPage(route: ToolRoute): PageSpec {
+export function toolPage(route: ToolRoute): PageRoute {
   const Screen = toolScreens[route];
   return { route, root: "calculator", render: () => <Screen /> };
 }
@@ -27,6 +27,6 @@ export function toolPage(route: ToolRoute): PageSpec {
 const HistoryScreen = lazy(() => import("../history/HistoryScreen"));
 
 /** The history page; it shows (and may sort or empty) the very list it is given. */
-export function historyPage(history: HistoryEntry[]): PageSpec {
+export function historyPage(history: HistoryEntry[]): PageRoute {
   return { route: "history", root: "start", render: () => <HistoryScreen history={history} /> };
 }

@@ -15,7 +15,7 @@ import { _AgeCalculatorScreenState } from "./ageState";
 const loadPicker = () => import("./BirthDatePicker");
 const BirthDatePicker = lazy(loadPicker);
 
-/** Part 4.2: pick a birth date; see the age, the next birthday and a summary of counts. */
+/** Pick a birth date; see the age, the next birthday and a summary of counts. */
 export default function AgeCalculatorScreen() {
   const { platform } = useApp();
   const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock));

@@ -66,7 +66,7 @@ export class _AgeCalculatorScreenState extends ScreenState {
     });
   }
 
-  /** Part 4.1: the age text, then the next birthday, each from its own reading of the clock. */
+  /** The age text, then the next birthday, each from its own reading of the clock. */
   _calculateAge(): void {
     const birth = this._selectedDate;
     if (birth === null) return;

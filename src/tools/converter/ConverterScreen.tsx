@@ -11,7 +11,7 @@ import { ToolPage } from "../common/ToolPage";
 import type { ConverterScreenState } from "./converterState";
 
 /**
- * The converter screen of Part 6.1, shared by the speed and length converters: the number field,
+ * The converter screen, shared by the speed and length converters: the number field,
  * the "From:" and "To:" unit lists, "Calculate" and the result box, rebuilt from the state.
  */
 export function ConverterScreen<Unit extends string>({

@@ -2,7 +2,7 @@ import { ScreenState } from "../../shell/state";
 import { type Conversion, converterResultLine, readConverterInput } from "./converter.logic";
 
 /**
- * The converter screen's state (Part 6.1): the number read from the field and the two units. The
+ * The converter screen's state: the number read from the field and the two units. The
  * field's text belongs to the field; the result is worked out at every build.
  */
 export class ConverterScreenState<Unit extends string> extends ScreenState {

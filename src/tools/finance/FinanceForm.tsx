@@ -16,7 +16,7 @@ export interface InputRow<Field extends string> {
 }
 
 /**
- * The body shared by the loan and SIP screens (Parts 5.1, 5.2): the input rows, the "Calculate"
+ * The body shared by the loan and SIP screens: the input rows, the "Calculate"
  * button and the result card, rebuilt from the state.
  */
 export function FinanceForm<Field extends string>({

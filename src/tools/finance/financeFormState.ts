@@ -2,7 +2,7 @@ import { ScreenState } from "../../shell/state";
 import { FieldGroup } from "./fieldGroup";
 
 /**
- * What the loan and SIP states share (Parts 5.1, 5.2): three text fields validated together as
+ * What the loan and SIP states share: three text fields validated together as
  * the `_formKey` group, edited without any filter, and a calculation that stops silently (keeping
  * the previous result) when the texts do not give one.
  */

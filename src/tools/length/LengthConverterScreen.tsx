@@ -2,7 +2,7 @@ import { useScreenState } from "../../shell/state";
 import { ConverterScreen } from "../converter/ConverterScreen";
 import { _LengthConverterScreenState } from "./lengthState";
 
-/** Part 6.2: the length converter, eleven units through the metre. */
+/** The length converter, eleven units through the metre. */
 export default function LengthConverterScreen() {
   const state = useScreenState(() => new _LengthConverterScreenState());
   return <ConverterScreen title="Unit Conversion" label="Enter Length" state={state} />;

@@ -15,7 +15,7 @@ const ROWS: readonly InputRow<MortgageField>[] = [
 const mortgageTheme = createTheme({ palette: { mode: "light", primary: blue } });
 
 /**
- * Part 5.1: an application root of its own, "Mortgage Calculator", whose home and only page is
+ * An application root of its own, "Mortgage Calculator", whose home and only page is
  * the loan screen. Being the first page of its root, the screen has no back arrow; the system back
  * action leaves the whole page.
  */

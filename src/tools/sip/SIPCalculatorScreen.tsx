@@ -9,7 +9,7 @@ const ROWS: readonly InputRow<SIPField>[] = [
   { label: "Expected Return Rate (%)", field: "_returnRateField", keyboard: "decimal" },
 ];
 
-/** Part 5.2: the future value of a monthly investment; the period comes before the rate. */
+/** The future value of a monthly investment; the period comes before the rate. */
 export default function SIPCalculatorScreen() {
   const state = useScreenState(() => new _SIPCalculatorScreenState());
   return (

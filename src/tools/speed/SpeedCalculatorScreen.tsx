@@ -2,7 +2,7 @@ import { useScreenState } from "../../shell/state";
 import { ConverterScreen } from "../converter/ConverterScreen";
 import { _SpeedCalculatorScreenState } from "./speedState";
 
-/** Part 6.1: the speed converter, five units, a constant of its own for each pair. */
+/** The speed converter, five units, a constant of its own for each pair. */
 export default function SpeedCalculatorScreen() {
   const state = useScreenState(() => new _SpeedCalculatorScreenState());
   return <ConverterScreen title="Speed Conversion" label="Enter Speed" state={state} />;
