@@ -95,21 +95,47 @@ export function BusinessCalculator() {
   );
 }
 
+/** A display line that copies its content when tapped (Enter does the same for keyboards). */
+function CopyLine({
+  className,
+  testId,
+  name,
+  onCopy,
+  children,
+}: {
+  className: string;
+  testId: string;
+  name: string;
+  onCopy: () => void;
+  children: string;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button
+    <div
+      className={className}
+      data-testid={testId}
+      role="button"
+      aria-label={name}
+      tabIndex={0}
+      onClick={onCopy}
+      onKeyDown={(e) => e.key === "Enter" && onCopy()}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Display({ state }: { state: _BusinessCalculatorState }) {
   return (
     <section className="calc-display" aria-label="Display">
-      {/* biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button */}
-      <div
+      <CopyLine
         className="calc-line calc-expression"
-        data-testid="expression-line"
-        role="button"
-        aria-label={`Copy expression ${state._expression}`}
-        tabIndex={0}
-        onClick={() => state._copyExpression()}
-        onKeyDown={(e) => e.key === "Enter" && state._copyExpression()}
+        testId="expression-line"
+        name={`Copy expression ${state._expression}`}
+        onCopy={() => state._copyExpression()}
       >
         {`${state._memoryText}         ${state._expression}`}
-      </div>
+      </CopyLine>
       <div className="calc-gap" />
       <div className="calc-line calc-gst-split">
         <span data-testid="cgst">{state._cgstText}</span>
@@ -118,18 +144,14 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
       <p className="calc-line calc-total-gst" data-testid="total-gst">
         {state._totalGstText}
       </p>
-      {/* biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button */}
-      <div
+      <CopyLine
         className="calc-line calc-result"
-        data-testid="result-line"
-        role="button"
-        aria-label={`Copy result ${state._result}`}
-        tabIndex={0}
-        onClick={() => state._copyResult()}
-        onKeyDown={(e) => e.key === "Enter" && state._copyResult()}
+        testId="result-line"
+        name={`Copy result ${state._result}`}
+        onCopy={() => state._copyResult()}
       >
         {state.resultLine()}
-      </div>
+      </CopyLine>
       <div className="calc-line calc-words">
         <button
           type="button"
@@ -139,18 +161,14 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         >
           <Icon name="share" size={20} />
         </button>
-        {/* biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button */}
-        <span
+        <CopyLine
           className="calc-words-text"
-          data-testid="words-line"
-          role="button"
-          aria-label="Copy words"
-          tabIndex={0}
-          onClick={() => state._copyWords()}
-          onKeyDown={(e) => e.key === "Enter" && state._copyWords()}
+          testId="words-line"
+          name="Copy words"
+          onCopy={() => state._copyWords()}
         >
           {state.wordsLine()}
-        </span>
+        </CopyLine>
       </div>
     </section>
   );
