@@ -164,6 +164,26 @@ export default function HistoryScreen({ history }: { history: HistoryEntry[] }) 
 }
 
 /**
+ * A card's height as history.css lays it out: the divider above it (none above the first), the
+ * card's padding, the time line, then one line per piece of the calculation. It is exact for every
+ * card whose lines do not wrap, so drawing a card seldom moves the cards after it.
+ */
+function estimateCardHeight(entry: HistoryEntry | undefined, index: number): number {
+  const DIVIDER = 17;
+  const PADDING = 24;
+  const TIME = 20;
+  const LINE = 30;
+  let lines = 1;
+  const calculation = entry?.calculation;
+  if (typeof calculation === "string") {
+    for (let at = calculation.indexOf("\n"); at !== -1; at = calculation.indexOf("\n", at + 1)) {
+      lines++;
+    }
+  }
+  return (index === 0 ? 0 : DIVIDER) + PADDING + TIME + lines * LINE;
+}
+
+/**
  * Only the cards in view (and a few beyond) exist; each is measured once drawn, since a calculation
  * may span several lines. `count` re-renders the list when the (same) array changes length.
  */
@@ -178,7 +198,7 @@ const HistoryList = memo(function HistoryList({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (index === 0 ? 74 : 91),
+    estimateSize: (index) => estimateCardHeight(history[index], index),
     paddingStart: 8,
     paddingEnd: 8,
     overscan: 4,
