@@ -282,6 +282,27 @@ test("the back arrow and the browser's back both return to the calculator as it 
   await expect(page.getByTestId("expression-line")).toHaveText("         42");
 });
 
+test("a reload on the history page shows the stored history once it has loaded", async ({
+  page,
+}) => {
+  await startWithHistory(page, [
+    { calculation: "2×3 = 6", timestamp: "2026-12-20 10:00:00.000" },
+    { calculation: "1+1 = 2", timestamp: "2026-12-19 10:00:00.000" },
+  ]);
+  await openHistory(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
+  await expect
+    .poll(() => cardTexts(page))
+    .toEqual([
+      ["20 Dec 2026, 10:00 AM", "2×3 = 6"],
+      ["19 Dec 2026, 10:00 AM", "1+1 = 2"],
+    ]);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Calculator" })).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+});
+
 test.describe("a long history", () => {
   const COUNT = 100_000;
   /** Entry i was made i minutes before noon on 1 January 2027: stored newest first. */
