@@ -1,16 +1,26 @@
 import "./calculator.css";
-import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
+import { memo, Suspense, useEffect, useRef, useState } from "react";
 import { useApp } from "../shell/app";
 import { Icon } from "../shell/icons";
-import { historyPage, isToolRoute, toolPage } from "../shell/pages";
+import {
+  historyPage,
+  isToolRoute,
+  preloadHistory,
+  preloadRootTheme,
+  preloadTools,
+  RootTheme,
+  toolPage,
+} from "../shell/pages";
+import { preloadable } from "../shell/preloadable";
 import { useScreenState } from "../shell/state";
 import { _BusinessCalculatorState, type KeyDescription } from "./homeState";
 import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
 import { gstKeyLabel } from "./logic/gst";
 
-const CustomDrawer = lazy(() => import("../shell/drawer"));
-const RatesDialog = lazy(() => import("./RatesDialog"));
-const RootTheme = lazy(() => import("../shell/themes"));
+const drawer = preloadable(() => import("../shell/drawer"));
+const CustomDrawer = drawer.Component;
+const ratesDialog = preloadable(() => import("./RatesDialog"));
+const RatesDialog = ratesDialog.Component;
 
 /** The home screen: the display over the keypad, with the drawer to the tools. */
 export function BusinessCalculator() {
@@ -39,11 +49,18 @@ export function BusinessCalculator() {
     const route = app.navigator.initialRoute();
     if (route === "history") void state._navigateToHistory();
     else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
-    const idle = setTimeout(() => setDrawerWanted(true), 300);
+    // After the first paint, fetch what the next taps need: the drawer (so a swipe finds it), the
+    // root themes, the history page and the rate dialog.
+    const idle = setTimeout(() => {
+      void Promise.all([drawer.preload(), preloadRootTheme()]).then(() => setDrawerWanted(true));
+      void preloadHistory();
+      void ratesDialog.preload();
+    }, 300);
     return () => clearTimeout(idle);
   }, [app.navigator, state]);
 
   const openDrawer = () => {
+    preloadTools();
     setDrawerWanted(true);
     setDrawerOpen(true);
   };
@@ -84,7 +101,7 @@ export function BusinessCalculator() {
           <RootTheme root="calculator">
             <CustomDrawer
               open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
+              onOpen={openDrawer}
               onClose={() => setDrawerOpen(false)}
               container={screenRef.current}
             />

@@ -1,9 +1,8 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "./app";
 import { NavigatorContext, usePages } from "./navigation";
-
-const RootTheme = lazy(() => import("./themes"));
+import { RootTheme } from "./pages";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */
 export function MyApp({ services }: { services: AppServices }) {

@@ -1,18 +1,24 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
 import type { HistoryEntry } from "../history/entry";
 import type { PageRoute } from "./navigation";
+import { preloadable } from "./preloadable";
 
 /** The tools behind the drawer, by route; each loads on demand. */
 export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;
 export type ToolRoute = (typeof TOOL_ROUTES)[number];
 
-const toolScreens: Record<ToolRoute, ComponentType> = {
-  speed: lazy(() => import("../tools/speed/SpeedCalculatorScreen")),
-  length: lazy(() => import("../tools/length/LengthConverterScreen")),
-  loan: lazy(() => import("../tools/loan/MortgageCalculatorApp")),
-  sip: lazy(() => import("../tools/sip/SIPCalculatorScreen")),
-  age: lazy(() => import("../tools/age/AgeCalculatorScreen")),
+const toolScreens: Record<ToolRoute, { Component: ComponentType; preload: () => unknown }> = {
+  speed: preloadable(() => import("../tools/speed/SpeedCalculatorScreen")),
+  length: preloadable(() => import("../tools/length/LengthConverterScreen")),
+  loan: preloadable(() => import("../tools/loan/MortgageCalculatorApp")),
+  sip: preloadable(() => import("../tools/sip/SIPCalculatorScreen")),
+  age: preloadable(() => import("../tools/age/AgeCalculatorScreen")),
 };
+
+/** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
+export function preloadTools(): void {
+  for (const screen of Object.values(toolScreens)) void screen.preload();
+}
 
 export function isToolRoute(route: string): route is ToolRoute {
   return (TOOL_ROUTES as readonly string[]).includes(route);
@@ -20,11 +26,18 @@ export function isToolRoute(route: string): route is ToolRoute {
 
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
-  const Screen = toolScreens[route];
+  const Screen = toolScreens[route].Component;
   return { route, root: "calculator", render: () => <Screen /> };
 }
 
-const HistoryScreen = lazy(() => import("../history/HistoryScreen"));
+const historyScreen = preloadable(() => import("../history/HistoryScreen"));
+const HistoryScreen = historyScreen.Component;
+export const preloadHistory = historyScreen.preload;
+
+const rootTheme = preloadable(() => import("./themes"));
+/** The theme scope of the application roots; one module shared by every page and dialog. */
+export const RootTheme = rootTheme.Component;
+export const preloadRootTheme = rootTheme.preload;
 
 /** The history page; it shows (and may sort or empty) the very list it is given. */
 export function historyPage(history: HistoryEntry[]): PageRoute {
