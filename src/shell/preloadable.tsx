@@ -18,6 +18,7 @@ export function preloadable<P extends object>(
     return pending;
   };
   const Lazy = lazy(preload);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per module, at module level
   function Component(props: P) {
     const Loaded = loaded ?? Lazy;
     return <Loaded {...props} />;
