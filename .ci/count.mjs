@@ -7,7 +7,7 @@ let failed = 0;
 let skipped = 0;
 const missing = [];
 
-const unitFile = "test-results/unit-results.json";
+const unitFile = "reports/unit-results.json";
 if (existsSync(unitFile)) {
   const unit = JSON.parse(readFileSync(unitFile, "utf8"));
   passed += unit.numPassedTests ?? 0;
@@ -17,7 +17,7 @@ if (existsSync(unitFile)) {
   missing.push("unit");
 }
 
-const e2eFile = "test-results/e2e-results.json";
+const e2eFile = "reports/e2e-results.json";
 if (existsSync(e2eFile)) {
   const stats = JSON.parse(readFileSync(e2eFile, "utf8")).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
