@@ -12,7 +12,7 @@ import {
   toolPage,
 } from "../shell/pages";
 import { preloadable } from "../shell/preloadable";
-import { useScreenState } from "../shell/state";
+import { useCreateState, useRedraw, useRedrawValue } from "../shell/state";
 import { _BusinessCalculatorState, type KeyDescription } from "./homeState";
 import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
 import { gstKeyLabel } from "./logic/gst";
@@ -25,7 +25,9 @@ const RatesDialog = ratesDialog.Component;
 /** The home screen: the display over the keypad, with the drawer to the tools. */
 export function BusinessCalculator() {
   const app = useApp();
-  const state = useScreenState(
+  // Only the display and the GST rows redraw with the state: a key press must not re-render the
+  // app bar, the keypad or the drawer.
+  const state = useCreateState(
     () =>
       new _BusinessCalculatorState(app.platform, {
         shareLink: app.shareLink,
@@ -95,7 +97,7 @@ export function BusinessCalculator() {
         </button>
       </header>
       <Display state={state} />
-      <Keypad state={state} gstRates={state._gstRates} ratesText={state._gstRates.join()} />
+      <RatesKeypad state={state} />
       {drawerWanted && (
         <Suspense fallback={null}>
           <RootTheme root="calculator">
@@ -143,6 +145,7 @@ function CopyLine({
 }
 
 function Display({ state }: { state: _BusinessCalculatorState }) {
+  useRedraw(state);
   return (
     <section className="calc-display" aria-label="Display">
       <CopyLine
@@ -192,17 +195,13 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
 }
 
 /**
- * The keypad re-renders only when the rates change, never for a key press. `ratesText` catches the
- * rows that the rate dialog adds or deletes in the same list, which Cancel leaves for the next redraw.
+ * The keypad redraws only when the rates change, never for a key press. The rates are compared by
+ * value: the rate dialog adds and deletes rows in the same list, which Cancel leaves for the next
+ * redraw.
  */
-const Keypad = memo(function Keypad({
-  state,
-  gstRates,
-}: {
-  state: _BusinessCalculatorState;
-  gstRates: readonly number[];
-  ratesText: string;
-}) {
+const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalculatorState }) {
+  useRedrawValue(state, (s) => s._gstRates.join());
+  const gstRates = state._gstRates;
   return (
     <div className="keypad">
       <GstRow

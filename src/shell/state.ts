@@ -28,13 +28,30 @@ export abstract class ScreenState {
   readonly getVersion = (): number => this.version;
 }
 
-/** Creates the state once for the view's lifetime, runs its `initState`, and redraws on request. */
-export function useScreenState<T extends ScreenState>(create: () => T): T {
+/** Creates the state once for the view's lifetime and runs its `initState`; does not redraw. */
+export function useCreateState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(() => {
     const created = create();
     created.initState();
     return created;
   });
+  return state;
+}
+
+/** Redraws the calling component at every redraw request of `state`. */
+export function useRedraw(state: ScreenState): void {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+}
+
+/** Redraws the calling component only when `select(state)` gives another value. */
+export function useRedrawValue<T extends ScreenState, V>(state: T, select: (state: T) => V): V {
+  const read = () => select(state);
+  return useSyncExternalStore(state.subscribe, read, read);
+}
+
+/** Creates the state once, runs its `initState`, and redraws the view on request. */
+export function useScreenState<T extends ScreenState>(create: () => T): T {
+  const state = useCreateState(create);
+  useRedraw(state);
   return state;
 }
