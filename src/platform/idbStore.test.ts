@@ -110,6 +110,24 @@ describe("IndexedDB preferences", () => {
     expect(errors).toHaveLength(1);
   });
 
+  it("reads elements whose positions have gaps, and writes after them correctly", async () => {
+    await writeRaw(
+      [
+        [["k", 3], "a"],
+        [["k", 9000], "b"],
+      ],
+      [["k", "stringList"]],
+    );
+    const store = open();
+    expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a", "b"] });
+    await store.setStringList("k", ["new", "a", "b"]);
+    await store.prependStrings("k", ["newer"]);
+    expect(await open().getStringList("k")).toEqual({
+      kind: "list",
+      values: ["newer", "new", "a", "b"],
+    });
+  });
+
   it("creates the list when prepending to an absent key", async () => {
     expect(await open().prependStrings("k", ["a"])).toBe(true);
     expect(await open().getStringList("k")).toEqual({ kind: "list", values: ["a"] });

@@ -42,16 +42,24 @@ export class IndexedDbPreferences implements PreferencesStore {
       }
       if (mark !== LIST_MARK)
         return { kind: "unreadable", reason: "the stored value is not a list" };
+      // Elements sit at consecutive positions from the first one on; reading them in position
+      // ranges needs no keys back, which would be one more array per element to collect.
+      const range = IDBKeyRange.bound([key, -Infinity], [key, Infinity]);
+      const ends = db.transaction(ITEMS, "readonly").objectStore(ITEMS);
+      const [firstKey, lastKey] = await Promise.all([
+        request(ends.getKey(range)),
+        lastKeyOf(ends, range),
+      ]);
       const values: string[] = [];
-      let first: number | null = null;
-      let lower: IDBKeyRange = IDBKeyRange.bound([key, -Infinity], [key, Infinity]);
-      for (;;) {
-        const tx = db.transaction(ITEMS, "readonly");
-        const store = tx.objectStore(ITEMS);
-        const [batch, keys] = await Promise.all([
-          request(store.getAll(lower, READ_BATCH)),
-          request(store.getAllKeys(lower, READ_BATCH)),
-        ]);
+      const first = positionOf(firstKey);
+      const last = positionOf(lastKey);
+      for (let from = first; firstKey !== undefined && from <= last; from += READ_BATCH) {
+        const batch = await request(
+          db
+            .transaction(ITEMS, "readonly")
+            .objectStore(ITEMS)
+            .getAll(IDBKeyRange.bound([key, from], [key, from + READ_BATCH], false, true)),
+        );
         for (const value of batch) {
           if (typeof value !== "string") {
             this.mirrors.delete(key);
@@ -59,11 +67,13 @@ export class IndexedDbPreferences implements PreferencesStore {
           }
           values.push(value);
         }
-        if (first === null && keys.length > 0) first = positionOf(keys[0]);
-        if (batch.length < READ_BATCH) break;
-        lower = IDBKeyRange.bound([key, positionOf(keys[keys.length - 1])], [key, Infinity], true);
       }
-      this.mirrors.set(key, { values, first: first ?? 0 });
+      if (values.length !== (firstKey === undefined ? 0 : last - first + 1)) {
+        // Gaps between positions: the prepend arithmetic needs consecutive ones, so forget them.
+        this.mirrors.delete(key);
+        return { kind: "list", values };
+      }
+      this.mirrors.set(key, { values, first });
       return { kind: "list", values: values.slice() };
     } catch (error) {
       this.report(`Reading "${key}" failed`, error);
@@ -160,6 +170,14 @@ function addedInFront(previous: readonly string[], next: readonly string[]): num
     if (next[added + i] !== previous[i]) return -1;
   }
   return added;
+}
+
+function lastKeyOf(store: IDBObjectStore, range: IDBKeyRange): Promise<IDBValidKey | undefined> {
+  return new Promise((resolve, reject) => {
+    const cursor = store.openKeyCursor(range, "prev");
+    cursor.onsuccess = () => resolve(cursor.result?.key);
+    cursor.onerror = () => reject(cursor.error);
+  });
 }
 
 function positionOf(key: IDBValidKey | undefined): number {
