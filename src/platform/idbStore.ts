@@ -14,8 +14,12 @@ const LIST_MARK = "stringList";
 const READ_BATCH = 4000;
 
 interface Mirror {
-  values: string[];
-  /** Position of values[0]; values[i] sits at first + i. */
+  /**
+   * The list's elements, oldest first: the newest element is the last, so putting new elements in
+   * front is a push, not a copy of the whole list.
+   */
+  reversed: string[];
+  /** Position of the list's first (newest) element; the i-th element sits at first + i. */
   first: number;
 }
 
@@ -37,7 +41,7 @@ export class IndexedDbPreferences implements PreferencesStore {
       const db = await this.db;
       const mark = await request(db.transaction(META, "readonly").objectStore(META).get(key));
       if (mark === undefined) {
-        this.mirrors.set(key, { values: [], first: 0 });
+        this.mirrors.set(key, { reversed: [], first: 0 });
         return { kind: "absent" };
       }
       if (mark !== LIST_MARK)
@@ -73,8 +77,9 @@ export class IndexedDbPreferences implements PreferencesStore {
         this.mirrors.delete(key);
         return { kind: "list", values };
       }
-      this.mirrors.set(key, { values, first });
-      return { kind: "list", values: values.slice() };
+      const list = values.slice();
+      this.mirrors.set(key, { reversed: values.reverse(), first });
+      return { kind: "list", values: list };
     } catch (error) {
       this.report(`Reading "${key}" failed`, error);
       return { kind: "unreadable", reason: "the store could not be read" };
@@ -84,11 +89,11 @@ export class IndexedDbPreferences implements PreferencesStore {
   async setStringList(key: string, values: readonly string[]): Promise<boolean> {
     const next = values.slice();
     const mirror = this.mirrors.get(key);
-    const added = mirror ? addedInFront(mirror.values, next) : -1;
+    const added = mirror ? addedInFront(mirror.reversed, next) : -1;
     const newFirst = mirror && added >= 0 ? mirror.first - added : 0;
     // The mirror follows the intended state at once, so that the next call diffs against it even
     // before this write has committed.
-    this.mirrors.set(key, { values: next, first: newFirst });
+    this.mirrors.set(key, { reversed: next.slice().reverse(), first: newFirst });
     try {
       const db = await this.db;
       const tx = db.transaction([META, ITEMS], "readwrite");
@@ -143,7 +148,8 @@ export class IndexedDbPreferences implements PreferencesStore {
   /** Prepends to a list whose stored positions this tab knows, without reading it again. */
   private async prependKnown(key: string, mirror: Mirror, values: readonly string[]) {
     const first = mirror.first - values.length;
-    this.mirrors.set(key, { values: [...values, ...mirror.values], first });
+    for (let i = values.length - 1; i >= 0; i--) mirror.reversed.push(values[i] as string);
+    mirror.first = first;
     try {
       const db = await this.db;
       const tx = db.transaction([META, ITEMS], "readwrite");
@@ -162,12 +168,16 @@ export class IndexedDbPreferences implements PreferencesStore {
   }
 }
 
-/** How many elements `next` has in front of an unchanged `previous`, or -1 when it is not so. */
-function addedInFront(previous: readonly string[], next: readonly string[]): number {
-  const added = next.length - previous.length;
+/**
+ * How many elements `next` has in front of an unchanged previous list (given oldest first), or -1
+ * when it is not so.
+ */
+function addedInFront(previousReversed: readonly string[], next: readonly string[]): number {
+  const length = previousReversed.length;
+  const added = next.length - length;
   if (added < 0) return -1;
-  for (let i = 0; i < previous.length; i++) {
-    if (next[added + i] !== previous[i]) return -1;
+  for (let i = 0; i < length; i++) {
+    if (next[added + i] !== previousReversed[length - 1 - i]) return -1;
   }
   return added;
 }
