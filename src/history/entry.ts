@@ -13,15 +13,30 @@ export const HISTORY_KEY = "calculatorHistory";
 
 /**
  * The compact JSON of each entry, made once: an entry read from storage keeps the exact text it was
- * stored as, and a new one is encoded when it is first saved, never again.
+ * stored as, and a new one is encoded when it is first saved, never again. It rides on the entry
+ * under a symbol, which JSON ignores; a weak map over 100,000 entries would cost the collector far
+ * more.
  */
-const encoded = new WeakMap<object, string>();
+const ENCODED = Symbol("encoded");
+/** Set on an entry once the store holds it. */
+const STORED = Symbol("stored");
+
+type Marked = HistoryEntry & { [ENCODED]?: string; [STORED]?: true };
+
+function mark(entry: HistoryEntry, key: typeof ENCODED | typeof STORED, value: unknown): void {
+  Object.defineProperty(entry, key, {
+    value,
+    writable: true,
+    configurable: true,
+    enumerable: false,
+  });
+}
 
 export function encodeEntry(entry: HistoryEntry): string {
-  let text = encoded.get(entry);
+  let text = (entry as Marked)[ENCODED];
   if (text === undefined) {
     text = JSON.stringify(entry);
-    encoded.set(entry, text);
+    mark(entry, ENCODED, text);
   }
   return text;
 }
@@ -36,8 +51,17 @@ export function decodeEntry(text: string): HistoryEntry | null {
   }
   if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
   const entry = value as HistoryEntry;
-  encoded.set(entry, text);
+  mark(entry, ENCODED, text);
   return entry;
+}
+
+/** Whether the store is known to hold this entry. */
+export function isStored(entry: HistoryEntry): boolean {
+  return (entry as Marked)[STORED] === true;
+}
+
+export function markStored(entry: HistoryEntry, stored: boolean): void {
+  mark(entry, STORED, stored ? true : undefined);
 }
 
 export function makeEntry(calculation: string, at: Date): HistoryEntry {

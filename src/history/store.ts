@@ -1,8 +1,20 @@
 import type { PreferencesStore } from "../platform/Platform";
-import { decodeEntry, encodeEntry, HISTORY_KEY, type HistoryEntry } from "./entry";
+import {
+  decodeEntry,
+  encodeEntry,
+  HISTORY_KEY,
+  type HistoryEntry,
+  isStored,
+  markStored,
+} from "./entry";
 
-/** Decoding a long history is split into slices so that no task keeps the keypad waiting. */
-const DECODE_SLICE = 2000;
+/**
+ * Work on a long history runs in slices of about this many milliseconds, yielding between them, so
+ * that no task keeps a key press waiting (a slow phone is several times slower than a desktop).
+ */
+const SLICE_MS = 6;
+/** How many items run between two looks at the clock. */
+const CLOCK_STRIDE = 64;
 
 export type HistoryLoad =
   | { readonly kind: "absent" }
@@ -23,20 +35,43 @@ export function yieldToMain(): Promise<void> {
   });
 }
 
+/**
+ * Runs `work` on each item in order, yielding to the page whenever a slice has taken SLICE_MS.
+ * Stops early, answering false, when `work` answers false.
+ */
+export async function forEachInSlices<T>(
+  items: readonly T[],
+  work: (item: T, index: number) => boolean | undefined,
+): Promise<boolean> {
+  let sliceStart = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    if (i % CLOCK_STRIDE === 0 && i > 0 && performance.now() - sliceStart > SLICE_MS) {
+      await yieldToMain();
+      sliceStart = performance.now();
+    }
+    if (work(items[i] as T, i) === false) return false;
+  }
+  return true;
+}
+
 export async function readHistory(store: PreferencesStore): Promise<HistoryLoad> {
   const stored = await store.getStringList(HISTORY_KEY);
   if (stored.kind === "absent") return { kind: "absent" };
   if (stored.kind === "unreadable") return { kind: "failed", reason: stored.reason };
   const entries: HistoryEntry[] = new Array(stored.values.length);
-  for (let start = 0; start < stored.values.length; start += DECODE_SLICE) {
-    if (start > 0) await yieldToMain();
-    const end = Math.min(start + DECODE_SLICE, stored.values.length);
-    for (let i = start; i < end; i++) {
-      const entry = decodeEntry(stored.values[i] as string);
-      if (!entry) return { kind: "failed", reason: `element ${i} is not a JSON object` };
-      entries[i] = entry;
+  let failedAt = -1;
+  const complete = await forEachInSlices(stored.values, (text, i) => {
+    const entry = decodeEntry(text);
+    if (!entry) {
+      failedAt = i;
+      return false;
     }
-  }
+    // It came from the store, so no save needs to write it again.
+    markStored(entry, true);
+    entries[i] = entry;
+    return undefined;
+  });
+  if (!complete) return { kind: "failed", reason: `element ${failedAt} is not a JSON object` };
   return { kind: "loaded", entries };
 }
 
@@ -53,8 +88,6 @@ export function writeHistory(store: PreferencesStore, entries: readonly HistoryE
  */
 export class CalculatorHistory {
   private firstLoad: Promise<void> | null = null;
-  /** Entries known to be in the store, so a prepend writes only the newer ones. */
-  private readonly stored = new WeakSet<HistoryEntry>();
 
   constructor(
     private readonly store: PreferencesStore,
@@ -62,7 +95,8 @@ export class CalculatorHistory {
   ) {}
 
   /**
-   * Reads the stored list. `apply` receives the list to show (null: keep what is shown) and runs
+   * Reads the stored list. `apply` receives the list to show (it is not called when the stored list
+   * could not be read, which keeps what is shown) and runs
    * inside the caller's single redraw.
    */
   load(current: () => HistoryEntry[], apply: (entries: HistoryEntry[]) => void): Promise<void> {
@@ -76,10 +110,6 @@ export class CalculatorHistory {
         return;
       }
       const loaded = result.kind === "loaded" ? result.entries : [];
-      for (let i = 0; i < loaded.length; i++) {
-        if (i > 0 && i % DECODE_SLICE === 0) await yieldToMain();
-        this.stored.add(loaded[i] as HistoryEntry);
-      }
       // Only the first load can race with calculations made while it ran; later loads follow saves
       // that the store has already ordered before them.
       apply(isFirst ? [...current(), ...loaded] : loaded);
@@ -101,13 +131,13 @@ export class CalculatorHistory {
     await this.firstLoad;
     const fresh: HistoryEntry[] = [];
     for (const entry of current()) {
-      if (this.stored.has(entry)) break;
+      if (isStored(entry)) break;
       fresh.push(entry);
     }
     if (fresh.length === 0) return;
     // Marked before the write is awaited, so that a save started meanwhile does not write them again.
-    for (const entry of fresh) this.stored.add(entry);
+    for (const entry of fresh) markStored(entry, true);
     const ok = await this.store.prependStrings(HISTORY_KEY, fresh.map(encodeEntry));
-    if (!ok) for (const entry of fresh) this.stored.delete(entry);
+    if (!ok) for (const entry of fresh) markStored(entry, false);
   }
 }
