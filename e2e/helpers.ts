@@ -71,9 +71,9 @@ export async function captureEvents(page: Page): Promise<string[]> {
   return events;
 }
 
-/** The stored history list, read from the app's IndexedDB as the app would. */
-export async function storedHistory(page: Page): Promise<string[] | null> {
-  return page.evaluate(async () => {
+/** The string list stored under `key`, read from the app's IndexedDB as the app would. */
+export async function storedList(page: Page, key: string): Promise<string[] | null> {
+  return page.evaluate(async (listKey) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open("gst-calculator-preferences", 1);
       req.onsuccess = () => resolve(req.result);
@@ -84,15 +84,16 @@ export async function storedHistory(page: Page): Promise<string[] | null> {
       new Promise<T>((resolve) => {
         req.onsuccess = () => resolve(req.result);
       });
-    const mark = await get(tx.objectStore("lists").get("calculatorHistory"));
+    const mark = await get(tx.objectStore("lists").get(listKey));
     const items = await get(
-      tx
-        .objectStore("items")
-        .getAll(
-          IDBKeyRange.bound(["calculatorHistory", -Infinity], ["calculatorHistory", Infinity]),
-        ),
+      tx.objectStore("items").getAll(IDBKeyRange.bound([listKey, -Infinity], [listKey, Infinity])),
     );
     db.close();
     return mark === undefined ? null : (items as string[]);
-  });
+  }, key);
+}
+
+/** The stored history list. */
+export function storedHistory(page: Page): Promise<string[] | null> {
+  return storedList(page, "calculatorHistory");
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectLines, press, pressGst } from "./helpers";
+import { expectLines, press, pressGst, storedList } from "./helpers";
 
 const DEFAULT_KEYS = ["3%", "5%", "12%", "18%", "28%"];
 
@@ -30,27 +30,8 @@ async function expectKeys(page: Page, keys: string[]): Promise<void> {
 }
 
 /** The rates stored under "gstRates", or null when nothing is stored. */
-async function storedRates(page: Page): Promise<string[] | null> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open("gst-calculator-preferences", 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const tx = db.transaction(["lists", "items"], "readonly");
-    const get = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve) => {
-        req.onsuccess = () => resolve(req.result);
-      });
-    const mark = await get(tx.objectStore("lists").get("gstRates"));
-    const items = await get(
-      tx
-        .objectStore("items")
-        .getAll(IDBKeyRange.bound(["gstRates", -Infinity], ["gstRates", Infinity])),
-    );
-    db.close();
-    return mark === undefined ? null : (items as string[]);
-  });
+function storedRates(page: Page): Promise<string[] | null> {
+  return storedList(page, "gstRates");
 }
 
 /** Puts `text` on the clipboard and pastes it over the field's content, as a user would. */
