@@ -13,10 +13,23 @@ const TITLES = [
 
 const tools = (page: Page) => page.getByRole("navigation", { name: "Tools" });
 
-/** The drawer's code loads after the first paint; wait until a swipe would find it. */
+/** Wait until a swipe would find its strip: ours before the drawer is mounted, the drawer's after. */
 async function startWithDrawerReady(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("result-line")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelector('.calc-screen [class*=SwipeArea], [data-testid="drawer-edge"]') !==
+          null,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Once opened, the drawer's own swipe area takes over from ours. */
+async function startWithDrawerReadyAgain(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => document.querySelector(".calc-screen [class*=SwipeArea]") !== null),
@@ -68,8 +81,15 @@ test("a tap beside the panel closes the drawer", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "Calculator" })).toBeVisible();
 });
 
-test("a swipe in from the leading edge opens the drawer", async ({ page }) => {
+test("a swipe in from the leading edge opens the drawer, the first time and again", async ({
+  page,
+}) => {
   await startWithDrawerReady(page);
+  await swipeInFromLeadingEdge(page);
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+  await page.keyboard.press("Escape");
+  await expect(tools(page)).toHaveCount(0);
+  await startWithDrawerReadyAgain(page);
   await swipeInFromLeadingEdge(page);
   await expect(tools(page).getByRole("button")).toHaveText(TITLES);
 });

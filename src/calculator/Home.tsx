@@ -43,18 +43,22 @@ export function BusinessCalculator() {
       }),
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's code is fetched after the first paint, so a swipe finds it ready.
+  // The drawer is mounted on its first opening: mounting it costs a long task that would otherwise
+  // fall in the first second, when the user is already typing. Until then an edge strip of our own
+  // catches the swipe; after it, the drawer's own swipe area does.
   const [drawerWanted, setDrawerWanted] = useState(false);
   const screenRef = useRef<HTMLDivElement>(null);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     const route = app.navigator.initialRoute();
     if (route === "history") void state._navigateToHistory();
     else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
-    // After the first paint, fetch what the next taps need: the drawer (so a swipe finds it), the
-    // root themes, the history page and the rate dialog.
+    // After the first paint, fetch what the next taps need: the drawer, the root themes, the
+    // history page and the rate dialog.
     const idle = setTimeout(() => {
-      void Promise.all([drawer.preload(), preloadRootTheme()]).then(() => setDrawerWanted(true));
+      void drawer.preload();
+      void preloadRootTheme();
       void preloadHistory();
       void ratesDialog.preload();
     }, 300);
@@ -69,6 +73,27 @@ export function BusinessCalculator() {
 
   return (
     <div className="calc-screen" ref={screenRef}>
+      {!drawerWanted && (
+        <div
+          className="calc-edge"
+          data-testid="drawer-edge"
+          aria-hidden="true"
+          onTouchStart={(e) => {
+            const touch = e.touches[0];
+            swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+          }}
+          onTouchMove={(e) => {
+            const start = swipeStart.current;
+            const touch = e.touches[0];
+            if (!start || !touch) return;
+            const dx = touch.clientX - start.x;
+            if (dx > 12 && dx > Math.abs(touch.clientY - start.y)) {
+              swipeStart.current = null;
+              openDrawer();
+            }
+          }}
+        />
+      )}
       <header className="calc-appbar">
         <button
           type="button"
