@@ -62,11 +62,14 @@ function calculatorRootTheme(): Theme {
   });
 }
 
-const themes: Record<RootName, Theme> = {
-  start: startRootTheme(),
-  calculator: calculatorRootTheme(),
+const makers: Record<RootName, () => Theme> = {
+  start: startRootTheme,
+  calculator: calculatorRootTheme,
 };
+/** Each theme is made when its root is first shown, not when this module loads in the background. */
+const themes: Partial<Record<RootName, Theme>> = {};
 
 export default function RootTheme({ root, children }: { root: RootName; children: ReactNode }) {
+  themes[root] ??= makers[root]();
   return <ThemeProvider theme={themes[root]}>{children}</ThemeProvider>;
 }
