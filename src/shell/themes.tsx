@@ -66,8 +66,16 @@ const makers: Record<RootName, () => Theme> = {
   start: startRootTheme,
   calculator: calculatorRootTheme,
 };
-/** Each theme is made when its root is first shown, not when this module loads in the background. */
+/**
+ * Each theme is made in a task of its own after this module loads in the background (or when its
+ * root is first shown, if that comes first), so that no single task does it all.
+ */
 const themes: Partial<Record<RootName, Theme>> = {};
+for (const root of ["start", "calculator"] as const) {
+  setTimeout(() => {
+    themes[root] ??= makers[root]();
+  }, 0);
+}
 
 export default function RootTheme({ root, children }: { root: RootName; children: ReactNode }) {
   themes[root] ??= makers[root]();
