@@ -54,10 +54,18 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Custo
   const openTool = (entry: DrawerEntry, button: HTMLElement) => {
     platform.analytics.logEvent(entry.event);
     void navigator.push(toolPage(entry.route)).then(() => {
-      // Back on the calculator: focus returns to the entry the user left from.
-      requestAnimationFrame(() => {
-        if (button.isConnected) button.focus();
-      });
+      // Back on the calculator: focus returns to the entry the user left from, once the calculator
+      // is no longer inert under the page (a busy phone may take a few frames to get there).
+      let frames = 0;
+      const refocus = () => {
+        if (!button.isConnected) return;
+        if (button.closest("[inert]") && ++frames < 30) {
+          requestAnimationFrame(refocus);
+          return;
+        }
+        button.focus();
+      };
+      requestAnimationFrame(refocus);
     });
   };
 
