@@ -94,11 +94,7 @@ export class IndexedDbPreferences implements PreferencesStore {
     // The mirror follows the intended state at once, so that the next call diffs against it even
     // before this write has committed.
     this.mirrors.set(key, { reversed: next.slice().reverse(), first: newFirst });
-    try {
-      const db = await this.db;
-      const tx = db.transaction([META, ITEMS], "readwrite");
-      tx.objectStore(META).put(LIST_MARK, key);
-      const items = tx.objectStore(ITEMS);
+    return this.writeList(key, (items) => {
       if (added >= 0) {
         for (let i = 0; i < added; i++) items.put(next[i], [key, newFirst + i]);
       } else {
@@ -107,13 +103,7 @@ export class IndexedDbPreferences implements PreferencesStore {
           items.put(value, [key, i]);
         });
       }
-      await done(tx);
-      return true;
-    } catch (error) {
-      this.mirrors.delete(key);
-      this.report(`Writing "${key}" failed`, error);
-      return false;
-    }
+    });
   }
 
   async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
@@ -146,18 +136,27 @@ export class IndexedDbPreferences implements PreferencesStore {
     }
   }
   /** Prepends to a list whose stored positions this tab knows, without reading it again. */
-  private async prependKnown(key: string, mirror: Mirror, values: readonly string[]) {
+  private prependKnown(key: string, mirror: Mirror, values: readonly string[]) {
     const first = mirror.first - values.length;
     for (let i = values.length - 1; i >= 0; i--) mirror.reversed.push(values[i] as string);
     mirror.first = first;
+    return this.writeList(key, (items) => {
+      values.forEach((value, i) => {
+        items.put(value, [key, first + i]);
+      });
+    });
+  }
+
+  /**
+   * Marks `key` as a list and lets `fill` write its elements, all in one transaction. On failure
+   * the mirror is forgotten, so the next write does not diff against a state that never landed.
+   */
+  private async writeList(key: string, fill: (items: IDBObjectStore) => void): Promise<boolean> {
     try {
       const db = await this.db;
       const tx = db.transaction([META, ITEMS], "readwrite");
       tx.objectStore(META).put(LIST_MARK, key);
-      const items = tx.objectStore(ITEMS);
-      values.forEach((value, i) => {
-        items.put(value, [key, first + i]);
-      });
+      fill(tx.objectStore(ITEMS));
       await done(tx);
       return true;
     } catch (error) {
