@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { CHROMIUM_ARGS } from "./e2e/chromium.mjs";
 
 // The end-to-end runner (e2e/run.mjs) resolves Chromium and sets CHROMIUM_PATH before Playwright starts.
 const executablePath = process.env.CHROMIUM_PATH;
@@ -21,14 +22,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: externalBaseUrl

@@ -27,7 +27,7 @@ import { loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { findChromium } from "../e2e/chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
 import { probe } from "./probe.mjs";
 import { startServer } from "./server.mjs";
 import { scriptSize } from "./size.mjs";
@@ -68,15 +68,6 @@ const TYPING = ["2", "+", "3", "4", "×", "5", "6", "-", "7", "8", "9", "AC", "1
 const APP = "/";
 const PLAIN_PAGE = "/plain/";
 
-const LAUNCH_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 const sleep = (/** @type {number} */ msec) => new Promise((r) => setTimeout(r, msec));
 const log = (/** @type {string} */ line) => console.log(line);
 
@@ -93,7 +84,7 @@ async function main() {
   const size = scriptSize(DIST);
 
   const server = await startServer({ appDir: DIST, plainDir: PLAIN });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const bench = new Bench(browser, server.origin);
   /** @type {Record<string, any>} */
   const figures = {

@@ -3,6 +3,19 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
+/**
+ * Flags for every launch: without the background-networking ones Chromium keeps trying hosts that a
+ * closed network refuses.
+ */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
 export function findChromium() {
