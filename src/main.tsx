@@ -3,9 +3,9 @@ import { createRoot } from "react-dom/client";
 import type { Platform } from "./platform/Platform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { createWebPlatform } from "./platform/web";
-import { DialogHost } from "./shell/app";
+import { DialogHost } from "./ui/app";
 import { MyApp } from "./shell/MyApp";
-import { Navigator } from "./shell/navigation";
+import { Navigator } from "./ui/navigation";
 
 /** Start-up: the platform services first, then the application root. */
 async function main(): Promise<void> {

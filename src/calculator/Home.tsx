@@ -1,7 +1,7 @@
 import "./calculator.css";
 import { memo, Suspense, useEffect, useRef, useState } from "react";
-import { useApp } from "../shell/app";
-import { Icon } from "../shell/icons";
+import { useApp } from "../ui/app";
+import { Icon } from "../ui/icons";
 import {
   historyPage,
   isToolRoute,
@@ -11,11 +11,11 @@ import {
   RootTheme,
   toolPage,
 } from "../shell/pages";
-import { preloadable } from "../shell/preloadable";
-import { useCreateState, useRedraw, useRedrawValue } from "../shell/state";
+import { preloadable } from "../ui/preloadable";
+import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
 import { _BusinessCalculatorState, type KeyDescription } from "./homeState";
 import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
-import { gstKeyLabel } from "./logic/gst";
+import { gstKeyLabel } from "./gst.logic";
 
 const drawer = preloadable(() => import("../shell/drawer"));
 const CustomDrawer = drawer.Component;

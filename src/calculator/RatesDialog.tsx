@@ -8,9 +8,9 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState } from "react";
-import { useApp } from "../shell/app";
+import { useApp } from "../ui/app";
 import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
-import { rateFieldTexts, rateFromField } from "./ratesForm";
+import { rateFieldTexts, rateFromField } from "./ratesForm.logic";
 
 /** Button labels read as written, not in capitals. */
 const AS_WRITTEN = { textTransform: "none" } as const;

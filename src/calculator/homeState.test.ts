@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HISTORY_KEY } from "../history/entry";
+import { HISTORY_KEY } from "../history/entry.logic";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { _BusinessCalculatorState, GST_RATES_KEY } from "./homeState";
 import { KEY_ROWS, MEMORY_ROW } from "./keys";

@@ -1,12 +1,12 @@
-import { type HistoryEntry, makeEntry } from "../history/entry";
+import { type HistoryEntry, makeEntry } from "../history/entry.logic";
 import { CalculatorHistory } from "../history/store";
 import { doubleText, readNumberText, readNumberTextStrict } from "../numbers";
 import type { Platform } from "../platform/Platform";
-import { ScreenState } from "../shell/state";
-import { formatIndianCurrency, isResultMessage, WordsConverter } from "./logic/amounts";
-import { evaluateCalculation } from "./logic/calculate";
-import { computeGst } from "./logic/gst";
-import { buildShareText } from "./shareText";
+import { ScreenState } from "../ui/state";
+import { formatIndianCurrency, isResultMessage, WordsConverter } from "./amounts.logic";
+import { evaluateCalculation } from "./calculate.logic";
+import { computeGst } from "./gst.logic";
+import { buildShareText } from "./shareText.logic";
 
 export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
 export const GST_RATES_KEY = "gstRates";

@@ -16,10 +16,10 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { format } from "date-fns";
 import { memo, useRef } from "react";
 import type { Platform } from "../platform/Platform";
-import { useApp } from "../shell/app";
-import { ScreenState, useScreenState } from "../shell/state";
-import { type HistoryEntry, timestampValue } from "./entry";
-import { sortNewestFirst } from "./order";
+import { useApp } from "../ui/app";
+import { ScreenState, useScreenState } from "../ui/state";
+import { type HistoryEntry, timestampValue } from "./entry.logic";
+import { sortNewestFirst } from "./order.logic";
 import { writeHistory } from "./store";
 
 const SCREEN_COLOUR = "#22252D";

@@ -6,7 +6,7 @@ import {
   type HistoryEntry,
   isStored,
   markStored,
-} from "./entry";
+} from "./entry.logic";
 
 /**
  * Work on a long history runs in slices of about this many milliseconds, yielding between them, so

@@ -1,7 +1,7 @@
 import { Suspense } from "react";
 import { BusinessCalculator } from "../calculator/Home";
-import { AppContext, type AppServices, useDialogs } from "./app";
-import { NavigatorContext, usePages } from "./navigation";
+import { AppContext, type AppServices, useDialogs } from "../ui/app";
+import { NavigatorContext, usePages } from "../ui/navigation";
 import { RootTheme } from "./pages";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */

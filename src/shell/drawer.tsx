@@ -11,7 +11,7 @@ import ListItemText from "@mui/material/ListItemText";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
-import { useApp } from "./app";
+import { useApp } from "../ui/app";
 import { type ToolRoute, toolPage } from "./pages";
 
 export interface CustomDrawerProps {

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
-import type { HistoryEntry } from "../history/entry";
-import type { PageRoute } from "./navigation";
-import { preloadable } from "./preloadable";
+import type { HistoryEntry } from "../history/entry.logic";
+import type { PageRoute } from "../ui/navigation";
+import { preloadable } from "../ui/preloadable";
 
 /** The tools behind the drawer, by route; each loads on demand. */
 export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;

@@ -15,7 +15,7 @@ import {
 } from "@material/material-color-utilities";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import type { RootName } from "./navigation";
+import type { RootName } from "../ui/navigation";
 
 const INTER = 'Inter, "Helvetica Neue", Arial, sans-serif';
 

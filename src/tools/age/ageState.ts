@@ -1,4 +1,4 @@
-import { ScreenState } from "../../shell/state";
+import { ScreenState } from "../../ui/state";
 import {
   ageText,
   dateText,

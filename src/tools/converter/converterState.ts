@@ -1,4 +1,4 @@
-import { ScreenState } from "../../shell/state";
+import { ScreenState } from "../../ui/state";
 import { type Conversion, converterResultLine, readConverterInput } from "./converter.logic";
 
 /**

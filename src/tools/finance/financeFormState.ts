@@ -1,5 +1,5 @@
-import { ScreenState } from "../../shell/state";
-import { FieldGroup } from "./fieldGroup";
+import { ScreenState } from "../../ui/state";
+import { FieldGroup } from "./fieldGroup.logic";
 
 /**
  * What the loan and SIP states share: three text fields validated together as

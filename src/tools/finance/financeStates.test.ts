@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { _MortgageCalculatorScreenState } from "../loan/loanState";
 import { _SIPCalculatorScreenState } from "../sip/sipState";
-import { EMPTY_FIELD_ERROR } from "./fieldGroup";
+import { EMPTY_FIELD_ERROR } from "./fieldGroup.logic";
 
 function started<T extends { initState(): void; subscribe(l: () => void): () => void }>(state: T) {
   state.initState();

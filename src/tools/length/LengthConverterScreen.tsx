@@ -1,4 +1,4 @@
-import { useScreenState } from "../../shell/state";
+import { useScreenState } from "../../ui/state";
 import { ConverterScreen } from "../converter/ConverterScreen";
 import { _LengthConverterScreenState } from "./lengthState";
 

@@ -1,6 +1,6 @@
 import { blue } from "@mui/material/colors";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { useScreenState } from "../../shell/state";
+import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
 import { _MortgageCalculatorScreenState, type MortgageField } from "./loanState";

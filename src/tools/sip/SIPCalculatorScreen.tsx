@@ -1,4 +1,4 @@
-import { useScreenState } from "../../shell/state";
+import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
 import { _SIPCalculatorScreenState, type SIPField } from "./sipState";

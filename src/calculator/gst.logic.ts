@@ -1,4 +1,4 @@
-import { doubleText, readNumberText, twoDecimalText, wholeNumberText } from "../../numbers";
+import { doubleText, readNumberText, twoDecimalText, wholeNumberText } from "../numbers";
 
 /**
  * The label of a GST key: a whole rate as its integer digits ("3%", "0%", "28%"; also "0%" for

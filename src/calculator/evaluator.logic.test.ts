@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { evaluate } from "mathjs";
 import { describe, expect, it } from "vitest";
-import { EvaluationError, evaluateExpression } from "./evaluator";
+import { EvaluationError, evaluateExpression } from "./evaluator.logic";
 
 describe("evaluateExpression", () => {
   it.each<[string, number]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rateFieldTexts, rateFromField } from "./ratesForm";
+import { rateFieldTexts, rateFromField } from "./ratesForm.logic";
 
 describe("rateFromField", () => {
   it.each<[string, number]>([

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { type Evaluation, evaluateCalculation } from "./calculate";
-import { EvaluationError } from "./evaluator";
-import { rewriteForEvaluation } from "./percent";
+import { type Evaluation, evaluateCalculation } from "./calculate.logic";
+import { EvaluationError } from "./evaluator.logic";
+import { rewriteForEvaluation } from "./percent.logic";
 
 const ok = (resultText: string): Evaluation => ({ kind: "ok", resultText });
 const failed: Evaluation = { kind: "failed" };

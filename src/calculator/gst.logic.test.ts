@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { computeGst, type GstOutcome, gstKeyLabel } from "./gst";
+import { computeGst, type GstOutcome, gstKeyLabel } from "./gst.logic";
 
 const ok = (cgst: string, sgst: string, total: string, result: string): GstOutcome => ({
   kind: "ok",

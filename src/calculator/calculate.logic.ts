@@ -1,6 +1,6 @@
-import { twoDecimalText, wholeNumberText } from "../../numbers";
-import { EvaluationError, evaluateExpression } from "./evaluator";
-import { rewriteForEvaluation } from "./percent";
+import { twoDecimalText, wholeNumberText } from "../numbers";
+import { EvaluationError, evaluateExpression } from "./evaluator.logic";
+import { rewriteForEvaluation } from "./percent.logic";
 
 export type Evaluation =
   { kind: "failed" } | { kind: "notFinite" } | { kind: "ok"; resultText: string };

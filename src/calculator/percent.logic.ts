@@ -1,5 +1,5 @@
-import { doubleText, readNumberText } from "../../numbers";
-import { EvaluationError } from "./evaluator";
+import { doubleText, readNumberText } from "../numbers";
+import { EvaluationError } from "./evaluator.logic";
 
 /** "a+b%" or "a-b%": b percent of the number right before it, added or taken off. */
 const PERCENT_OF_PRECEDING = /([\d.]+)([+-])([\d.]+)%/g;

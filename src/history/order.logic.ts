@@ -1,4 +1,4 @@
-import { type HistoryEntry, timestampValue } from "./entry";
+import { type HistoryEntry, timestampValue } from "./entry.logic";
 
 /**
  * Orders two timestamp readings newest first; a timestamp that could not be read (NaN) goes after

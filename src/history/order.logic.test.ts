@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { HistoryEntry } from "./entry";
-import { isNewestFirst, sortNewestFirst } from "./order";
+import type { HistoryEntry } from "./entry.logic";
+import { isNewestFirst, sortNewestFirst } from "./order.logic";
 
 const entry = (timestamp: unknown, calculation = String(timestamp)): HistoryEntry =>
   ({ calculation, timestamp }) as HistoryEntry;

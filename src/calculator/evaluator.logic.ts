@@ -1,4 +1,4 @@
-import { readNumberText } from "../../numbers";
+import { readNumberText } from "../numbers";
 
 /** The expression is not well-formed arithmetic. */
 export class EvaluationError extends Error {
