@@ -3,8 +3,8 @@ import { createRoot } from "react-dom/client";
 import type { Platform } from "./platform/Platform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { createWebPlatform } from "./platform/web";
-import { DialogHost } from "./ui/app";
 import { MyApp } from "./shell/MyApp";
+import { DialogHost } from "./ui/app";
 import { Navigator } from "./ui/navigation";
 
 /** Start-up: the platform services first, then the application root. */

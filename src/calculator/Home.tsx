@@ -1,47 +1,42 @@
 import "./calculator.css";
-import { memo, Suspense, useEffect, useRef, useState } from "react";
+import { type ComponentType, memo, useEffect, useRef, useState } from "react";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
-import {
-  historyPage,
-  isToolRoute,
-  preloadHistory,
-  preloadRootTheme,
-  preloadTools,
-  RootTheme,
-  toolPage,
-} from "../shell/pages";
-import { preloadable } from "../ui/preloadable";
 import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
-import { _BusinessCalculatorState, type KeyDescription } from "./homeState";
-import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
 import { gstKeyLabel } from "./gst.logic";
+import {
+  _BusinessCalculatorState,
+  type CalculatorServices,
+  type KeyDescription,
+} from "./homeState";
+import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
 
-const drawer = preloadable(() => import("../shell/drawer"));
-const CustomDrawer = drawer.Component;
-const ratesDialog = preloadable(() => import("./RatesDialog"));
-const RatesDialog = ratesDialog.Component;
+export interface DrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** The calculator screen's element: the drawer lives inside it, not over the whole app. */
+  container: HTMLElement | null;
+}
+
+/** What the app around the calculator gives it: the pages it opens and the drawer to the tools. */
+export interface CalculatorShell extends CalculatorServices {
+  /** The drawer, ready to render in the calculator's theme; mounted on its first opening. */
+  readonly Drawer: ComponentType<DrawerProps>;
+  /** Opens the page the address named at start-up, if any. */
+  openStartPage(calculator: _BusinessCalculatorState): void;
+  /** Fetches what the next taps need; called once the first screen is painted. */
+  preloadPages(): void;
+  /** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
+  preloadTools(): void;
+}
 
 /** The home screen: the display over the keypad, with the drawer to the tools. */
-export function BusinessCalculator() {
+export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   const app = useApp();
   // Only the display and the GST rows redraw with the state: a key press must not re-render the
   // app bar, the keypad or the drawer.
-  const state = useCreateState(
-    () =>
-      new _BusinessCalculatorState(app.platform, {
-        shareLink: app.shareLink,
-        openHistory: (history) => app.navigator.push(historyPage(history)),
-        openRatesDialog: (calculator) =>
-          app.dialogs.show((close) => (
-            <Suspense fallback={null}>
-              <RootTheme root="calculator">
-                <RatesDialog state={calculator} close={close} />
-              </RootTheme>
-            </Suspense>
-          )),
-      }),
-  );
+  const state = useCreateState(() => new _BusinessCalculatorState(app.platform, shell));
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is mounted on its first opening: mounting it costs a long task that would otherwise
   // fall in the first second, when the user is already typing. Until then an edge strip of our own
@@ -51,22 +46,14 @@ export function BusinessCalculator() {
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
-    const route = app.navigator.initialRoute();
-    if (route === "history") void state._navigateToHistory();
-    else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
-    // After the first paint, fetch what the next taps need: the drawer, the root themes, the
-    // history page and the rate dialog.
-    const idle = setTimeout(() => {
-      void drawer.preload();
-      void preloadRootTheme();
-      void preloadHistory();
-      void ratesDialog.preload();
-    }, 300);
+    shell.openStartPage(state);
+    // After the first paint, fetch what the next taps need.
+    const idle = setTimeout(() => shell.preloadPages(), 300);
     return () => clearTimeout(idle);
-  }, [app.navigator, state]);
+  }, [shell, state]);
 
   const openDrawer = () => {
-    preloadTools();
+    shell.preloadTools();
     setDrawerWanted(true);
     setDrawerOpen(true);
   };
@@ -124,16 +111,12 @@ export function BusinessCalculator() {
       <Display state={state} />
       <RatesKeypad state={state} />
       {drawerWanted && (
-        <Suspense fallback={null}>
-          <RootTheme root="calculator">
-            <CustomDrawer
-              open={drawerOpen}
-              onOpen={openDrawer}
-              onClose={() => setDrawerOpen(false)}
-              container={screenRef.current}
-            />
-          </RootTheme>
-        </Suspense>
+        <shell.Drawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={() => setDrawerOpen(false)}
+          container={screenRef.current}
+        />
       )}
     </div>
   );
@@ -177,7 +160,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         className="calc-line calc-expression"
         testId="expression-line"
         name={`Copy expression ${state._expression}`}
-        onCopy={() => state._copyExpression()}
+        onCopy={() => state.copyExpression()}
       >
         {`${state._memoryText}         ${state._expression}`}
       </CopyLine>
@@ -193,7 +176,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         className="calc-line calc-result"
         testId="result-line"
         name={`Copy result ${state._result}`}
-        onCopy={() => state._copyResult()}
+        onCopy={() => state.copyResult()}
       >
         {state.resultLine()}
       </CopyLine>
@@ -202,7 +185,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
           type="button"
           className="icon-button calc-share"
           aria-label="Share"
-          onClick={() => state._onShare()}
+          onClick={() => state.onShare()}
         >
           <Icon name="share" size={20} />
         </button>
@@ -210,7 +193,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
           className="calc-words-text"
           testId="words-line"
           name="Copy words"
-          onCopy={() => state._copyWords()}
+          onCopy={() => state.copyWords()}
         >
           {state.wordsLine()}
         </CopyLine>
@@ -233,13 +216,13 @@ const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalcu
         label=" GST +"
         name="GST +"
         rates={gstRates}
-        onTap={(r) => state._pressGstKey(r, true)}
+        onTap={(r) => state.pressGstKey(r, true)}
       />
       <GstRow
         label=" GST - "
         name="GST -"
         rates={gstRates}
-        onTap={(r) => state._pressGstKey(r, false)}
+        onTap={(r) => state.pressGstKey(r, false)}
       />
       <KeyRow state={state} keys={MEMORY_ROW} isMemoryRow />
       {KEY_ROWS.map((keys) => (
@@ -298,7 +281,7 @@ function KeyRow({
           type="button"
           aria-label={keyName(key.label)}
           className={`key key-${keyKind(key)}${isMemoryRow ? " key-memory" : ""}${key.label === "=" ? " key-equals" : ""}`}
-          onClick={() => state._pressKey(key)}
+          onClick={() => state.pressKey(key)}
         >
           {key.label}
         </button>

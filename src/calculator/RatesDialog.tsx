@@ -8,9 +8,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState } from "react";
-import { useApp } from "../ui/app";
-import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
-import { rateFieldTexts, rateFromField } from "./ratesForm.logic";
+import type { _BusinessCalculatorState } from "./homeState";
+import { rateFieldTexts } from "./ratesForm.logic";
 
 /** Button labels read as written, not in capitals. */
 const AS_WRITTEN = { textTransform: "none" } as const;
@@ -34,7 +33,6 @@ export default function RatesDialog({
   state: _BusinessCalculatorState;
   close: () => void;
 }) {
-  const { platform } = useApp();
   const nextId = useRef(0);
   const field = (text: string): RateField => ({ id: nextId.current++, text });
   const [fields, setFields] = useState<RateField[]>(() =>
@@ -63,26 +61,19 @@ export default function RatesDialog({
 
   const deleteRate = (index: number) => {
     if (!open) return;
-    state._gstRates.splice(index, 1);
+    state.deleteRate(index);
     focusAfterDelete.current = index;
     setFields(fields.filter((_, i) => i !== index));
   };
 
   const addRate = () => {
     if (!open) return;
-    if (state._gstRates.length >= MAX_GST_RATES) {
-      platform.toast.show(`You can only add ${MAX_GST_RATES} rates`);
-      return;
-    }
-    state._gstRates.push(0.0);
-    setFields([...fields, field("0.0")]);
+    if (state.addRate()) setFields([...fields, field(rateFieldTexts([0.0])[0] as string)]);
   };
 
   const save = () => {
     if (!open) return;
-    state._gstRates = fields.map((f) => rateFromField(f.text));
-    void state._saveGSTRates();
-    state._updateGSTRatesUI();
+    state.saveRates(fields.map((f) => f.text));
     dismiss();
   };
 

@@ -26,7 +26,7 @@ function press(state: _BusinessCalculatorState, ...labels: string[]) {
   for (const label of labels) {
     const key = allKeys.find((k) => k.label === label);
     if (!key) throw new Error(`no key ${label}`);
-    state._pressKey(key);
+    state.pressKey(key);
   }
 }
 
@@ -134,7 +134,7 @@ describe("press feedback", () => {
     const { state, platform } = setUp();
     press(state, "1", "0", "0", "0");
     platform.feedbackLog.length = 0;
-    state._pressGstKey(18, true);
+    state.pressGstKey(18, true);
     expect(platform.feedbackLog).toEqual(["vibrate 80"]);
     expect(state._result).toBe("1180.00");
   });
@@ -296,9 +296,9 @@ describe("copying and sharing", () => {
   it("copies each line with its event and toast", () => {
     const { state, platform } = setUp();
     press(state, "1", "2", "×", "3", "=");
-    state._copyExpression();
-    state._copyResult();
-    state._copyWords();
+    state.copyExpression();
+    state.copyResult();
+    state.copyWords();
     expect(platform.clipboardTexts).toEqual(["36", "36", "Thirty Six   Rupees"]);
     expect(platform.toasts).toEqual(["Expression copied!", "Result copied!", "Words copied!"]);
     expect(platform.events).toEqual([
@@ -312,7 +312,7 @@ describe("copying and sharing", () => {
   it("copies the held result text, not the grouped display", () => {
     const { state, platform } = setUp();
     state._result = "1234567.89";
-    state._copyResult();
+    state.copyResult();
     expect(platform.clipboardTexts).toEqual(["1234567.89"]);
   });
 
@@ -320,7 +320,7 @@ describe("copying and sharing", () => {
     const { state, platform } = setUp();
     press(state, "1", "0", "0", "0");
     state._calculateGST(18);
-    state._onShare();
+    state.onShare();
     expect(platform.shared).toEqual([
       "Original: 1000\n CGST: 90.00\n SGST: 90.00\n Total GST: 180.00\nNet Result: 1180.00 \n" +
         "In Words: One Thousand One Hundred  and Eighty    Rupees \n\n\n" +
@@ -332,7 +332,7 @@ describe("copying and sharing", () => {
   it("shares right after start-up", () => {
     const { state, platform } = setUp();
     state.initState();
-    state._onShare();
+    state.onShare();
     expect(platform.shared[0]).toBe(
       `Original: \nNet Result: 0 \nIn Words: Zero Rupees \n\n\nGet this app! Easy GST calculations ${LINK}`,
     );
@@ -341,9 +341,9 @@ describe("copying and sharing", () => {
   it("copies and shares nothing in words while the result is a message", () => {
     const { state, platform } = setUp();
     state._calculateGST(18);
-    state._copyWords();
-    state._onShare();
-    state._copyResult();
+    state.copyWords();
+    state.onShare();
+    state.copyResult();
     expect(platform.shared).toEqual([]);
     expect(platform.clipboardTexts).toEqual(["Enter a value first"]);
     expect(platform.toasts).toEqual(["Result copied!"]);
@@ -471,5 +471,50 @@ describe("stored history", () => {
     await state._navigateToHistory();
     expect(opened[0]).toBe(shown);
     expect(state._history).toEqual([]);
+  });
+});
+
+describe("rate settings operations", () => {
+  type Step = ["delete", number] | ["add"] | ["save", string[]];
+  it.each<[string, number[], Step[], number[], string[], string[] | null]>([
+    ["delete the middle row", [3, 5, 12], [["delete", 1]], [3, 12], [], null],
+    ["add a row of 0.0", [3, 5], [["add"]], [3, 5, 0], [], null],
+    [
+      "add beyond six rows",
+      [1, 2, 3, 4, 5, 6],
+      [["add"]],
+      [1, 2, 3, 4, 5, 6],
+      ["You can only add 6 rates"],
+      null,
+    ],
+    [
+      "save reads each field, unreadable as 0.0",
+      [3, 5, 12],
+      [["save", ["18", "12.50", "abc"]]],
+      [18, 12.5, 0],
+      [],
+      ["18.0", "12.5", "0.0"],
+    ],
+    [
+      "delete then add then save",
+      [3, 5],
+      [["delete", 0], ["add"], ["save", ["5", "7"]]],
+      [5, 7],
+      [],
+      ["5.0", "7.0"],
+    ],
+  ])("%s", async (_name, initial, steps, rates, toasts, stored) => {
+    const { state, platform } = setUp();
+    state._gstRates = [...initial];
+    for (const step of steps) {
+      if (step[0] === "delete") state.deleteRate(step[1]);
+      else if (step[0] === "add") state.addRate();
+      else state.saveRates(step[1]);
+    }
+    await settle();
+    expect(state._gstRates).toEqual(rates);
+    expect(platform.toasts).toEqual(toasts);
+    const saved = await platform.preferences.getStringList(GST_RATES_KEY);
+    expect(saved.kind === "list" ? saved.values : null).toEqual(stored);
   });
 });

@@ -6,6 +6,7 @@ import { ScreenState } from "../ui/state";
 import { formatIndianCurrency, isResultMessage, WordsConverter } from "./amounts.logic";
 import { evaluateCalculation } from "./calculate.logic";
 import { computeGst } from "./gst.logic";
+import { rateFromField } from "./ratesForm.logic";
 import { buildShareText } from "./shareText.logic";
 
 export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
@@ -240,6 +241,31 @@ export class _BusinessCalculatorState extends ScreenState {
     this.setState();
   }
 
+  /**
+   * The rate dialog's row delete: the rates change at once (Cancel keeps it), and the keys show it
+   * at the next redraw.
+   */
+  deleteRate(index: number): void {
+    this._gstRates.splice(index, 1);
+  }
+
+  /** The rate dialog's "Add Rate": a 0.0 row, or a toast when the rows are full. */
+  addRate(): boolean {
+    if (this._gstRates.length >= MAX_GST_RATES) {
+      this.platform.toast.show(`You can only add ${MAX_GST_RATES} rates`);
+      return false;
+    }
+    this._gstRates.push(0.0);
+    return true;
+  }
+
+  /** The rate dialog's Save: each field's text read as a rate, stored, and shown on the keys. */
+  saveRates(fieldTexts: readonly string[]): void {
+    this._gstRates = fieldTexts.map(rateFromField);
+    void this._saveGSTRates();
+    this._updateGSTRatesUI();
+  }
+
   // ---- history ----
 
   _loadHistory(): Promise<void> {
@@ -285,23 +311,23 @@ export class _BusinessCalculatorState extends ScreenState {
     return this._wordsConverter.numberToWords(value);
   }
 
-  _copyExpression(): void {
+  copyExpression(): void {
     this.platform.analytics.logEvent("exp_copied");
     this.copy(this._expression, "Expression copied!");
   }
 
-  _copyResult(): void {
+  copyResult(): void {
     this.platform.analytics.logEvent("Result_copied");
     this.copy(this._result, "Result copied!");
   }
 
-  _copyWords(): void {
+  copyWords(): void {
     this.platform.analytics.logEvent("Words_copied");
     if (isResultMessage(this._result)) return;
     this.copy(this.wordsLine(), "Words copied!");
   }
 
-  _onShare(): void {
+  onShare(): void {
     this.platform.analytics.logEvent("_shareCalculatorInfo");
     this._shareCalculatorInfo();
   }
@@ -330,7 +356,7 @@ export class _BusinessCalculatorState extends ScreenState {
   // ---- keys ----
 
   /** A keypad key: its call, then its feedback, in the order the keypad promises. */
-  _pressKey(key: KeyDescription): void {
+  pressKey(key: KeyDescription): void {
     if (key.action) {
       key.action(this);
       this.platform.feedback.lightImpact();
@@ -342,7 +368,7 @@ export class _BusinessCalculatorState extends ScreenState {
   }
 
   /** A GST key: the row's handler with the key's rate, then an 80 ms pulse. */
-  _pressGstKey(rate: number, isAddingGST: boolean): void {
+  pressGstKey(rate: number, isAddingGST: boolean): void {
     this._calculateGST(rate, { isAddingGST });
     this.platform.feedback.vibrate(80);
   }

@@ -33,10 +33,10 @@ const AS_WRITTEN = { textTransform: "none" } as const;
  */
 export class _HistoryScreenState extends ScreenState {
   /** Answers the open delete-all question; null while no question is shown. */
-  _answerDeleteAll: ((confirmed: boolean) => void) | null = null;
-  _snackBarOpen = false;
+  answerDeleteAll: ((confirmed: boolean) => void) | null = null;
+  snackBarOpen = false;
   /** Counts the snack bars shown, so that each delete shows a fresh one with its full time. */
-  _snackBarCount = 0;
+  snackBarCount = 0;
 
   constructor(
     readonly history: HistoryEntry[],
@@ -46,17 +46,17 @@ export class _HistoryScreenState extends ScreenState {
   }
 
   /** Newest first, in place; cheap when the list is already in order. */
-  _sortHistory(): void {
+  sortHistory(): void {
     sortNewestFirst(this.history);
   }
 
   /** Asks before deleting everything; Cancel or dismissing the question changes nothing. */
   async _deleteAllHistory(): Promise<void> {
     // A second tap before the question shows answers the first one with "no".
-    this._answerDeleteAll?.(false);
+    this.answerDeleteAll?.(false);
     const confirmed = await new Promise<boolean>((resolve) =>
       this.setState(() => {
-        this._answerDeleteAll = resolve;
+        this.answerDeleteAll = resolve;
       }),
     );
     if (!confirmed) return;
@@ -65,23 +65,23 @@ export class _HistoryScreenState extends ScreenState {
       void this._saveHistory();
     });
     this.setState(() => {
-      this._snackBarOpen = true;
-      this._snackBarCount++;
+      this.snackBarOpen = true;
+      this.snackBarCount++;
     });
   }
 
   /** Closes the delete-all question with its answer. */
-  _answer(confirmed: boolean): void {
-    const answer = this._answerDeleteAll;
+  answer(confirmed: boolean): void {
+    const answer = this.answerDeleteAll;
     this.setState(() => {
-      this._answerDeleteAll = null;
+      this.answerDeleteAll = null;
     });
     answer?.(confirmed);
   }
 
-  _hideSnackBar(): void {
+  hideSnackBar(): void {
     this.setState(() => {
-      this._snackBarOpen = false;
+      this.snackBarOpen = false;
     });
   }
 
@@ -96,7 +96,7 @@ export class _HistoryScreenState extends ScreenState {
 export default function HistoryScreen({ history }: { history: HistoryEntry[] }) {
   const app = useApp();
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform));
-  state._sortHistory();
+  state.sortHistory();
 
   return (
     <div className="history-screen">
@@ -129,8 +129,8 @@ export default function HistoryScreen({ history }: { history: HistoryEntry[] }) 
       </AppBar>
       <HistoryList history={state.history} count={state.history.length} />
       <Dialog
-        open={state._answerDeleteAll !== null}
-        onClose={() => state._answer(false)}
+        open={state.answerDeleteAll !== null}
+        onClose={() => state.answer(false)}
         aria-labelledby="delete-all-title"
         aria-describedby="delete-all-text"
       >
@@ -141,21 +141,21 @@ export default function HistoryScreen({ history }: { history: HistoryEntry[] }) 
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button sx={AS_WRITTEN} onClick={() => state._answer(false)}>
+          <Button sx={AS_WRITTEN} onClick={() => state.answer(false)}>
             Cancel
           </Button>
-          <Button sx={AS_WRITTEN} color="error" onClick={() => state._answer(true)}>
+          <Button sx={AS_WRITTEN} color="error" onClick={() => state.answer(true)}>
             Delete
           </Button>
         </DialogActions>
       </Dialog>
       <Snackbar
-        key={state._snackBarCount}
-        open={state._snackBarOpen}
+        key={state.snackBarCount}
+        open={state.snackBarOpen}
         autoHideDuration={4000}
         onClose={(_event, reason) => {
           // Like a phone's snack bar, it stays for its time and is not dismissed by taps elsewhere.
-          if (reason !== "clickaway") state._hideSnackBar();
+          if (reason !== "clickaway") state.hideSnackBar();
         }}
         message={DELETED_MESSAGE}
       />

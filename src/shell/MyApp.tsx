@@ -1,18 +1,20 @@
-import { Suspense } from "react";
+import { Suspense, useMemo } from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { NavigatorContext, usePages } from "../ui/navigation";
+import { calculatorShell } from "./calculatorShell";
 import { RootTheme } from "./pages";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */
 export function MyApp({ services }: { services: AppServices }) {
   const pages = usePages(services.navigator);
   const dialogs = useDialogs(services.dialogs);
+  const shell = useMemo(() => calculatorShell(services), [services]);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
         <div className="page-layer" inert={pages.length > 0}>
-          <BusinessCalculator />
+          <BusinessCalculator shell={shell} />
         </div>
         {pages.map((page, i) => (
           <div

@@ -11,16 +11,9 @@ import ListItemText from "@mui/material/ListItemText";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
+import type { DrawerProps } from "../calculator/Home";
 import { useApp } from "../ui/app";
 import { type ToolRoute, toolPage } from "./pages";
-
-export interface CustomDrawerProps {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  /** The calculator screen's element: the drawer lives inside it, not over the whole app. */
-  container: HTMLElement | null;
-}
 
 interface DrawerEntry {
   readonly title: string;
@@ -48,7 +41,7 @@ const ENTRIES: readonly DrawerEntry[] = [
  * children) nor pulls focus back into itself (no enforced focus). Closing it returns focus to
  * where it was when it opened (the menu button).
  */
-export default function CustomDrawer({ open, onOpen, onClose, container }: CustomDrawerProps) {
+export default function CustomDrawer({ open, onOpen, onClose, container }: DrawerProps) {
   const { platform, navigator } = useApp();
 
   const openTool = (entry: DrawerEntry, button: HTMLElement) => {

@@ -1,35 +1,24 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { Platform } from "../platform/Platform";
 import type { Navigator } from "./navigation";
+import { Observable } from "./observable";
 
 /** Dialogs shown over everything, each rendered until it calls its `close`. */
-export class DialogHost {
+export class DialogHost extends Observable {
   private dialogs: readonly { id: number; node: ReactNode }[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   show(render: (close: () => void) => ReactNode): void {
     const id = this.nextId++;
     const close = () => {
       this.dialogs = this.dialogs.filter((d) => d.id !== id);
-      this.emit();
+      this.notify();
     };
     this.dialogs = [...this.dialogs, { id, node: render(close) }];
-    this.emit();
+    this.notify();
   }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   readonly snapshot = () => this.dialogs;
-
-  private emit() {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 export function useDialogs(host: DialogHost) {

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { Observable } from "./observable";
 
 /** The application root a page belongs to: it decides the page's theme. */
 export type RootName = "start" | "calculator";
@@ -40,14 +41,14 @@ function depthOf(state: unknown): number | null {
  * back action pops a page and a reload keeps it. The calculator is the bottom of the stack and is
  * not a page here; pages above it stay mounted while further pages cover them.
  */
-export class Navigator {
+export class Navigator extends Observable {
   private pages: readonly Page[] = [];
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly history: HistoryLike,
     private readonly location: LocationLike,
   ) {
+    super();
     this.startRoute = /^#\/([a-z]+)$/.exec(location.hash)?.[1] ?? "";
   }
 
@@ -85,7 +86,7 @@ export class Navigator {
       else this.history.pushState({ depth }, "", `#/${page.route}`);
       this.reusable = null;
       this.pages = [...this.pages, { ...page, depth, settle }];
-      this.emit();
+      this.notify();
     });
   }
 
@@ -105,7 +106,7 @@ export class Navigator {
     if (depth === this.pages.length) return;
     const removed = this.pages.slice(depth);
     this.pages = this.pages.slice(0, depth);
-    this.emit();
+    this.notify();
     for (const page of removed.reverse()) page.settle();
   }
 
@@ -113,18 +114,7 @@ export class Navigator {
     return this.pages;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   readonly snapshot = (): readonly PageRoute[] => this.pages;
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

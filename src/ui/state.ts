@@ -1,40 +1,41 @@
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { Observable } from "./observable";
 
 /**
  * A screen's state object: owns the screen's fields and operations. An operation makes its whole
  * change, then calls `setState` once; the view re-renders from the fields.
  */
-export abstract class ScreenState {
-  private readonly listeners = new Set<() => void>();
+export abstract class ScreenState extends Observable {
   private version = 0;
+  private initialized = false;
 
-  /** Runs once, when the screen is first created, before it is drawn. */
+  /** Runs once, after the screen is first drawn. */
   initState(): void {}
+
+  /** Runs `initState` the first time only, however often the view mounts. */
+  initOnce(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    this.initState();
+  }
 
   /** Requests one redraw, after applying `change` when one is given. */
   setState(change?: () => void): void {
     change?.();
     this.version++;
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   readonly getVersion = (): number => this.version;
 }
 
-/** Creates the state once for the view's lifetime and runs its `initState`; does not redraw. */
+/**
+ * Creates the state once for the view's lifetime and runs its `initState` after mount (once, also
+ * where StrictMode mounts twice); does not redraw.
+ */
 export function useCreateState<T extends ScreenState>(create: () => T): T {
-  const [state] = useState(() => {
-    const created = create();
-    created.initState();
-    return created;
-  });
+  const [state] = useState(create);
+  useEffect(() => state.initOnce(), [state]);
   return state;
 }
 

@@ -38,12 +38,12 @@ export default function AgeCalculatorScreen() {
       </Box>
       <SummaryCard state={state} />
       <ButtonsSection />
-      {state._pickerOpen && (
+      {state.pickerOpen && (
         <Suspense fallback={null}>
           <BirthDatePicker
-            key={state._pickerOpening}
+            key={state.pickerOpening}
             today={state._today()}
-            onClosed={(picked) => state._onPickerClosed(picked)}
+            onClosed={(picked) => state.onPickerClosed(picked)}
           />
         </Suspense>
       )}
@@ -66,11 +66,11 @@ function InputSection({ state }: { state: _AgeCalculatorScreenState }) {
       <TextField
         value={state._dateField}
         placeholder="Select Date of Birth"
-        onClick={() => state._onDateFieldTapped()}
+        onClick={() => state.onDateFieldTapped()}
         onKeyDown={(event) => {
           if (event.key === "Enter" || event.key === " ") {
             event.preventDefault();
-            state._onDateFieldTapped();
+            state.onDateFieldTapped();
           }
         }}
         slotProps={{
@@ -85,7 +85,7 @@ function InputSection({ state }: { state: _AgeCalculatorScreenState }) {
         sx={outlinedFieldSx(16)}
         fullWidth
       />
-      <LabelledRow label="Today" value={state._todayText()} testId="today" />
+      <LabelledRow label="Today" value={state.todayText()} testId="today" />
     </Box>
   );
 }
@@ -151,7 +151,7 @@ function InfoCard({
 
 /** `_buildSummaryCard`: shown only while a birth date is picked, recomputed at every redraw. */
 function SummaryCard({ state }: { state: _AgeCalculatorScreenState }) {
-  const counts = state._summaryCounts();
+  const counts = state.summaryCounts();
   if (counts === null) return null;
   return (
     <Box component="section" aria-label="Summary" sx={cardSx}>

@@ -25,30 +25,30 @@ describe("_AgeCalculatorScreenState", () => {
       "",
     ]);
     expect(state._selectedDate).toBeNull();
-    expect(state._summaryCounts()).toBeNull();
-    expect(state._todayText()).toBe("Dec 20, 2026");
+    expect(state.summaryCounts()).toBeNull();
+    expect(state.todayText()).toBe("Dec 20, 2026");
     state._calculateAge();
     expect(state._age).toBe("");
   });
 
   it("a pick fills everything; a cancel keeps it; the picker opens afresh each time", () => {
     const state = screen(() => new Date(2026, 11, 20, 10, 30));
-    state._onDateFieldTapped();
-    expect(state._pickerOpen).toBe(true);
-    const first = state._pickerOpening;
+    state.onDateFieldTapped();
+    expect(state.pickerOpen).toBe(true);
+    const first = state.pickerOpening;
     // The picker hands back the day at some time of day: the state keeps its midnight.
-    state._onPickerClosed(new Date(1990, 11, 16, 10, 30));
-    expect(state._pickerOpen).toBe(false);
+    state.onPickerClosed(new Date(1990, 11, 16, 10, 30));
+    expect(state.pickerOpen).toBe(false);
     expect(state._selectedDate).toEqual(new Date(1990, 11, 16));
     expect(state._dateField).toBe("Dec 16, 1990");
     expect(state._age).toBe("36 years, 0 months, 13 days");
     expect(state._nextBirthday).toBe("12 months, 0 days");
     expect(state._weekday).toBe("Thursday");
-    expect(state._summaryCounts()?.Hours).toBe(315682n);
+    expect(state.summaryCounts()?.Hours).toBe(315682n);
 
-    state._onDateFieldTapped();
-    expect(state._pickerOpening).toBe(first + 1);
-    state._onPickerClosed(null);
+    state.onDateFieldTapped();
+    expect(state.pickerOpening).toBe(first + 1);
+    state.onPickerClosed(null);
     expect(state._dateField).toBe("Dec 16, 1990");
     expect(state._age).toBe("36 years, 0 months, 13 days");
   });
@@ -56,24 +56,24 @@ describe("_AgeCalculatorScreenState", () => {
   it("each computation reads the clock for itself; the summary follows the clock", () => {
     let now = new Date(2026, 11, 20, 10, 30);
     const state = screen(() => now);
-    state._onPickerClosed(new Date(2026, 11, 20));
+    state.onPickerClosed(new Date(2026, 11, 20));
     expect(state._age).toBe("0 years, 0 months, 0 days");
     expect(state._nextBirthday).toBe("12 months, 4 days");
     expect(state._weekday).toBe("Monday");
-    expect(state._summaryCounts()).toMatchObject({ Hours: 10n, Minutes: 630n });
+    expect(state.summaryCounts()).toMatchObject({ Hours: 10n, Minutes: 630n });
     now = new Date(2026, 11, 21, 0, 30);
     // The texts stay as they were; the summary moves on.
     expect(state._age).toBe("0 years, 0 months, 0 days");
-    expect(state._summaryCounts()).toMatchObject({ Days: 1n, Hours: 24n });
+    expect(state.summaryCounts()).toMatchObject({ Days: 1n, Hours: 24n });
   });
 
   it("ignores dates outside 1 January 1900 to today", () => {
     const state = screen(() => new Date(2026, 11, 20, 10, 30));
-    state._onPickerClosed(new Date(2026, 11, 21));
-    state._onPickerClosed(new Date(1899, 11, 31));
-    state._onPickerClosed(new Date(Number.NaN));
+    state.onPickerClosed(new Date(2026, 11, 21));
+    state.onPickerClosed(new Date(1899, 11, 31));
+    state.onPickerClosed(new Date(Number.NaN));
     expect(state._selectedDate).toBeNull();
-    state._onPickerClosed(new Date(1900, 0, 1));
+    state.onPickerClosed(new Date(1900, 0, 1));
     expect(state._dateField).toBe("Jan 01, 1900");
   });
 });

@@ -24,8 +24,8 @@ export class _AgeCalculatorScreenState extends ScreenState {
   _nextBirthday = "";
   _weekday = "";
   /** Whether the modal date picker is shown; each opening counts one up, so it starts afresh. */
-  _pickerOpen = false;
-  _pickerOpening = 0;
+  pickerOpen = false;
+  pickerOpening = 0;
 
   constructor(private readonly clock: Clock) {
     super();
@@ -41,22 +41,22 @@ export class _AgeCalculatorScreenState extends ScreenState {
   }
 
   /** The "Today" row, read from the clock at every redraw. */
-  _todayText(): string {
+  todayText(): string {
     return dateText(this.clock.now());
   }
 
   /** The date field was tapped: open the picker, on today, whatever was picked before. */
-  _onDateFieldTapped(): void {
+  onDateFieldTapped(): void {
     this.setState(() => {
-      this._pickerOpen = true;
-      this._pickerOpening++;
+      this.pickerOpen = true;
+      this.pickerOpening++;
     });
   }
 
   /** The picker closed with a date, or without one (cancelled): nothing changes then. */
-  _onPickerClosed(picked: Date | null): void {
+  onPickerClosed(picked: Date | null): void {
     this.setState(() => {
-      this._pickerOpen = false;
+      this.pickerOpen = false;
       if (picked === null || Number.isNaN(picked.getTime())) return;
       const date = localMidnight(picked);
       if (date < earliestBirthDate() || date > this._today()) return;
@@ -83,7 +83,7 @@ export class _AgeCalculatorScreenState extends ScreenState {
   }
 
   /** The summary counts at this redraw, or null while no birth date is picked. */
-  _summaryCounts(): SummaryCounts | null {
+  summaryCounts(): SummaryCounts | null {
     return this._selectedDate === null ? null : summaryCounts(this._selectedDate, this.clock.now());
   }
 }

@@ -29,7 +29,7 @@ export function ConverterScreen<Unit extends string>({
         label={label}
         defaultValue=""
         autoComplete="off"
-        onChange={(event) => state._onInputChanged(event.target.value)}
+        onChange={(event) => state.onInputChanged(event.target.value)}
         slotProps={{ htmlInput: { inputMode: "numeric" } }}
         sx={outlinedFieldSx(20)}
         fullWidth
@@ -38,18 +38,18 @@ export function ConverterScreen<Unit extends string>({
         label="From:"
         selected={state._fromUnit}
         units={state.conversion.units}
-        onSelected={(unit) => state._onFromUnitChanged(unit)}
+        onSelected={(unit) => state.onFromUnitChanged(unit)}
       />
       <DropdownSection
         label="To:"
         selected={state._toUnit}
         units={state.conversion.units}
-        onSelected={(unit) => state._onToUnitChanged(unit)}
+        onSelected={(unit) => state.onToUnitChanged(unit)}
       />
       <Button
         variant="contained"
         disableElevation
-        onClick={() => state._onCalculatePressed()}
+        onClick={() => state.onCalculatePressed()}
         sx={toolButtonSx(CARD_COLOUR)}
       >
         Calculate

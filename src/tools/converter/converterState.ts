@@ -31,26 +31,26 @@ export class ConverterScreenState<Unit extends string> extends ScreenState {
   }
 
   /** Every keystroke, deletion or paste: the number read from the text, or 0. */
-  _onInputChanged(text: string): void {
+  onInputChanged(text: string): void {
     this.setState(() => {
       this._inputValue = readConverterInput(text);
     });
   }
 
-  _onFromUnitChanged(unit: Unit): void {
+  onFromUnitChanged(unit: Unit): void {
     this.setState(() => {
       this._fromUnit = unit;
     });
   }
 
-  _onToUnitChanged(unit: Unit): void {
+  onToUnitChanged(unit: Unit): void {
     this.setState(() => {
       this._toUnit = unit;
     });
   }
 
   /** "Calculate" changes nothing: the screen is only redrawn. */
-  _onCalculatePressed(): void {
+  onCalculatePressed(): void {
     this.setState();
   }
 }

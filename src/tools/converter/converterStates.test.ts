@@ -9,16 +9,16 @@ describe("_SpeedCalculatorScreenState", () => {
     state.subscribe(() => redraws++);
     expect([state._inputValue, state._fromUnit, state._toUnit]).toEqual([0, "m/s", "km/h"]);
     expect(state.resultLine()).toBe("Result: 0.00 km/h");
-    state._onInputChanged("10");
-    state._onToUnitChanged("knots");
+    state.onInputChanged("10");
+    state.onToUnitChanged("knots");
     expect(state.convertSpeed()).toBeCloseTo(19.4384, 10);
     expect(state.resultLine()).toBe("Result: 19.44 knots");
-    state._onInputChanged("ten");
+    state.onInputChanged("ten");
     expect(state._inputValue).toBe(0);
-    state._onCalculatePressed();
+    state.onCalculatePressed();
     expect(state.resultLine()).toBe("Result: 0.00 knots");
-    state._onFromUnitChanged("knots");
-    state._onInputChanged("3");
+    state.onFromUnitChanged("knots");
+    state.onInputChanged("3");
     expect(state.resultLine()).toBe("Result: 3.00 knots");
     expect(redraws).toBe(6);
   });
@@ -28,8 +28,8 @@ describe("_LengthConverterScreenState", () => {
   it("opens on meters to feet and converts through the metre", () => {
     const state = new _LengthConverterScreenState();
     expect(state.resultLine()).toBe("Result: 0.00 feet");
-    state._onInputChanged("1");
-    state._onFromUnitChanged("miles");
+    state.onInputChanged("1");
+    state.onFromUnitChanged("miles");
     expect(state.convertLength()).toBe((1 * 1609.34) / 0.3048);
     expect(state.resultLine()).toBe("Result: 5279.99 feet");
   });

@@ -50,7 +50,7 @@ export function FinanceForm<Field extends string>({
           label={row.label}
           keyboard={row.keyboard}
           text={state.textOf(row.field)}
-          onChanged={(text) => state._onFieldChanged(row.field, text)}
+          onChanged={(text) => state.onFieldChanged(row.field, text)}
           error={state._formKey.errorOf(index)}
         />
       ))}

@@ -28,7 +28,7 @@ export abstract class FinanceFormState<Field extends string> extends ScreenState
   }
 
   /** The user edited a field: whatever the keyboard or a paste delivers stands. */
-  _onFieldChanged(field: Field, text: string): void {
+  onFieldChanged(field: Field, text: string): void {
     this.setState(() => this.setText(field, text));
   }
 

@@ -29,7 +29,7 @@ describe("_MortgageCalculatorScreenState", () => {
     state._calculateMortgage();
     expect(errors(state)).toEqual([EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR]);
     expect(redraws()).toBe(1);
-    state._onFieldChanged("_loanAmountField", "1000");
+    state.onFieldChanged("_loanAmountField", "1000");
     expect(errors(state)[0]).toBe(EMPTY_FIELD_ERROR);
     state._calculateMortgage();
     expect(errors(state)).toEqual([null, EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR]);
@@ -38,20 +38,20 @@ describe("_MortgageCalculatorScreenState", () => {
 
   it("computes, and keeps the previous result when a later attempt fails", () => {
     const { state } = started(new _MortgageCalculatorScreenState());
-    state._onFieldChanged("_loanAmountField", "1000");
-    state._onFieldChanged("_interestRateField", "12");
-    state._onFieldChanged("_loanTermField", "1");
+    state.onFieldChanged("_loanAmountField", "1000");
+    state.onFieldChanged("_interestRateField", "12");
+    state.onFieldChanged("_loanTermField", "1");
     state._calculateMortgage();
     expect(state._monthlyPayment).toBe("$88.85");
     for (const term of ["1.5", "0", "-2", "x", ""]) {
-      state._onFieldChanged("_loanTermField", term);
+      state.onFieldChanged("_loanTermField", term);
       state._calculateMortgage();
       expect(state._monthlyPayment).toBe("$88.85");
     }
     expect(errors(state)).toEqual([null, null, EMPTY_FIELD_ERROR]);
-    state._onFieldChanged("_loanTermField", "10");
-    state._onFieldChanged("_loanAmountField", "100000");
-    state._onFieldChanged("_interestRateField", "10");
+    state.onFieldChanged("_loanTermField", "10");
+    state.onFieldChanged("_loanAmountField", "100000");
+    state.onFieldChanged("_interestRateField", "10");
     state._calculateMortgage();
     expect(state._monthlyPayment).toBe("$1,321.51");
     expect(errors(state)).toEqual([null, null, null]);
@@ -67,16 +67,16 @@ describe("_SIPCalculatorScreenState", () => {
       EMPTY_FIELD_ERROR,
       EMPTY_FIELD_ERROR,
     ]);
-    state._onFieldChanged("_monthlyInvestmentField", "1000");
-    state._onFieldChanged("_investmentPeriodField", "10");
-    state._onFieldChanged("_returnRateField", "12");
+    state.onFieldChanged("_monthlyInvestmentField", "1000");
+    state.onFieldChanged("_investmentPeriodField", "10");
+    state.onFieldChanged("_returnRateField", "12");
     state._calculateSIP();
     expect(state._futureValue).toBe("$232,339.08");
-    state._onFieldChanged("_returnRateField", "1,2");
+    state.onFieldChanged("_returnRateField", "1,2");
     state._calculateSIP();
     expect(state._futureValue).toBe("$232,339.08");
-    state._onFieldChanged("_returnRateField", "12");
-    state._onFieldChanged("_investmentPeriodField", "0");
+    state.onFieldChanged("_returnRateField", "12");
+    state.onFieldChanged("_investmentPeriodField", "0");
     state._calculateSIP();
     expect(state._futureValue).toBe("$0.00");
   });
