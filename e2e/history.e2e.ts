@@ -1,45 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { press, storedHistory } from "./helpers";
+import { press, type StoredEntry, seedHistory, storedHistory } from "./helpers";
 
 // The app shows local times; India is where it is used.
 test.use({ timezoneId: "Asia/Kolkata" });
-
-interface StoredEntry {
-  calculation: unknown;
-  timestamp: unknown;
-}
-
-/** Replaces the stored history with `entries`, in this order, as the app's store keeps it. */
-async function seedHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
-  await page.evaluate(
-    async (texts) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open("gst-calculator-preferences", 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore("lists");
-          req.result.createObjectStore("items");
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const tx = db.transaction(["lists", "items"], "readwrite");
-      tx.objectStore("lists").put("stringList", "calculatorHistory");
-      const items = tx.objectStore("items");
-      items.delete(
-        IDBKeyRange.bound(["calculatorHistory", -Infinity], ["calculatorHistory", Infinity]),
-      );
-      texts.forEach((text, i) => {
-        items.put(text, ["calculatorHistory", i]);
-      });
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    entries.map((e) => JSON.stringify(e)),
-  );
-}
 
 /** Starts the app with `entries` as the stored history. */
 async function startWithHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {

@@ -29,10 +29,11 @@ export class IndexedDbPreferences implements PreferencesStore {
   private readonly mirrors = new Map<string, Mirror>();
 
   constructor(
-    idb: IDBFactory,
+    /** The browser's IndexedDB; reading it may throw (some privacy modes). */
+    idb: IDBFactory | (() => IDBFactory),
     private readonly report: (message: string, error?: unknown) => void,
   ) {
-    this.db = openDatabase(idb);
+    this.db = (async () => openDatabase(typeof idb === "function" ? idb() : idb))();
     this.db.catch((error) => report("Preferences store could not be opened", error));
   }
 
@@ -135,6 +136,21 @@ export class IndexedDbPreferences implements PreferencesStore {
       return false;
     }
   }
+  async remove(key: string): Promise<boolean> {
+    this.mirrors.delete(key);
+    try {
+      const db = await this.db;
+      const tx = db.transaction([META, ITEMS], "readwrite");
+      tx.objectStore(META).delete(key);
+      tx.objectStore(ITEMS).delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
+      await done(tx);
+      return true;
+    } catch (error) {
+      this.report(`Removing "${key}" failed`, error);
+      return false;
+    }
+  }
+
   /** Prepends to a list whose stored positions this tab knows, without reading it again. */
   private prependKnown(key: string, mirror: Mirror, values: readonly string[]) {
     const first = mirror.first - values.length;

@@ -7,7 +7,7 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
 import type { Platform } from "./Platform";
-import { createAnalytics } from "./web";
+import { createAnalytics, createHistoryStore } from "./web";
 
 export interface NativePlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -51,6 +51,8 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
 
   return {
     preferences: new ChunkedPreferences(capacitorPreferences, report),
+    // The WebView's IndexedDB, in the app's private data: the same store as in a browser.
+    history: createHistoryStore(report),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {
