@@ -101,20 +101,36 @@ export class _HistoryScreenState extends ScreenState {
     void this.load();
   }
 
-  /** Reads the count and the pages in view again, after a change here or in another tab. */
+  /**
+   * Reads the count and the pages in view again, after a change here or in another tab. The newest
+   * page is read beside the count, not after it: counting a long history takes a while, and the
+   * first cards should not wait for it.
+   */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
-    const total = await this.history.records.count();
+    const records = this.history.records;
+    const counting = records.count();
+    const newest = await records.read(0, PAGE_SIZE, Number.POSITIVE_INFINITY);
     if (generation !== this.generation) return;
-    this.setState(() => {
-      this.held = this.history.records
+    const firstPage = newest?.map((record) => this.decode(record)) ?? null;
+    const takeUp = (total: number | null) => {
+      this.held = records
         .pending()
         .map((record) => this.decode(record) ?? { calculation: "", timestamp: "" });
       this.problem = this.history.problemMessage();
       this.total = total;
       this.settled = true;
       this.pages.clear();
-    });
+      if (firstPage) this.pages.set(0, firstPage);
+      if (newest?.[0]) this.newestSeen = newest[0].key;
+    };
+    // A short newest page is the whole history; a full one stands in until the count arrives.
+    if (newest !== null && (newest.length < PAGE_SIZE || this.total === null)) {
+      this.setState(() => takeUp(Math.max(newest.length, this.total ?? 0)));
+    }
+    const total = await counting;
+    if (generation !== this.generation) return;
+    this.setState(() => takeUp(total));
     await this.load();
   }
 

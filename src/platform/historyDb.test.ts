@@ -112,7 +112,13 @@ describe("history records in IndexedDB", () => {
             expect(values(await store.read(position, limit, times.length))).toEqual(
               newestFirst.slice(position, position + limit),
             );
-          for (const [position, limit] of reads) await check(position, limit);
+          for (const [position, limit] of reads) {
+            await check(position, limit);
+            // Before the count is known, positions count from the newest end.
+            expect(values(await store.read(position, limit, Number.POSITIVE_INFINITY))).toEqual(
+              newestFirst.slice(position, position + limit),
+            );
+          }
           // Page by page from the middle towards both ends, as a scrolled list reads.
           const middle = Math.floor(times.length / 2);
           for (let p = middle; p < times.length; p += 7) await check(p, 7);

@@ -132,6 +132,7 @@ export class IndexedDbHistory implements HistoryRecords {
   async read(position: number, limit: number, total: number): Promise<StoredRecord[] | null> {
     const store = await this.readStore();
     if (!store) return null;
+    if (!Number.isFinite(total)) return this.readNewest(store, position, limit);
     if (total !== this.lastTotal) this.anchors.clear();
     this.lastTotal = total;
     const end = Math.min(total, position + limit);
@@ -142,6 +143,21 @@ export class IndexedDbHistory implements HistoryRecords {
       const records = await this.readRanks(store, from, end - position);
       if (records.length > 0) this.anchors.set(from, records[0]!.key);
       return records.reverse();
+    } catch (error) {
+      this.options.report("Reading the history failed", error);
+      return null;
+    }
+  }
+
+  /** Reads from the newest end, for when the count is not known yet. */
+  private async readNewest(
+    store: IDBObjectStore,
+    position: number,
+    limit: number,
+  ): Promise<StoredRecord[] | null> {
+    try {
+      const out = await walk(store, null, "prev", position, limit);
+      return out;
     } catch (error) {
       this.options.report("Reading the history failed", error);
       return null;
@@ -174,27 +190,9 @@ export class IndexedDbHistory implements HistoryRecords {
             };
       if (candidate.skip >= 0 && candidate.skip < start.skip) start = candidate;
     }
-    return new Promise((resolve, reject) => {
-      const out: StoredRecord[] = [];
-      const cursorRequest = store.openCursor(start.range, start.direction);
-      let advanced = start.skip === 0;
-      cursorRequest.onerror = () => reject(cursorRequest.error);
-      cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor) {
-          resolve(start.direction === "prev" ? out.reverse() : out);
-          return;
-        }
-        if (!advanced) {
-          advanced = true;
-          cursor.advance(start.skip);
-          return;
-        }
-        out.push({ key: cursor.primaryKey as RecordKey, value: cursor.value });
-        if (out.length >= count) resolve(start.direction === "prev" ? out.reverse() : out);
-        else cursor.continue();
-      };
-    });
+    return walk(store, start.range, start.direction, start.skip, count).then((out) =>
+      start.direction === "prev" ? out.reverse() : out,
+    );
   }
 
   /** The total the last reads were made against; a read at another total forgets the anchors. */
@@ -327,6 +325,37 @@ export class IndexedDbHistory implements HistoryRecords {
     });
     return records.sort((a, b) => indexedDbCompare(a.key, b.key));
   }
+}
+
+/** `count` records in cursor order after skipping `skip` of them. */
+function walk(
+  store: IDBObjectStore,
+  range: IDBKeyRange | null,
+  direction: IDBCursorDirection,
+  skip: number,
+  count: number,
+): Promise<StoredRecord[]> {
+  return new Promise((resolve, reject) => {
+    const out: StoredRecord[] = [];
+    const cursorRequest = store.openCursor(range, direction);
+    let advanced = skip === 0;
+    cursorRequest.onerror = () => reject(cursorRequest.error);
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) {
+        resolve(out);
+        return;
+      }
+      if (!advanced) {
+        advanced = true;
+        cursor.advance(skip);
+        return;
+      }
+      out.push({ key: cursor.primaryKey as RecordKey, value: cursor.value });
+      if (out.length >= count) resolve(out);
+      else cursor.continue();
+    };
+  });
 }
 
 function indexedDbCompare(a: RecordKey, b: RecordKey): number {

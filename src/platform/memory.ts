@@ -139,6 +139,7 @@ export class MemoryHistory implements HistoryRecords {
   async read(position: number, limit: number, total: number): Promise<StoredRecord[] | null> {
     await this.gate;
     if (this.failWith === "unavailable") return null;
+    if (!Number.isFinite(total)) total = this.records.length;
     const end = Math.min(total, position + limit);
     if (position >= end) return [];
     // Positions count from the newest of `total` records.
