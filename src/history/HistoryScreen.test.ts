@@ -33,6 +33,7 @@ function open(platform: MemoryPlatform = createMemoryPlatform()) {
   );
   const state = new _HistoryScreenState(book, platform);
   state.initState();
+  state.follow();
   return { state, platform, book };
 }
 

@@ -59,7 +59,6 @@ export class _HistoryScreenState extends ScreenState {
   private loading: Promise<void> | null = null;
   private again = false;
   private generation = 0;
-  private unsubscribe: (() => void) | null = null;
   private toldUnreadable = false;
 
   constructor(
@@ -70,13 +69,12 @@ export class _HistoryScreenState extends ScreenState {
   }
 
   override initState(): void {
-    this.unsubscribe = this.history.records.subscribe(() => void this.refresh());
     void this.refresh();
   }
 
-  dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+  /** Follows changes made here or in other tabs while the page is shown; answers the stop. */
+  follow(): () => void {
+    return this.history.records.subscribe(() => void this.refresh());
   }
 
   /** Cards in the list: the held entries, then the stored ones. */
@@ -246,7 +244,7 @@ export class _HistoryScreenState extends ScreenState {
 export default function HistoryScreen({ history }: { history: HistoryBook }) {
   const app = useApp();
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform));
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => state.follow(), [state]);
 
   return (
     <div className="history-screen">

@@ -94,7 +94,8 @@ export class HistoryBook {
   async carryOver(): Promise<void> {
     // Where the records cannot be written there is nothing to carry over into, and the user
     // hears of that at the first calculation.
-    if ((await this.records.count()) === null || this.records.problem() !== null) return;
+    const usable = await this.records.read(0, 1, Number.POSITIVE_INFINITY);
+    if (usable === null || this.records.problem() !== null) return;
     const stored = await withTimeout(
       this.preferences.getStringList(HISTORY_KEY),
       OLD_STORE_TIMEOUT_MS,
