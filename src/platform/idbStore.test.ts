@@ -132,4 +132,13 @@ describe("IndexedDB preferences", () => {
     expect(await open().prependStrings("k", ["a"])).toBe(true);
     expect(await open().getStringList("k")).toEqual({ kind: "list", values: ["a"] });
   });
+
+  it("removes a list and only that list", async () => {
+    const store = open();
+    await store.setStringList("k", ["a", "b"]);
+    await store.setStringList("other", ["c"]);
+    expect(await store.remove("k")).toBe(true);
+    expect(await open().getStringList("k")).toEqual({ kind: "absent" });
+    expect(await open().getStringList("other")).toEqual({ kind: "list", values: ["c"] });
+  });
 });
