@@ -431,6 +431,30 @@ const HistoryList = memo(function HistoryList({
     ? { bottom: LIST_PADDING }
     : { top: Math.max(0, firstTop) };
 
+  // Cards are one line high only as a guess; once drawn, the block is moved so that the card at
+  // the top of the view sits where the scroll position puts it, and a tall card is scrolled
+  // through over its own height. Cards then never jump as the top card changes.
+  const listRef = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || view.position.atEnd) return;
+    const topIndex = Math.floor(view.position.top);
+    const fraction = view.position.top - topIndex;
+    let above = 0;
+    let topHeight = 0;
+    for (const item of Array.from(list.children) as HTMLElement[]) {
+      const index = Number(item.dataset.index);
+      if (index < topIndex) above += item.offsetHeight;
+      else if (index === topIndex) {
+        topHeight = item.offsetHeight;
+        break;
+      }
+    }
+    // The top card moves through its own height while the position moves through one card.
+    const itemTop = LIST_PADDING + view.scrollTop - fraction * topHeight;
+    list.style.top = `${Math.max(0, itemTop - above)}px`;
+  });
+
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls with the keyboard (Home, End)
     <div className="history-scroll" ref={scrollRef} tabIndex={0}>
@@ -438,7 +462,7 @@ const HistoryList = memo(function HistoryList({
         <p className="history-empty">No history yet!</p>
       ) : (
         <div className="history-space" style={{ height: scrollHeightFor(count) }}>
-          <ul className="history-list" aria-label="Calculations" style={blockStyle}>
+          <ul ref={listRef} className="history-list" aria-label="Calculations" style={blockStyle}>
             {indexes.map((index) => (
               <li
                 key={index}
