@@ -97,9 +97,11 @@ describe("history records in IndexedDB", () => {
       fc.asyncProperty(
         fc.uniqueArray(fc.integer({ min: 0, max: 10_000 }), { minLength: 30, maxLength: 150 }),
         fc.array(fc.tuple(fc.nat(160), fc.integer({ min: 1, max: 50 })), { maxLength: 12 }),
-        async (times, reads) => {
+        fc.integer({ min: 1, max: 9 }),
+        async (times, reads, stride) => {
           factory = new IDBFactory();
-          const store = open();
+          // A small index, so that reads also start from indexed keys.
+          const store = open({ index: { from: 20, stride } });
           for (const time of times) expect(await store.add(time, `t${time}`)).toBeNull();
           const newestFirst = times
             .slice()
@@ -114,6 +116,8 @@ describe("history records in IndexedDB", () => {
             );
           for (const [position, limit] of reads) {
             await check(position, limit);
+            // Let the index walk get on between reads.
+            await new Promise((resolve) => setTimeout(resolve, 0));
             // Before the count is known, positions count from the newest end.
             expect(values(await store.read(position, limit, Number.POSITIVE_INFINITY))).toEqual(
               newestFirst.slice(position, position + limit),
@@ -195,6 +199,14 @@ describe("history records in IndexedDB", () => {
       expect(await raw()).toEqual(before);
     },
   );
+
+  it("lets a newer version opened in another tab take over, and then leaves it alone", async () => {
+    const store = open();
+    expect(await store.add(1, "before")).toBeNull();
+    await makeDatabase(2, [], []);
+    expect(await store.add(2, "after")).toBe("newer");
+    expect((await raw()).map(([, v]) => v)).toEqual(["before"]);
+  });
 
   it("reads a database of a newer version as it is", async () => {
     await makeDatabase(

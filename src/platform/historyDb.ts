@@ -14,6 +14,14 @@ export const HISTORY_CHANNEL = "gst-calculator-history";
 export const OPEN_TIMEOUT_MS = 3000;
 /** Held records are also kept in localStorage under this prefix, so closing the app keeps them. */
 const JOURNAL_PREFIX = "gst-calculator-history-pending:";
+/**
+ * A long history gets an index of every INDEX_STRIDE-th key, walked in the background while the
+ * history page reads it, so that a read anywhere starts at most half a stride from a known key.
+ */
+const INDEX_FROM = 20_000;
+const INDEX_STRIDE = 1000;
+/** Index steps per transaction: a walk never holds a calculation's write back for long. */
+const INDEX_STEPS = 25;
 
 type Opened =
   | { readonly kind: "ready"; readonly db: IDBDatabase }
@@ -30,6 +38,8 @@ export interface HistoryDbOptions {
   openTimeoutMs?: number;
   /** Cross-tab notices; missing in old browsers. */
   channel?: () => BroadcastChannel | undefined;
+  /** From how many records on, and every how many, keys are indexed (tests use small ones). */
+  index?: { from: number; stride: number };
 }
 
 export class IndexedDbHistory implements HistoryRecords {
@@ -42,6 +52,10 @@ export class IndexedDbHistory implements HistoryRecords {
   private channel: BroadcastChannel | undefined;
   /** Keys at known positions counted from the oldest record, so a read starts near its target. */
   private anchors = new Map<number, RecordKey>();
+  /** Counts the times the anchors were forgotten, so that a walk of an old state stops. */
+  private anchorGeneration = 0;
+  /** The total an index walk runs (or ran) for. */
+  private indexedTotal: number | null = null;
 
   constructor(private readonly options: HistoryDbOptions) {
     this.opened = this.open();
@@ -133,8 +147,12 @@ export class IndexedDbHistory implements HistoryRecords {
     const store = await this.readStore();
     if (!store) return null;
     if (!Number.isFinite(total)) return this.readNewest(store, position, limit);
-    if (total !== this.lastTotal) this.anchors.clear();
+    if (total !== this.lastTotal) this.forgetAnchors();
     this.lastTotal = total;
+    if (total >= (this.options.index?.from ?? INDEX_FROM) && this.indexedTotal !== total) {
+      this.indexedTotal = total;
+      void this.buildIndex(total, this.anchorGeneration);
+    }
     const end = Math.min(total, position + limit);
     if (position >= end) return [];
     try {
@@ -193,6 +211,36 @@ export class IndexedDbHistory implements HistoryRecords {
     return walk(store, start.range, start.direction, start.skip, count).then((out) =>
       start.direction === "prev" ? out.reverse() : out,
     );
+  }
+
+  private forgetAnchors(): void {
+    this.anchors.clear();
+    this.anchorGeneration++;
+    this.indexedTotal = null;
+  }
+
+  /** Walks the keys oldest first, noting every INDEX_STRIDE-th with its rank. */
+  private async buildIndex(total: number, generation: number): Promise<void> {
+    const stride = this.options.index?.stride ?? INDEX_STRIDE;
+    let rank = 0;
+    let after: RecordKey | null = null;
+    try {
+      while (rank < total && generation === this.anchorGeneration) {
+        const store = await this.readStore();
+        if (!store) return;
+        const range = after === null ? null : IDBKeyRange.lowerBound(after, true);
+        const keys = await walkKeys(store, range, after === null ? 0 : stride - 1, stride);
+        if (generation !== this.anchorGeneration) return;
+        for (const key of keys) {
+          this.anchors.set(rank, key);
+          rank += stride;
+        }
+        if (keys.length < INDEX_STEPS) return;
+        after = keys[keys.length - 1] as RecordKey;
+      }
+    } catch (error) {
+      this.options.report("Indexing the history failed", error);
+    }
   }
 
   /** The total the last reads were made against; a read at another total forgets the anchors. */
@@ -257,7 +305,12 @@ export class IndexedDbHistory implements HistoryRecords {
       this.state = state;
       return state;
     };
-    const opening = openDatabase(this.options.indexedDB, report).then(settle);
+    // A newer version opening in another tab asks us to let go; the next use opens again (and
+    // then finds the newer version, which it leaves alone).
+    const closed = () => {
+      if (this.state?.kind === "ready") this.retryOpen();
+    };
+    const opening = openDatabase(this.options.indexedDB, report, closed).then(settle);
     return new Promise<Opened>((resolve) => {
       const timer = setTimeout(() => {
         if (this.state) return;
@@ -289,7 +342,7 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   private changed(here: boolean): void {
-    this.anchors.clear();
+    this.forgetAnchors();
     if (here) {
       try {
         this.channel?.postMessage("changed");
@@ -325,6 +378,31 @@ export class IndexedDbHistory implements HistoryRecords {
     });
     return records.sort((a, b) => indexedDbCompare(a.key, b.key));
   }
+}
+
+/** Up to INDEX_STEPS keys, oldest first, `stride` apart, after skipping `skip`. */
+function walkKeys(store: IDBObjectStore, range: IDBKeyRange | null, skip: number, stride: number) {
+  return new Promise<RecordKey[]>((resolve, reject) => {
+    const keys: RecordKey[] = [];
+    const cursorRequest = store.openKeyCursor(range, "next");
+    let skipped = skip === 0;
+    cursorRequest.onerror = () => reject(cursorRequest.error);
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) {
+        resolve(keys);
+        return;
+      }
+      if (!skipped) {
+        skipped = true;
+        cursor.advance(skip);
+        return;
+      }
+      keys.push(cursor.primaryKey as RecordKey);
+      if (keys.length >= INDEX_STEPS) resolve(keys);
+      else cursor.advance(stride);
+    };
+  });
 }
 
 /** `count` records in cursor order after skipping `skip` of them. */
@@ -399,6 +477,7 @@ function isQuotaError(error: unknown): boolean {
 function openDatabase(
   indexedDB: () => IDBFactory,
   report: (message: string, error?: unknown) => void,
+  closed: () => void,
 ): Promise<Opened> {
   return new Promise<Opened>((resolve) => {
     let factory: IDBFactory;
@@ -417,7 +496,10 @@ function openDatabase(
     };
     open.onsuccess = () => {
       const db = open.result;
-      db.onversionchange = () => db.close();
+      db.onversionchange = () => {
+        db.close();
+        closed();
+      };
       if (!db.objectStoreNames.contains(ENTRIES)) {
         report("The history store lacks its records; it is left as it is");
         db.close();
