@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { _HistoryScreenState, nextViewPosition, PAGE_SIZE } from "./HistoryScreen";
+import {
+  _HistoryScreenState,
+  DELETE_FAILED_MESSAGE,
+  nextViewPosition,
+  PAGE_SIZE,
+} from "./HistoryScreen";
 import { HistoryBook } from "./store";
 
 const settle = async () => {
@@ -158,6 +163,21 @@ describe("the history page's window onto the store", () => {
       platform.history.records.map((r) => JSON.parse(r.value as string).calculation).reverse(),
     ).toEqual(left);
   });
+});
+
+it("a delete-all the store refuses says so and shows what is still stored", async () => {
+  const platform = createMemoryPlatform();
+  platform.history.seed(records(2));
+  const { state } = open(platform);
+  await settle();
+  platform.history.failWith = "newer";
+  const asked = state._deleteAllHistory();
+  state.answer(true);
+  await asked;
+  await settle();
+  expect(platform.toasts).toEqual([DELETE_FAILED_MESSAGE]);
+  expect(state.count()).toBe(2);
+  expect(platform.history.records).toHaveLength(2);
 });
 
 describe("the scroll position of a long list", () => {

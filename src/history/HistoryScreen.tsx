@@ -22,6 +22,7 @@ import { type HistoryBook, recordEntry } from "./store";
 
 const SCREEN_COLOUR = "#22252D";
 const DELETED_MESSAGE = "All history entries deleted!";
+export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";
 /** Button labels read as written, not in capitals. */
 const AS_WRITTEN = { textTransform: "none" } as const;
 /** Entries read from the store at a time. */
@@ -236,7 +237,12 @@ export class _HistoryScreenState extends ScreenState {
   /** Deletes the stored entries up to `through`; never waited for. */
   async _saveHistory(through: RecordKey | null): Promise<void> {
     const ok = await this.history.records.deleteThrough(through);
-    if (!ok) this.platform.errorLog.report("Deleting the history failed");
+    if (!ok) {
+      // What could not be deleted shows again, and the user is told why.
+      this.platform.errorLog.report("Deleting the history failed");
+      this.platform.toast.show(DELETE_FAILED_MESSAGE);
+      await this.refresh();
+    }
   }
 }
 
