@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
 /** 10:30 on Sunday 20 December 2026, in India. */
-export const NOW = new Date("2026-12-20T10:30:00+05:30");
+const NOW = new Date("2026-12-20T10:30:00+05:30");
 
 /**
  * The tool tests' page settings: beacons must reach page.route, not a service worker; dates are
