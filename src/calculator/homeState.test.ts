@@ -171,7 +171,7 @@ describe("evaluation", () => {
       [2, ["+", "1", "="]],
       [3, ["="]],
     ] as const) {
-      platform.setNow(new Date(2026, 11, 20, 10, minute));
+      Object.assign(platform.clock, { now: () => new Date(2026, 11, 20, 10, minute) });
       press(state, ...keys);
     }
     await settle();
