@@ -93,7 +93,7 @@ export async function storedList(page: Page, key: string): Promise<string[] | nu
   }, key);
 }
 
-/** The app's history database, its store, and the prefix of its held-entry journal. */
+/** The app's history database (its records are in the object store "entries"). */
 export const HISTORY_DB = "gst-calculator-history";
 
 /**
