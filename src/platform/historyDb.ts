@@ -46,6 +46,8 @@ export class IndexedDbHistory implements HistoryRecords {
   private opened: Promise<Opened>;
   private state: Opened | null = null;
   private timedOut = false;
+  /** Set when the database was let go for another tab: the next use opens it again. */
+  private reopen = false;
   private held: StoredRecord[] = [];
   private lastProblem: HistoryProblem | null = null;
   private readonly listeners = new Set<() => void>();
@@ -280,6 +282,10 @@ export class IndexedDbHistory implements HistoryRecords {
 
   /** The opened store, or unavailable when it has not answered in time (it may still answer). */
   private ready(): Promise<Opened> {
+    if (this.reopen) {
+      this.reopen = false;
+      this.opened = this.open();
+    }
     if (this.state) return Promise.resolve(this.state);
     if (this.timedOut) return Promise.resolve({ kind: "unavailable" });
     return this.opened;
@@ -308,7 +314,9 @@ export class IndexedDbHistory implements HistoryRecords {
     // A newer version opening in another tab asks us to let go; the next use opens again (and
     // then finds the newer version, which it leaves alone).
     const closed = () => {
-      if (this.state?.kind === "ready") this.retryOpen();
+      if (this.state?.kind !== "ready") return;
+      this.state = null;
+      this.reopen = true;
     };
     const opening = openDatabase(this.options.indexedDB, report, closed).then(settle);
     return new Promise<Opened>((resolve) => {
