@@ -94,6 +94,25 @@ describe("the history page's window onto the store", () => {
     expect(state.problem).toBe("History could not be saved: storage is full");
   });
 
+  it("while the store has not answered, entries made meanwhile show at once", async () => {
+    const platform = createMemoryPlatform();
+    const release = platform.history.hold();
+    const book = new HistoryBook(
+      platform.history,
+      platform.preferences,
+      () => {},
+      () => {},
+    );
+    void book.add({ calculation: "7 = 7", timestamp: "2026-12-20 10:00:00.000" });
+    const state = new _HistoryScreenState(book, platform);
+    state.initState();
+    expect(shown(state, 0, 1)).toEqual(["7 = 7"]);
+    release();
+    await settle();
+    expect(state.count()).toBe(1);
+    expect(shown(state, 0, 1)).toEqual(["7 = 7"]);
+  });
+
   it("a store that cannot be read opens at once and says so", async () => {
     const platform = createMemoryPlatform();
     platform.history.failWith = "unavailable";

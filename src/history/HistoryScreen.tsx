@@ -70,7 +70,16 @@ export class _HistoryScreenState extends ScreenState {
   }
 
   override initState(): void {
+    // What is held in memory and why shows at once, also while a slow store has not answered.
+    this.setState(() => this.takeUpHeld());
     void this.refresh();
+  }
+
+  private takeUpHeld(): void {
+    this.held = this.history.records
+      .pending()
+      .map((record) => this.decode(record) ?? { calculation: "", timestamp: "" });
+    this.problem = this.history.problemMessage();
   }
 
   /** Follows changes made here or in other tabs while the page is shown; answers the stop. */
@@ -113,10 +122,7 @@ export class _HistoryScreenState extends ScreenState {
     if (generation !== this.generation) return;
     const firstPage = newest?.map((record) => this.decode(record)) ?? null;
     const takeUp = (total: number | null) => {
-      this.held = records
-        .pending()
-        .map((record) => this.decode(record) ?? { calculation: "", timestamp: "" });
-      this.problem = this.history.problemMessage();
+      this.takeUpHeld();
       this.total = total;
       this.settled = true;
       this.pages.clear();
