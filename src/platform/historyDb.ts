@@ -46,6 +46,7 @@ export class IndexedDbHistory implements HistoryRecords {
   private opened: Promise<Opened>;
   private state: Opened | null = null;
   private timedOut = false;
+  private readonly openFailures = new Set<string>();
   /** Set when the database was let go for another tab: the next use opens it again. */
   private reopen = false;
   private held: StoredRecord[] = [];
@@ -297,7 +298,12 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   private open(): Promise<Opened> {
-    const { report } = this.options;
+    // Opening is tried again at each calculation; the error log hears of each failure once.
+    const report = (message: string, error?: unknown) => {
+      if (this.openFailures.has(message)) return;
+      this.openFailures.add(message);
+      this.options.report(message, error);
+    };
     const timeout = this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS;
     const settle = (state: Opened) => {
       if (this.timedOut && state.kind !== "unavailable") {
