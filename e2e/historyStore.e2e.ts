@@ -214,15 +214,18 @@ test("a history kept by the earlier version is carried over text for text", asyn
     '{"calculation":"1+1 = 2","timestamp":"2026-12-16 08:21:43.123"}',
   ];
   await page.goto("/");
-  await seedOldHistory(page, texts);
+  // An element that is not even text is carried over as it is too.
+  await seedOldHistory(page, [...texts, 42]);
   await page.reload();
-  // Newest first by time; records without a readable time at the oldest end.
-  const expected = [texts[0], texts[1], texts[4], texts[3], texts[2]];
+  // Newest first by time; records without a readable time at the oldest end, in their old order.
+  const expected = [texts[0], texts[1], texts[4], texts[3], texts[2], 42];
   await expect.poll(() => storedHistory(page)).toEqual(expected);
   await expect.poll(async () => (await oldHistory(page)).marker).toBeUndefined();
   expect((await oldHistory(page)).items).toEqual([]);
   await openHistory(page);
-  await expect.poll(() => calculations(page)).toEqual(["3+3 = 6", "2+2 = 4", "1+1 = 2", "", ""]);
+  await expect
+    .poll(() => calculations(page))
+    .toEqual(["3+3 = 6", "2+2 = 4", "1+1 = 2", "", "", ""]);
   // A restart carries nothing over twice.
   await page.reload();
   await expect.poll(() => storedHistory(page)).toEqual(expected);

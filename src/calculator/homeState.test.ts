@@ -488,25 +488,35 @@ describe("stored history", () => {
     expect(platform.preferences.raw.has(HISTORY_KEY)).toBe(false);
   });
 
-  it.each([
-    ["not a list", "not a list"],
-    ["an element that is not a string", [entry("a = 1"), 42]],
-  ])(
-    "an earlier list that is %s is left as it is, and the user is told once",
-    async (_name, stored) => {
-      const platform = createMemoryPlatform();
-      platform.preferences.raw.set(HISTORY_KEY, stored);
-      const { state } = setUp(platform);
-      state.initState();
-      await settle();
-      press(state, "5", "=");
-      await settle();
-      expect(platform.preferences.raw.get(HISTORY_KEY)).toEqual(stored);
-      expect(storedCalculations(platform)).toEqual(["5 = 5"]);
-      expect(platform.toasts).toEqual(["Earlier history could not be read; it is kept as it is"]);
-      expect(platform.errors).toHaveLength(1);
-    },
-  );
+  it("an earlier value that is not a list is left as it is, and the user is told once", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, "not a list");
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    press(state, "5", "=");
+    press(state, "C", "6", "=");
+    await settle();
+    expect(platform.preferences.raw.get(HISTORY_KEY)).toBe("not a list");
+    expect(storedCalculations(platform)).toEqual(["6 = 6", "5 = 5"]);
+    expect(platform.toasts).toEqual(["Earlier history could not be read; it is kept as it is"]);
+    expect(platform.errors).toHaveLength(1);
+  });
+
+  it("an earlier list with elements that are not text is carried over as it is", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, [entry("a = 1"), 42, { x: 1 }]);
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(platform.history.records.map((r) => r.value).reverse()).toEqual([
+      entry("a = 1"),
+      42,
+      { x: 1 },
+    ]);
+    expect(platform.preferences.raw.has(HISTORY_KEY)).toBe(false);
+    expect(platform.toasts).toEqual([]);
+  });
 
   it("a carry-over that cannot write keeps the earlier list", async () => {
     const platform = createMemoryPlatform();

@@ -101,17 +101,19 @@ export class HistoryBook {
       OLD_STORE_TIMEOUT_MS,
     );
     if (stored === null || stored.kind === "absent") return;
-    if (stored.kind === "unreadable") {
+    if (stored.kind === "unreadable" && !stored.elements) {
       this.report(`The earlier history could not be read (${stored.reason}); it is kept as it is`);
       this.say("unreadable");
       return;
     }
-    const texts = stored.values;
+    // A list with elements that are not text is carried over as it is, element for element.
+    const texts: readonly unknown[] =
+      stored.kind === "list" ? stored.values : (stored.elements ?? []);
     const last = texts.length - 1;
     for (let from = 0; from < texts.length; from += CARRY_BATCH) {
       const batch: StoredRecord[] = [];
       for (let i = from; i < Math.min(texts.length, from + CARRY_BATCH); i++) {
-        const text = texts[i] as string;
+        const text = texts[i];
         // Older entries get smaller keys, so entries of the same time keep their old order.
         const key: RecordKey = [recordTime(text), `0-${String(last - i).padStart(12, "0")}`];
         batch.push({ key, value: text });

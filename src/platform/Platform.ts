@@ -5,8 +5,11 @@
 export type StoredList =
   | { readonly kind: "absent" }
   | { readonly kind: "list"; readonly values: string[] }
-  /** Something is stored under the key but it is not a list of strings; it is left as it is. */
-  | { readonly kind: "unreadable"; readonly reason: string };
+  /**
+   * Something is stored under the key but it is not a list of strings; it is left as it is.
+   * `elements` are the list's elements as stored when it is a list with elements of other types.
+   */
+  | { readonly kind: "unreadable"; readonly reason: string; readonly elements?: unknown[] };
 
 /** Persistent string lists by key. No operation ever rejects or throws into its caller. */
 export interface PreferencesStore {

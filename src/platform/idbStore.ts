@@ -46,6 +46,7 @@ export class IndexedDbPreferences implements PreferencesStore {
         lastKeyOf(ends, range),
       ]);
       const values: string[] = [];
+      let elements: unknown[] | null = null;
       const first = positionOf(firstKey);
       const last = positionOf(lastKey);
       for (let from = first; firstKey !== undefined && from <= last; from += READ_BATCH) {
@@ -56,12 +57,14 @@ export class IndexedDbPreferences implements PreferencesStore {
             .getAll(IDBKeyRange.bound([key, from], [key, from + READ_BATCH], false, true)),
         );
         for (const value of batch) {
-          if (typeof value !== "string") {
-            this.firsts.delete(key);
-            return { kind: "unreadable", reason: "a stored element is not a string" };
-          }
-          values.push(value);
+          if (typeof value !== "string") elements ??= values.slice();
+          if (elements) elements.push(value);
+          else values.push(value);
         }
+      }
+      if (elements) {
+        this.firsts.delete(key);
+        return { kind: "unreadable", reason: "a stored element is not a string", elements };
       }
       if (values.length !== (firstKey === undefined ? 0 : last - first + 1)) {
         // Gaps between positions: the prepend arithmetic needs consecutive ones, so forget them.

@@ -29,7 +29,11 @@ export class MemoryPreferences implements PreferencesStore {
     if (!Array.isArray(value))
       return { kind: "unreadable", reason: "the stored value is not a list" };
     if (!value.every((v) => typeof v === "string")) {
-      return { kind: "unreadable", reason: "a stored element is not a string" };
+      return {
+        kind: "unreadable",
+        reason: "a stored element is not a string",
+        elements: value.slice(),
+      };
     }
     return { kind: "list", values: value.slice() };
   }
