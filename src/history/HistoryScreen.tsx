@@ -359,6 +359,8 @@ export function nextViewPosition(
   scrollTop: number,
   viewHeight: number,
   count: number,
+  /** A drawn card's height, as measured; ROW for one not drawn. */
+  heightOf: (index: number) => number = () => ROW,
 ): ViewPosition {
   const height = scrollHeightFor(count);
   const maxTop = Math.max(0, height - viewHeight);
@@ -369,7 +371,19 @@ export function nextViewPosition(
   if (!scaled) return { top: scrollTop / ROW, atEnd: false };
   const delta = scrollTop - previousTop;
   if (Math.abs(delta) <= viewHeight * 2 && !previous.atEnd) {
-    return { top: Math.min(lastTop, Math.max(0, previous.top + delta / ROW)), atEnd: false };
+    // Walk the scrolled pixels through the cards' own heights.
+    let index = Math.floor(previous.top);
+    let offset = (previous.top - index) * heightOf(index) + delta;
+    while (offset < 0 && index > 0) {
+      index--;
+      offset += heightOf(index);
+    }
+    while (offset >= heightOf(index) && index < count - 1) {
+      offset -= heightOf(index);
+      index++;
+    }
+    const top = index + Math.max(0, offset) / heightOf(index);
+    return { top: Math.min(lastTop, Math.max(0, top)), atEnd: false };
   }
   return { top: (scrollTop / maxTop) * lastTop, atEnd: false };
 }
@@ -392,6 +406,8 @@ const HistoryList = memo(function HistoryList({
   version: number;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  /** Heights of the cards drawn, by index, as the layout effect below measured them. */
+  const heights = useRef(new Map<number, number>());
   const [view, setView] = useState({
     position: { top: 0, atEnd: false },
     scrollTop: 0,
@@ -409,6 +425,7 @@ const HistoryList = memo(function HistoryList({
           element.scrollTop,
           element.clientHeight,
           count,
+          (index) => heights.current.get(index) ?? ROW,
         ),
         scrollTop: element.scrollTop,
         height: element.clientHeight,
@@ -454,13 +471,13 @@ const HistoryList = memo(function HistoryList({
     const fraction = view.position.top - topIndex;
     let above = 0;
     let topHeight = 0;
+    heights.current.clear();
     for (const item of Array.from(list.children) as HTMLElement[]) {
       const index = Number(item.dataset.index);
-      if (index < topIndex) above += item.offsetHeight;
-      else if (index === topIndex) {
-        topHeight = item.offsetHeight;
-        break;
-      }
+      const height = item.offsetHeight;
+      heights.current.set(index, height);
+      if (index < topIndex) above += height;
+      else if (index === topIndex) topHeight = height;
     }
     // The top card moves through its own height while the position moves through one card.
     const itemTop = LIST_PADDING + view.scrollTop - fraction * topHeight;
