@@ -226,6 +226,21 @@ describe("the scroll position of a long list", () => {
     expect(position.top).toBeCloseTo(expected.top, 6);
   });
 
+  it("a million: a short scroll walks through the cards' measured heights", () => {
+    // Card 100 is 121 px high (two lines), the others 91: 150 px from a quarter into card 100.
+    const heightOf = (index: number) => (index === 100 ? 121 : 91);
+    const position = nextViewPosition(
+      { top: 100.25, atEnd: false },
+      9100,
+      9250,
+      VIEW,
+      1_000_000,
+      heightOf,
+    );
+    const intoNext = 0.25 * 121 + 150 - 121;
+    expect(position.top).toBeCloseTo(101 + intoNext / 91, 9);
+  });
+
   it("a million: a jump lands where the scrollbar says", () => {
     const position = nextViewPosition(
       { top: 0, atEnd: false },
