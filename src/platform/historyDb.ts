@@ -177,8 +177,7 @@ export class IndexedDbHistory implements HistoryRecords {
     limit: number,
   ): Promise<StoredRecord[] | null> {
     try {
-      const out = await walk(store, null, "prev", position, limit);
-      return out;
+      return await walk(store, null, "prev", position, limit);
     } catch (error) {
       this.options.report("Reading the history failed", error);
       return null;
@@ -468,7 +467,7 @@ function journalKey(key: RecordKey): string {
   return `${JOURNAL_PREFIX}${key[1]}`;
 }
 
-/** A part of a key that no other tab picks: the time of this tab's start and a random part. */
+/** A part of a key that no other writer picks: the time of writing and 64 random bits. */
 function freshId(): string {
   const random = new Uint32Array(2);
   try {
