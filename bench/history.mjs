@@ -1,11 +1,13 @@
-// A long history: `entries` made-up entries written into IndexedDB in the app's layout before the
-// app loads, against an empty store, alternating, each on a fresh context (loopback network, CPU
-// slowed from the navigation on). Per load: start-up to the first key press painted, the long
-// tasks (Long Tasks API) of the first 5 s, and the JS heap once the page is quiet, after a garbage
-// collection. With the long history also: the "History" tap to the first cards painted, then the
-// End key to the oldest card painted.
+// A long history: `entries` made-up entries written into IndexedDB in the app's layout, against an
+// empty store. Each arm is one context, seeded once (a million records take a while to write) and
+// visited once uncounted, which also installs the service worker: the loads that count are repeat
+// visits, as every start-up of someone with a long history is. They alternate between the arms,
+// each a new page with the CPU slowed from the navigation on (loopback network). Per load: start-up
+// to the first key press painted, the long tasks (Long Tasks API) of the first 5 s, and the JS heap
+// once the page is quiet, after a garbage collection. With the long history also: the "History"
+// tap to the first cards painted, then the End key to the oldest card painted.
 import { seedGeneratedHistory } from "../e2e/storeSeed.mjs";
-import { APP, BLANK, sleep } from "./session.mjs";
+import { APP, BLANK } from "./session.mjs";
 import { median, round, spread } from "./stats.mjs";
 
 /** @typedef {import("./session.mjs").Session} Session */
@@ -16,12 +18,32 @@ const WINDOW_MS = 5000;
  * @param {Session} session @param {{ runs: number, entries: number }} options
  */
 export async function measureHistory(session, { runs, entries }) {
+  const arms = [];
+  for (const seed of [0, entries]) {
+    const context = await session.context();
+    const { page, cdp } = await session.page(context, { cpu: false });
+    await page.goto(`${session.origin}${BLANK}`);
+    const seeding = Date.now();
+    if (seed) await seedGeneratedHistory(page, seed);
+    const seedMs = Date.now() - seeding;
+    // The uncounted first visit: it caches the app and installs its service worker.
+    await session.slow(cdp);
+    await session.loadAndPress(page, APP);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.close();
+    arms.push({ seed, context, seedMs });
+  }
   /** @type {Awaited<ReturnType<typeof load>>[]} */
   const empty = [];
   /** @type {Awaited<ReturnType<typeof load>>[]} */
   const full = [];
-  for (let i = 0; i < runs; i++) {
-    for (const seed of [0, entries]) (seed ? full : empty).push(await load(session, seed));
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const arm of arms)
+        (arm.seed ? full : empty).push(await load(session, arm.context, arm.seed));
+    }
+  } finally {
+    for (const arm of arms) await arm.context.close();
   }
   /** @param {typeof full} list */
   const summary = (list) => ({
@@ -33,17 +55,15 @@ export async function measureHistory(session, { runs, entries }) {
       0,
     ),
     recordsRead: list.map((r) => r.records),
-    seedMs: spread(
-      list.map((r) => r.seedMs),
-      0,
-    ),
     longTasks: list.map((r) => r.longTasks),
+    controlled: list.every((r) => r.controlled),
   });
   const opened = full.map((r) => r.opened).filter((v) => v !== null);
   const ended = full.map((r) => r.ended).filter((v) => v !== null);
   return {
     entries,
     runs,
+    seedMs: arms[1]?.seedMs ?? 0,
     empty: summary(empty),
     full: summary(full),
     heapDeltaMb: round(median(full.map((r) => r.heapMb)) - median(empty.map((r) => r.heapMb)), 1),
@@ -53,21 +73,16 @@ export async function measureHistory(session, { runs, entries }) {
   };
 }
 
-/** @param {Session} session @param {number} seed */
-async function load(session, seed) {
-  const { context, page, cdp } = await session.open({ cpu: false });
+/**
+ * @param {Session} session @param {import("./session.mjs").BrowserContext} context
+ * @param {number} seed
+ */
+async function load(session, context, seed) {
+  const { page, cdp } = await session.page(context);
   try {
-    await page.goto(`${session.origin}${BLANK}`);
-    const seeding = Date.now();
-    if (seed) await seedGeneratedHistory(page, seed);
-    const seedMs = Date.now() - seeding;
-    // Whatever seeding left on this renderer's heap is collected now, not during the load; done
-    // with or without a seed, so both arms load alike.
-    await cdp.send("HeapProfiler.collectGarbage");
-    await sleep(300);
-    await session.slow(cdp);
     const first = await session.loadAndPress(page, APP);
     const settled = await session.settle(page, WINDOW_MS);
+    const controlled = await page.evaluate(() => !!navigator.serviceWorker.controller);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
     let opened = null;
@@ -83,12 +98,12 @@ async function load(session, seed) {
       quietAt: settled.quietAt,
       records: settled.idb.records,
       heapMb: heap.usedSize / 1e6,
-      seedMs,
+      controlled,
       opened,
       ended,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -102,6 +117,7 @@ async function scrollToOldest(session, page, count) {
   const focused = await page.evaluate(() => {
     const list = document.querySelector(".page-layer-pushed .history-scroll");
     if (!(list instanceof HTMLElement)) return false;
+    // Focus is where the End key goes; the list is focusable as a scroller, and made so if not.
     if (!list.hasAttribute("tabindex")) list.tabIndex = -1;
     list.focus();
     return document.activeElement === list;

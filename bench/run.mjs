@@ -224,7 +224,8 @@ function printNotes(f) {
   if (f.history) {
     const h = f.history;
     log(
-      `- History, ${h.entries} entries (${h.runs} loads each, seeding took ${h.full.seedMs.median} ms): ` +
+      `- History, ${h.entries} entries (${h.runs} repeat visits each, served by the service worker: ` +
+        `${h.full.controlled && h.empty.controlled ? "yes" : "NOT ALL"}; seeding took ${h.seedMs} ms): ` +
         `quiet at ${h.full.quietAt.median} ms (empty store ${h.empty.quietAt.median} ms); records read ` +
         `${list(h.full.recordsRead)}; heap at rest ${h.full.heapMb.median} MB (empty ` +
         `${h.empty.heapMb.median} MB); long tasks per run ${list(h.full.longTasks.map((/** @type {string[]} */ t) => t.length))}.`,
