@@ -41,7 +41,7 @@ export async function measureEquals(session, { entries, presses, basePresses, re
   await session.slow(cdp);
   await session.browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await session.loadAndPress(page, APP);
-  const load = await session.settle(page, 5000);
+  const load = await session.settle(page, 5000, 180_000);
   const markAt = await page.evaluate(() => performance.mark("bench:main").startTime);
   const buffer = await session.browser.stopTracing();
   writeFileSync(join(results, "load-history.trace.json"), buffer);

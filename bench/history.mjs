@@ -13,6 +13,8 @@ import { median, round, spread } from "./stats.mjs";
 /** @typedef {import("./session.mjs").Session} Session */
 
 const WINDOW_MS = 5000;
+/** A million entries take the app half a minute to load on the slowed CPU; the heap is read after. */
+const LOAD_LIMIT_MS = 180_000;
 
 /**
  * @param {Session} session @param {{ runs: number, entries: number }} options
@@ -57,6 +59,7 @@ export async function measureHistory(session, { runs, entries }) {
     recordsRead: list.map((r) => r.records),
     longTasks: list.map((r) => r.longTasks),
     controlled: list.every((r) => r.controlled),
+    allQuiet: list.every((r) => r.quiet),
   });
   const opened = full.map((r) => r.opened).filter((v) => v !== null);
   const ended = full.map((r) => r.ended).filter((v) => v !== null);
@@ -81,7 +84,7 @@ async function load(session, context, seed) {
   const { page, cdp } = await session.page(context);
   try {
     const first = await session.loadAndPress(page, APP);
-    const settled = await session.settle(page, WINDOW_MS);
+    const settled = await session.settle(page, WINDOW_MS, LOAD_LIMIT_MS);
     const controlled = await page.evaluate(() => !!navigator.serviceWorker.controller);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
@@ -96,6 +99,7 @@ async function load(session, context, seed) {
       longestTask: settled.longestTask,
       longTasks: settled.longTasks.map((t) => `${round(t.duration)} ms at ${round(t.start, 0)}`),
       quietAt: settled.quietAt,
+      quiet: settled.quiet,
       records: settled.idb.records,
       heapMb: heap.usedSize / 1e6,
       controlled,

@@ -226,9 +226,11 @@ function printNotes(f) {
     log(
       `- History, ${h.entries} entries (${h.runs} repeat visits each, served by the service worker: ` +
         `${h.full.controlled && h.empty.controlled ? "yes" : "NOT ALL"}; seeding took ${h.seedMs} ms): ` +
-        `quiet at ${h.full.quietAt.median} ms (empty store ${h.empty.quietAt.median} ms); records read ` +
+        `quiet at ${h.full.quietAt.median} ms (empty store ${h.empty.quietAt.median} ms)` +
+        `${h.full.allQuiet ? "" : " (NOT every load went quiet: its heap was read mid-load)"}; records read ` +
         `${list(h.full.recordsRead)}; heap at rest ${h.full.heapMb.median} MB (empty ` +
-        `${h.empty.heapMb.median} MB); long tasks per run ${list(h.full.longTasks.map((/** @type {string[]} */ t) => t.length))}.`,
+        `${h.empty.heapMb.median} MB); the End key showed the oldest card in ${h.historyEnd.n} of ` +
+        `${h.runs} loads (within 10 s); long tasks per run ${list(h.full.longTasks.map((/** @type {string[]} */ t) => t.length))}.`,
     );
   }
   if (f.equals) {

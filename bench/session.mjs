@@ -17,12 +17,12 @@ export const PHONE = Object.freeze({
   hasTouch: true,
 });
 export const CPU_SLOWDOWN = 4;
-/** DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second). */
+/** Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (throughputs in bytes per second). */
 export const SLOW_4G = Object.freeze({
   offline: false,
   latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
 });
 
 export const APP = "/";
@@ -179,23 +179,27 @@ export class Session {
 
   /**
    * Waits until `windowMs` after navigation start, then until the main thread has been quiet for
-   * 300 ms, and returns the long tasks (50 ms and more) that started before `windowMs`.
+   * 300 ms (for at most `limitMs`), and returns the long tasks (50 ms and more) that started
+   * before `windowMs`.
    * @param {Page} page
    */
-  settle(page, windowMs = 5000) {
-    return page.evaluate(async (until) => {
-      const b = window.__bench;
-      await new Promise((r) => setTimeout(r, Math.max(0, until - performance.now())));
-      const settled = await b.whenQuiet(300, 20000);
-      const tasks = b.longTasks.filter((t) => t.start < until);
-      return {
-        quiet: settled.quiet,
-        quietAt: settled.at,
-        idb: { ...b.idb },
-        longTasks: tasks,
-        longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
-      };
-    }, windowMs);
+  settle(page, windowMs = 5000, limitMs = 20000) {
+    return page.evaluate(
+      async ([until, limit]) => {
+        const b = window.__bench;
+        await new Promise((r) => setTimeout(r, Math.max(0, until - performance.now())));
+        const settled = await b.whenQuiet(300, limit);
+        const tasks = b.longTasks.filter((t) => t.start < until);
+        return {
+          quiet: settled.quiet,
+          quietAt: settled.at,
+          idb: { ...b.idb },
+          longTasks: tasks,
+          longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+        };
+      },
+      /** @type {const} */ ([windowMs, limitMs]),
+    );
   }
 
   /**
