@@ -1,5 +1,7 @@
 import "./calculator.css";
 import { type ComponentType, memo, useEffect, useRef, useState } from "react";
+import type { HistoryEntry } from "../history/entry.logic";
+import type { HistoryBook } from "../history/store";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
@@ -19,10 +21,18 @@ export interface DrawerProps {
   container: HTMLElement | null;
 }
 
+export interface HistoryBesideProps {
+  readonly history: HistoryBook;
+  /** Puts a tapped entry's result on the calculator. */
+  readonly onReuse: (entry: HistoryEntry | null) => void;
+}
+
 /** What the app around the calculator gives it: the pages it opens and the drawer to the tools. */
 export interface CalculatorShell extends CalculatorServices {
   /** The drawer, ready to render in the calculator's theme; mounted on its first opening. */
   readonly Drawer: ComponentType<DrawerProps>;
+  /** What stands beside the calculator: its history on a wide screen, nothing on a phone. */
+  readonly HistoryBeside: ComponentType<HistoryBesideProps>;
   /** Opens the page the address named at start-up, if any. */
   openStartPage(calculator: _BusinessCalculatorState): void;
   /** Fetches what the next taps need; called once the first screen is painted. */
@@ -43,6 +53,8 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   // catches the swipe; after it, the drawer's own swipe area does.
   const [drawerWanted, setDrawerWanted] = useState(false);
   const screenRef = useRef<HTMLDivElement>(null);
+  // One function for the view's life, so the side pane is not drawn again for a key press.
+  const [reuseEntry] = useState(() => (entry: HistoryEntry | null) => void state.reuseEntry(entry));
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
@@ -59,66 +71,69 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   };
 
   return (
-    <div className="calc-screen" ref={screenRef}>
-      {!drawerWanted && (
-        <div
-          className="calc-edge"
-          data-testid="drawer-edge"
-          aria-hidden="true"
-          onTouchStart={(e) => {
-            const touch = e.touches[0];
-            swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-          }}
-          onTouchMove={(e) => {
-            const start = swipeStart.current;
-            const touch = e.touches[0];
-            if (!start || !touch) return;
-            const dx = touch.clientX - start.x;
-            if (dx > 12 && dx > Math.abs(touch.clientY - start.y)) {
-              swipeStart.current = null;
-              openDrawer();
-            }
-          }}
-        />
-      )}
-      <header className="calc-appbar">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Open navigation menu"
-          onClick={openDrawer}
-        >
-          <Icon name="menu" />
-        </button>
-        <h1>Calculator</h1>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Change GST rates"
-          onClick={() => void state._showChangeGSTRatesDialog()}
-        >
-          <Icon name="settings" />
-        </button>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="History"
-          onClick={() => void state._navigateToHistory()}
-        >
-          <Icon name="history" />
-        </button>
-      </header>
-      <Display state={state} />
-      <RatesKeypad state={state} />
-      {drawerWanted && (
-        <shell.Drawer
-          open={drawerOpen}
-          onOpen={openDrawer}
-          onClose={() => setDrawerOpen(false)}
-          container={screenRef.current}
-        />
-      )}
-    </div>
+    <>
+      <div className="calc-screen" ref={screenRef}>
+        {!drawerWanted && (
+          <div
+            className="calc-edge"
+            data-testid="drawer-edge"
+            aria-hidden="true"
+            onTouchStart={(e) => {
+              const touch = e.touches[0];
+              swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+            }}
+            onTouchMove={(e) => {
+              const start = swipeStart.current;
+              const touch = e.touches[0];
+              if (!start || !touch) return;
+              const dx = touch.clientX - start.x;
+              if (dx > 12 && dx > Math.abs(touch.clientY - start.y)) {
+                swipeStart.current = null;
+                openDrawer();
+              }
+            }}
+          />
+        )}
+        <header className="calc-appbar">
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Open navigation menu"
+            onClick={openDrawer}
+          >
+            <Icon name="menu" />
+          </button>
+          <h1>Calculator</h1>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Change GST rates"
+            onClick={() => void state._showChangeGSTRatesDialog()}
+          >
+            <Icon name="settings" />
+          </button>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="History"
+            onClick={() => void state._navigateToHistory()}
+          >
+            <Icon name="history" />
+          </button>
+        </header>
+        <Display state={state} />
+        <RatesKeypad state={state} />
+        {drawerWanted && (
+          <shell.Drawer
+            open={drawerOpen}
+            onOpen={openDrawer}
+            onClose={() => setDrawerOpen(false)}
+            container={screenRef.current}
+          />
+        )}
+      </div>
+      <shell.HistoryBeside history={state._history} onReuse={reuseEntry} />
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { makeEntry } from "../history/entry.logic";
+import { type HistoryEntry, makeEntry } from "../history/entry.logic";
 import { HistoryBook } from "../history/store";
 import { doubleText, readNumberText, readNumberTextStrict } from "../numbers";
 import type { Platform } from "../platform/Platform";
@@ -7,6 +7,7 @@ import { formatIndianCurrency, isResultMessage, WordsConverter } from "./amounts
 import { evaluateCalculation } from "./calculate.logic";
 import { computeGst } from "./gst.logic";
 import { rateFromField } from "./ratesForm.logic";
+import { reusableResult } from "./reuse.logic";
 import { buildShareText } from "./shareText.logic";
 
 export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
@@ -14,11 +15,16 @@ export const GST_RATES_KEY = "gstRates";
 export const MAX_GST_RATES = 6;
 const SCREEN_COLOUR = "#22252D";
 const OPERATORS = ["+", "-", "×", "÷"];
+/** Said when a history entry tapped for reuse ends in no number (a message such as "Error"). */
+export const NO_RESULT_MESSAGE = "This calculation has no result to reuse";
 
 /** What the calculator asks of the app around it: pages and dialogs it opens, the share link. */
 export interface CalculatorServices {
-  /** Shows the history page over the calculator; settles when the page is closed. */
-  openHistory(history: HistoryBook): Promise<void>;
+  /**
+   * Shows the history page over the calculator; settles when the page is closed. A tapped entry
+   * goes to `reuse`, which answers whether the calculator took it (the page then closes).
+   */
+  openHistory(history: HistoryBook, reuse: (entry: HistoryEntry | null) => boolean): Promise<void>;
   /** Shows the rate settings dialog for this state. */
   openRatesDialog(state: _BusinessCalculatorState): void;
   readonly shareLink: string;
@@ -70,19 +76,22 @@ export class _BusinessCalculatorState extends ScreenState {
   // ---- expression entry ----
 
   _updateExpression(value: string): void {
-    this.setState(() => {
-      if (this._result === "Error") {
-        this._result = "0";
-        this._expression = "";
-      }
-      const expression = this._expression;
-      const last = expression.slice(-1);
-      if (expression === "" && (value === "+" || value === "×" || value === "÷")) return;
-      if (value === "%" && !/[0-9]/.test(expression)) return;
-      if (value === "." && (expression === "" || last === "." || OPERATORS.includes(last))) return;
-      if (OPERATORS.includes(value) && expression !== "" && OPERATORS.includes(last)) return;
-      this._expression = expression + value;
-    });
+    this.setState(() => this.applyEntryRules(value));
+  }
+
+  /** The entry rules for one key's text, without the redraw. */
+  private applyEntryRules(value: string): void {
+    if (this._result === "Error") {
+      this._result = "0";
+      this._expression = "";
+    }
+    const expression = this._expression;
+    const last = expression.slice(-1);
+    if (expression === "" && (value === "+" || value === "×" || value === "÷")) return;
+    if (value === "%" && !/[0-9]/.test(expression)) return;
+    if (value === "." && (expression === "" || last === "." || OPERATORS.includes(last))) return;
+    if (OPERATORS.includes(value) && expression !== "" && OPERATORS.includes(last)) return;
+    this._expression = expression + value;
   }
 
   _delete(): void {
@@ -278,10 +287,30 @@ export class _BusinessCalculatorState extends ScreenState {
     if (this.historyOpen) return;
     this.historyOpen = true;
     try {
-      await this.services.openHistory(this._history);
+      await this.services.openHistory(this._history, (entry) => this.reuseEntry(entry));
     } finally {
       this.historyOpen = false;
     }
+  }
+
+  /**
+   * A history entry used again: its result is typed into an empty expression, key by key through
+   * the entry rules, and shown on the result line as right after the "=" that made it. The GST
+   * lines go, as with C; the memory stays. An entry without a number for a result changes nothing
+   * and says so. Answers whether the result was taken.
+   */
+  reuseEntry(entry: HistoryEntry | null): boolean {
+    const result = reusableResult(entry?.calculation);
+    if (result === null) {
+      this.platform.toast.show(NO_RESULT_MESSAGE);
+      return false;
+    }
+    this.setState(() => {
+      this.resetDisplay(false);
+      for (const character of result) this.applyEntryRules(character);
+      this._result = result;
+    });
+    return true;
   }
 
   // ---- display, copying and sharing ----

@@ -13,16 +13,25 @@ import Snackbar from "@mui/material/Snackbar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
-import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  memo,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { useApp } from "../ui/app";
-import { ScreenState, useScreenState } from "../ui/state";
+import { ScreenState, useRedraw, useScreenState } from "../ui/state";
 import { type HistoryEntry, timestampValue } from "./entry.logic";
 import { type HistoryBook, recordEntry } from "./store";
 
 const SCREEN_COLOUR = "#22252D";
 const DELETED_MESSAGE = "All history entries deleted!";
 export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";
+export const COPIED_MESSAGE = "Calculation copied!";
 /** Button labels read as written, not in capitals. */
 const AS_WRITTEN = { textTransform: "none" } as const;
 /** Entries read from the store at a time. */
@@ -32,6 +41,9 @@ const PAGES_KEPT = 12;
 
 /** A card's content: an entry, null for a record that holds no entry, undefined until read. */
 export type Card = HistoryEntry | null | undefined;
+
+/** Where a tapped entry goes: the calculator, which the history knows only by this. */
+export type ReuseEntry = (entry: HistoryEntry | null) => void;
 
 /**
  * The history page's state: a window onto the stored history. It knows how many entries there
@@ -65,6 +77,7 @@ export class _HistoryScreenState extends ScreenState {
   constructor(
     readonly history: HistoryBook,
     private readonly platform: Platform,
+    private readonly onReuse?: ReuseEntry,
   ) {
     super();
   }
@@ -196,6 +209,19 @@ export class _HistoryScreenState extends ScreenState {
     return entry;
   }
 
+  /** A tapped card: its entry goes back to the calculator. */
+  reuse(entry: HistoryEntry | null): void {
+    this.onReuse?.(entry);
+  }
+
+  /** A card held down: its whole calculation on the clipboard. A card without one copies nothing. */
+  copyCalculation(entry: HistoryEntry | null): void {
+    const calculation = entry?.calculation;
+    if (typeof calculation !== "string") return;
+    void this.platform.clipboard.setText(calculation);
+    this.platform.toast.show(COPIED_MESSAGE);
+  }
+
   /** Asks before deleting everything; Cancel or dismissing the question changes nothing. */
   async _deleteAllHistory(): Promise<void> {
     // A second tap before the question shows answers the first one with "no".
@@ -252,10 +278,19 @@ export class _HistoryScreenState extends ScreenState {
   }
 }
 
-/** The saved calculations, newest first, with a way to delete them all. */
-export default function HistoryScreen({ history }: { history: HistoryBook }) {
+/**
+ * The saved calculations, newest first, with a way to delete them all. A tapped card goes to
+ * `onReuse`; one held down is copied.
+ */
+export default function HistoryScreen({
+  history,
+  onReuse,
+}: {
+  history: HistoryBook;
+  onReuse?: ReuseEntry;
+}) {
   const app = useApp();
-  const state = useScreenState(() => new _HistoryScreenState(history, app.platform));
+  const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
   useEffect(() => state.follow(), [state]);
 
   return (
@@ -287,12 +322,7 @@ export default function HistoryScreen({ history }: { history: HistoryBook }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      {state.problem !== null && (
-        <p className="history-problem" role="status">
-          {state.problem}
-        </p>
-      )}
-      <HistoryList state={state} count={state.count()} version={state.getVersion()} />
+      <HistoryPane state={state} />
       <Dialog
         open={state.answerDeleteAll !== null}
         onClose={() => state.answer(false)}
@@ -325,6 +355,24 @@ export default function HistoryScreen({ history }: { history: HistoryBook }) {
         message={DELETED_MESSAGE}
       />
     </div>
+  );
+}
+
+/**
+ * The saved calculations under what the user is told when history cannot be kept: the body of the
+ * history page and of the calculator's side pane on a wide screen.
+ */
+export function HistoryPane({ state }: { state: _HistoryScreenState }) {
+  useRedraw(state);
+  return (
+    <>
+      {state.problem !== null && (
+        <p className="history-problem" role="status">
+          {state.problem}
+        </p>
+      )}
+      <HistoryList state={state} count={state.count()} version={state.getVersion()} />
+    </>
   );
 }
 
@@ -501,7 +549,7 @@ const HistoryList = memo(function HistoryList({
                 data-index={index}
               >
                 {index > 0 && <div className="history-divider" aria-hidden="true" />}
-                <HistoryCard entry={state.card(index)} />
+                <HistoryCard entry={state.card(index)} state={state} />
               </li>
             ))}
           </ul>
@@ -514,27 +562,98 @@ const HistoryList = memo(function HistoryList({
 /** The longest calculation text a card shows; a longer stored one is cut, never changed. */
 const SHOWN_CHARACTERS = 5000;
 
+/** How long a touch is held before it copies rather than taps. */
+const LONG_PRESS_MS = 500;
+/** How far a held touch may wander and still count as held, in pixels. */
+const PRESS_SLOP = 10;
+
 /**
- * One entry: its time, then each line of its calculation. The time is formatted here, so only the
- * cards drawn pay for it. An entry whose timestamp cannot be read as a date shows no time, one whose
- * calculation is not text an empty line; a card not read yet is an empty card of the usual size.
+ * One entry, a button named by its calculation: its time, then each line of its calculation. A tap
+ * (or Enter, Space) uses it again; holding it (or its context menu) copies it, without the tap. The
+ * time is formatted here, so only the cards drawn pay for it. An entry whose timestamp cannot be
+ * read as a date shows no time, one whose calculation is not text an empty line; a card not read yet
+ * is an empty card of the usual size.
  */
-const HistoryCard = memo(function HistoryCard({ entry }: { entry: Card }) {
+const HistoryCard = memo(function HistoryCard({
+  entry,
+  state,
+}: {
+  entry: Card;
+  state: _HistoryScreenState;
+}) {
+  const timeId = useId();
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  /** Set when this press copied: the click that ends it is not a tap. */
+  const copied = useRef(false);
+  useEffect(() => () => clearTimeout(hold.current?.timer), []);
+
   if (entry === undefined) return <div className="history-card history-card-waiting" />;
   const time = timestampValue(entry?.timestamp);
   const text = typeof entry?.calculation === "string" ? entry.calculation : "";
   const calculation = text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
+
+  const release = () => {
+    if (hold.current) clearTimeout(hold.current.timer);
+    hold.current = null;
+  };
+  const copy = () => {
+    release();
+    if (copied.current) return;
+    copied.current = true;
+    state.copyCalculation(entry);
+  };
+  const press = (event: ReactPointerEvent) => {
+    copied.current = false;
+    release();
+    // A mouse copies through its context menu (the right button); touch and pen by holding.
+    if (event.pointerType === "mouse" || !event.isPrimary) return;
+    hold.current = {
+      timer: setTimeout(copy, LONG_PRESS_MS),
+      x: event.clientX,
+      y: event.clientY,
+    };
+  };
+  const move = (event: ReactPointerEvent) => {
+    const start = hold.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > PRESS_SLOP) {
+      release();
+    }
+  };
+
   return (
-    <div className="history-card">
+    <button
+      type="button"
+      className="history-card"
+      aria-label={calculation === "" ? "Entry without a calculation" : calculation}
+      aria-describedby={Number.isNaN(time) ? undefined : timeId}
+      onPointerDown={press}
+      onPointerMove={move}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        copy();
+      }}
+      onKeyDown={() => {
+        copied.current = false;
+      }}
+      onClick={() => {
+        if (copied.current) return;
+        state.reuse(entry);
+      }}
+    >
       {!Number.isNaN(time) && (
-        <p className="history-time">{format(new Date(time), "dd MMM yyyy, hh:mm a")}</p>
+        <span id={timeId} className="history-time">
+          {format(new Date(time), "dd MMM yyyy, hh:mm a")}
+        </span>
       )}
       {calculation.split("\n").map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text; position is identity
-        <div key={i} className="history-line" data-testid="history-line">
+        <span key={i} className="history-line" data-testid="history-line">
           {line === "" ? <br /> : line}
-        </div>
+        </span>
       ))}
-    </div>
+    </button>
   );
 });

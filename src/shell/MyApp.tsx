@@ -13,7 +13,7 @@ export function MyApp({ services }: { services: AppServices }) {
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
-        <div className="page-layer" inert={pages.length > 0}>
+        <div className="page-layer page-base" inert={pages.length > 0}>
           <BusinessCalculator shell={shell} />
         </div>
         {pages.map((page, i) => (

@@ -1,8 +1,9 @@
 import { Suspense } from "react";
-import type { CalculatorShell, DrawerProps } from "../calculator/Home";
+import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
 import type { AppServices } from "../ui/app";
 import { preloadable } from "../ui/preloadable";
 import {
+  HistorySide,
   historyPage,
   isToolRoute,
   preloadHistory,
@@ -11,11 +12,22 @@ import {
   RootTheme,
   toolPage,
 } from "./pages";
+import { useWideScreen } from "./wide";
 
 const drawer = preloadable(() => import("./drawer"));
 const CustomDrawer = drawer.Component;
 const ratesDialog = preloadable(() => import("../calculator/RatesDialog"));
 const RatesDialog = ratesDialog.Component;
+
+/** The calculator's history beside it from 840 pixels wide, and nothing narrower. */
+function WideHistory(props: HistoryBesideProps) {
+  if (!useWideScreen()) return null;
+  return (
+    <Suspense fallback={null}>
+      <HistorySide {...props} />
+    </Suspense>
+  );
+}
 
 function ThemedDrawer(props: DrawerProps) {
   return (
@@ -32,7 +44,18 @@ export function calculatorShell(app: AppServices): CalculatorShell {
   return {
     shareLink: app.shareLink,
     Drawer: ThemedDrawer,
-    openHistory: (history) => app.navigator.push(historyPage(history)),
+    HistoryBeside: WideHistory,
+    openHistory: (history, reuse) => {
+      // The first entry taken closes the page; a second tap while it closes must not close more.
+      let closing = false;
+      return app.navigator.push(
+        historyPage(history, (entry) => {
+          if (closing || !reuse(entry)) return;
+          closing = true;
+          app.navigator.pop();
+        }),
+      );
+    },
     openRatesDialog: (calculator) =>
       app.dialogs.show((close) => (
         <Suspense fallback={null}>

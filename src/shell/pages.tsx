@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import type { ReuseEntry } from "../history/HistoryScreen";
 import type { HistoryBook } from "../history/store";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
@@ -39,7 +40,15 @@ const rootTheme = preloadable(() => import("./themes"));
 export const RootTheme = rootTheme.Component;
 export const preloadRootTheme = rootTheme.preload;
 
-/** The history page over the calculator's stored history. */
-export function historyPage(history: HistoryBook): PageRoute {
-  return { route: "history", root: "start", render: () => <HistoryScreen history={history} /> };
+/** The history page over the calculator's stored history; a tapped entry goes to `onReuse`. */
+export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRoute {
+  return {
+    route: "history",
+    root: "start",
+    render: () => <HistoryScreen history={history} onReuse={onReuse} />,
+  };
 }
+
+const historySide = preloadable(() => import("../history/HistorySide"));
+/** The history beside the calculator on a wide screen; loaded only where one is shown. */
+export const HistorySide = historySide.Component;

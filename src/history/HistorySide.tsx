@@ -1,0 +1,31 @@
+import "./history.css";
+import { useEffect } from "react";
+import { useApp } from "../ui/app";
+import { useCreateState } from "../ui/state";
+import { _HistoryScreenState, HistoryPane, type ReuseEntry } from "./HistoryScreen";
+import type { HistoryBook } from "./store";
+
+/**
+ * The history beside the calculator on a wide screen: the same list as the history page, over the
+ * same store, following it as it changes, so each "=" shows at the top at once. A tapped card goes
+ * to `onReuse`; one held down is copied.
+ */
+export default function HistorySide({
+  history,
+  onReuse,
+}: {
+  history: HistoryBook;
+  onReuse: ReuseEntry;
+}) {
+  const app = useApp();
+  const state = useCreateState(() => new _HistoryScreenState(history, app.platform, onReuse));
+  useEffect(() => state.follow(), [state]);
+  return (
+    <aside className="history-side" aria-labelledby="history-side-title">
+      <h2 id="history-side-title" className="history-side-title">
+        History
+      </h2>
+      <HistoryPane state={state} />
+    </aside>
+  );
+}
