@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  expectLines,
   press,
+  pressGst,
   type StoredEntry,
   seedHistory,
   seedOldHistory,
@@ -350,5 +352,99 @@ test.describe("a long history", () => {
     await expect
       .poll(() => cardTexts(page).then((c) => c[0]))
       .toEqual(["01 Jan 2027, 12:00 PM", "0+1 = 1"]);
+  });
+});
+
+test.describe("using an entry again", () => {
+  const entries = [
+    { calculation: "1234567 = 1234567", timestamp: "2026-12-20 10:03:00.000" },
+    { calculation: "10÷4 = 2.50", timestamp: "2026-12-20 10:02:00.000" },
+    { calculation: "5×3-200% = -15", timestamp: "2026-12-20 10:01:00.000" },
+    { calculation: "a note kept = Error", timestamp: "2026-12-20 10:00:00.000" },
+  ];
+  const card = (page: Page, calculation: string) =>
+    page.getByRole("button", { name: calculation, exact: true });
+  const toast = (page: Page) => page.getByRole("status");
+
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  });
+
+  test("a tap closes the page and puts the result on the calculator as if typed", async ({
+    page,
+  }) => {
+    await startWithHistory(page, entries);
+    // Each time over a calculator that shows something else: GST lines and a half-typed sum.
+    const cases: [string, "tap" | "Enter" | "Space", { expression: string; result: string }][] = [
+      ["1234567 = 1234567", "tap", { expression: "1234567", result: "12,34,567" }],
+      ["10÷4 = 2.50", "Enter", { expression: "2.50", result: "2.50" }],
+      ["5×3-200% = -15", "Space", { expression: "-15", result: "-15" }],
+    ];
+    for (const [calculation, how, shown] of cases) {
+      await press(page, "AC", "1", "0", "0", "0");
+      await pressGst(page, "GST +", "18%");
+      await press(page, "+", "7");
+      await openHistory(page);
+      const entry = card(page, calculation);
+      if (how === "tap") await entry.tap();
+      else {
+        await entry.focus();
+        await page.keyboard.press(how);
+      }
+      await expect(page.getByRole("heading", { name: "Calculation History" })).toBeHidden();
+      await expectLines(page, shown);
+      await expect(page.getByTestId("total-gst")).toHaveText("");
+      await expect(page).toHaveURL(/#\/$/);
+    }
+    // The reused result goes on like a typed one.
+    await press(page, "+", "5", "=");
+    await expectLines(page, { expression: "-10", result: "-10" });
+  });
+
+  test("an entry without a number for a result stays on the page and says so", async ({ page }) => {
+    await startWithHistory(page, entries);
+    await press(page, "4", "2");
+    await openHistory(page);
+    await card(page, "a note kept = Error").click();
+    await expect(toast(page)).toHaveText("This calculation has no result to reuse");
+    await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await expectLines(page, { expression: "42", result: "0" });
+  });
+
+  test("holding a card, or its context menu, copies the whole calculation and does not tap it", async ({
+    page,
+  }) => {
+    await startWithHistory(page, entries);
+    await press(page, "4", "2");
+    await openHistory(page);
+    const cdp = await page.context().newCDPSession(page);
+    const ways: [string, (calculation: string) => Promise<void>][] = [
+      [
+        "a held touch",
+        async (calculation) => {
+          const box = (await card(page, calculation).boundingBox())!;
+          const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+          // The copy comes while the finger is still down.
+          await expect(toast(page)).toHaveText("Calculation copied!");
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+        },
+      ],
+      ["the context menu", (calculation) => card(page, calculation).click({ button: "right" })],
+    ];
+    for (const [way, hold] of ways) {
+      await page.evaluate(() => navigator.clipboard.writeText("untouched"));
+      await hold("10÷4 = 2.50");
+      await expect(toast(page), way).toHaveText("Calculation copied!");
+      expect(await page.evaluate(() => navigator.clipboard.readText()), way).toBe("10÷4 = 2.50");
+      await expect(page.getByRole("heading", { name: "Calculation History" }), way).toBeVisible();
+      await expect(page.getByTestId("expression-line"), way).toHaveText("         42");
+      // Gone again before the next way, so each shows its own.
+      await expect(toast(page)).toHaveAttribute("data-visible", "false");
+    }
+    // Still a page of its own: the next tap is a tap.
+    await card(page, "1234567 = 1234567").tap();
+    await expectLines(page, { expression: "1234567", result: "12,34,567" });
   });
 });
