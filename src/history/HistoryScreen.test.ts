@@ -157,6 +157,27 @@ describe("the history page's window onto the store", () => {
     expect(shown(state, 0, 1)).toEqual(["1+1 = 2"]);
   });
 
+  it("a new entry shows at the top at once, before a long history is counted again", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(PAGE_SIZE * 3));
+    const { state, book } = open(platform);
+    await settle();
+    expect(state.count()).toBe(PAGE_SIZE * 3);
+    // Counting a long store takes a while; the newest page does not wait for it.
+    let counted = () => {};
+    const count = platform.history.count.bind(platform.history);
+    platform.history.count = () =>
+      new Promise((resolve) => {
+        counted = () => void count().then(resolve);
+      });
+    await book.add({ calculation: "new = 1", timestamp: "2026-12-20 10:00:00.000" });
+    await settle();
+    expect(shown(state, 0, 2)).toEqual(["new = 1", `${PAGE_SIZE * 3 - 1} = ${PAGE_SIZE * 3 - 1}`]);
+    counted();
+    await settle();
+    expect(state.count()).toBe(PAGE_SIZE * 3 + 1);
+  });
+
   it.each([
     [true, ["new = 1"]],
     [false, ["new = 1", "2 = 2", "1 = 1", "0 = 0"]],

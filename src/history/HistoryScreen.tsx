@@ -142,8 +142,9 @@ export class _HistoryScreenState extends ScreenState {
       if (firstPage) this.pages.set(0, firstPage);
       if (newest?.[0]) this.newestSeen = newest[0].key;
     };
-    // A short newest page is the whole history; a full one stands in until the count arrives.
-    if (newest !== null && (newest.length < PAGE_SIZE || this.total === null)) {
+    // A short newest page is the whole history; a full one stands in until the count arrives, so
+    // a new entry shows at the top at once, also while a long history is counted again.
+    if (newest !== null) {
       this.setState(() => takeUp(Math.max(newest.length, this.total ?? 0)));
     }
     const total = await counting;
