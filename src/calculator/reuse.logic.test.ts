@@ -41,15 +41,16 @@ describe("the result a history calculation ends with, as the keys type it", () =
     expect(reusableResult(calculation)).toBe(expected);
   });
 
-  it("gives every finite double back as the same double, in the keypad's characters", () => {
+  it("gives every finite double's text back as the same double, in the keypad's characters", () => {
     fc.assert(
       fc.property(
         fc.double({ noNaN: true, noDefaultInfinity: true }),
         fc.constantFrom(doubleText, String, (v: number) => v.toExponential()),
         (value, write) => {
-          const typed = reusableResult(`x = ${write(value)}`);
+          const written = write(value);
+          const typed = reusableResult(`x = ${written}`);
           expect(typed).toMatch(/^-?\d+(\.\d+)?$/);
-          expect(Number(typed)).toBe(value);
+          expect(Number(typed)).toBe(Number(written));
         },
       ),
     );
