@@ -2,6 +2,7 @@ import "./calculator.css";
 import { type ComponentType, memo, useEffect, useRef, useState } from "react";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
+import { useBackDismiss } from "../ui/navigation";
 import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
 import { gstKeyLabel } from "./gst.logic";
 import {
@@ -44,6 +45,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   const [drawerWanted, setDrawerWanted] = useState(false);
   const screenRef = useRef<HTMLDivElement>(null);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  useBackDismiss(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     shell.openStartPage(state);

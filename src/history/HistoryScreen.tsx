@@ -17,6 +17,7 @@ import { format } from "date-fns";
 import { memo, useRef } from "react";
 import type { Platform } from "../platform/Platform";
 import { useApp } from "../ui/app";
+import { useBackDismiss } from "../ui/navigation";
 import { ScreenState, useScreenState } from "../ui/state";
 import { type HistoryEntry, timestampValue } from "./entry.logic";
 import { sortNewestFirst } from "./order.logic";
@@ -97,6 +98,8 @@ export default function HistoryScreen({ history }: { history: HistoryEntry[] }) 
   const app = useApp();
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform));
   state.sortHistory();
+  // Back answers the question with "no", like a tap outside it.
+  useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
 
   return (
     <div className="history-screen">

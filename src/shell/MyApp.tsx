@@ -1,6 +1,7 @@
 import { Suspense, useMemo } from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
+import { focusHeadingOnOpen } from "../ui/focus";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { calculatorShell } from "./calculatorShell";
 import { RootTheme } from "./pages";
@@ -20,6 +21,7 @@ export function MyApp({ services }: { services: AppServices }) {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's depth is its identity in the stack
             key={i}
+            ref={focusHeadingOnOpen}
             className="page-layer page-layer-pushed"
             style={{ zIndex: 1250 + i }}
             inert={i < pages.length - 1}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator, type PageRoute } from "./navigation";
 
 /** A browser history of entries with state and hash, where back() fires popstate. */
@@ -11,7 +11,8 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
       return entries[index]?.state;
     },
     pushState(state: unknown, _: string, url?: string) {
-      entries.splice(index + 1, entries.length, { state, hash: url ?? "" });
+      // Without an address the entry keeps the present one, as a browser does.
+      entries.splice(index + 1, entries.length, { state, hash: url ?? entries[index]?.hash ?? "" });
       index++;
     },
     replaceState(state: unknown, _: string, url?: string) {
@@ -93,5 +94,73 @@ describe("Navigator", () => {
     browser.history.go(1);
     expect(nav.stack).toEqual([]);
     expect(browser.location.hash).toBe("#/");
+  });
+
+  describe("overlays", () => {
+    function started() {
+      const browser = fakeBrowser({ state: null, hash: "" });
+      const nav = new Navigator(browser.history, browser.location);
+      browser.attach(nav);
+      nav.start();
+      return { browser, nav };
+    }
+
+    it("back closes the topmost overlay first, then the page under it", () => {
+      const { browser, nav } = started();
+      const closed: string[] = [];
+      void nav.push(page("history"));
+      nav.openOverlay(() => closed.push("question"));
+      expect(browser.location.hash).toBe("#/history");
+      expect(nav.back()).toBe(true);
+      expect(closed).toEqual(["question"]);
+      expect(nav.stack.map((p) => p.route)).toEqual(["history"]);
+      expect(nav.back()).toBe(true);
+      expect(nav.stack).toEqual([]);
+      expect(nav.back()).toBe(false);
+    });
+
+    it("an overlay closed by its own button consumes its entry, and forward does not reopen it", () => {
+      const { browser, nav } = started();
+      const dismiss = vi.fn();
+      const entry = nav.openOverlay(dismiss);
+      entry.closed();
+      expect(nav.isBare()).toBe(true);
+      expect(browser.history.state).toEqual({ depth: 0 });
+      browser.history.go(1);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(browser.history.state).toEqual({ depth: 0 });
+      expect(nav.isBare()).toBe(true);
+    });
+
+    it("a page opened from the drawer goes back to the open drawer, then to the bare calculator", () => {
+      const { nav } = started();
+      const drawer = vi.fn();
+      nav.openOverlay(drawer);
+      void nav.push(page("age"));
+      nav.back();
+      expect(nav.stack).toEqual([]);
+      expect(drawer).not.toHaveBeenCalled();
+      nav.back();
+      expect(drawer).toHaveBeenCalledOnce();
+      expect(nav.isBare()).toBe(true);
+    });
+
+    it("a reload on an overlay's entry does not reopen it, and back from a reloaded page skips it", () => {
+      const overBare = fakeBrowser({ state: { depth: 0, overlay: 1 }, hash: "#/" });
+      new Navigator(overBare.history, overBare.location).start();
+      expect(overBare.history.state).toEqual({ depth: 0 });
+
+      // The drawer was open under the tool when the page was reloaded.
+      const browser = fakeBrowser({ state: { depth: 0 }, hash: "#/" });
+      browser.history.pushState({ depth: 0, overlay: 1 }, "", "#/");
+      browser.history.pushState({ depth: 1 }, "", "#/speed");
+      const nav = new Navigator(browser.history, browser.location);
+      browser.attach(nav);
+      nav.start();
+      void nav.push(page(nav.initialRoute()));
+      nav.back();
+      expect(nav.stack).toEqual([]);
+      expect(browser.history.state).toEqual({ depth: 0 });
+    });
   });
 });

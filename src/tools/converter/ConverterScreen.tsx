@@ -4,7 +4,8 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useId } from "react";
+import { useId, useState } from "react";
+import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import { outlinedFieldSx, toolButtonSx } from "../common/styles";
 import { ToolPage } from "../common/ToolPage";
@@ -80,6 +81,9 @@ function DropdownSection<Unit extends string>({
   onSelected: (unit: Unit) => void;
 }) {
   const labelId = useId();
+  // The open list owns a history entry: back closes it and leaves the choice as it was.
+  const [open, setOpen] = useState(false);
+  useBackDismiss(open, () => setOpen(false));
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
       <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
@@ -88,6 +92,9 @@ function DropdownSection<Unit extends string>({
       <Select<Unit>
         variant="standard"
         value={selected}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         onChange={(event) => onSelected(event.target.value as Unit)}
         labelId={labelId}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } } }}
