@@ -2,7 +2,8 @@ import "./calculator.css";
 import { type ComponentType, memo, useEffect, useRef, useState } from "react";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
-import { useBackDismiss } from "../ui/navigation";
+import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
+import { type Navigator, useBackDismiss } from "../ui/navigation";
 import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
 import { gstKeyLabel } from "./gst.logic";
 import {
@@ -10,7 +11,8 @@ import {
   type CalculatorServices,
   type KeyDescription,
 } from "./homeState";
-import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
+import { keypadLabelOf, pastedLabels } from "./keyboard.logic";
+import { KEY_ROWS, keyKind, keyName, keyWithLabel, MEMORY_ROW } from "./keys";
 
 export interface DrawerProps {
   open: boolean;
@@ -46,6 +48,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   const screenRef = useRef<HTMLDivElement>(null);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   useBackDismiss(drawerOpen, () => setDrawerOpen(false));
+  useKeyboard(state, app.navigator);
 
   useEffect(() => {
     shell.openStartPage(state);
@@ -124,7 +127,58 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   );
 }
 
-/** A display line that copies its content when tapped (Enter does the same for keyboards). */
+/**
+ * A hardware keyboard types on the keypad: each key runs what its keypad key runs, with the same
+ * feedback. Only the bare calculator takes keys: not while a page, a dialog or the drawer is open,
+ * and never keys meant for a text field. Ctrl/Cmd+C copies the result like a tap on it, unless text
+ * is selected (then the browser copies the selection); a paste types the number it holds.
+ */
+function useKeyboard(state: _BusinessCalculatorState, navigator: Navigator): void {
+  const takesKeys = (event: Event) =>
+    !event.defaultPrevented &&
+    navigator.isBare() &&
+    !isTextEntry(event.target) &&
+    !isInOverlay(event.target);
+
+  useDocumentListener("keydown", (event) => {
+    if (event.isComposing || !takesKeys(event)) return;
+    const command = event.ctrlKey || event.metaKey;
+    if (command && !event.altKey && !event.shiftKey && event.key.toLowerCase() === "c") {
+      if (hasSelectedText()) return;
+      event.preventDefault();
+      state.copyResult();
+      return;
+    }
+    if (command || event.altKey) return;
+    const label = keypadLabelOf(event.key);
+    const key = label === null ? undefined : keyWithLabel(label);
+    if (!key) return;
+    // Enter on the app bar's buttons or a display line is theirs; on a keypad key it is "=", and
+    // the key must not be pressed again by the browser.
+    const target = event.target;
+    if (
+      event.key === "Enter" &&
+      target instanceof Element &&
+      target.closest('button, [role="button"], a') !== null &&
+      !target.closest(".keypad")
+    )
+      return;
+    event.preventDefault();
+    state.pressKey(key);
+  });
+
+  useDocumentListener("paste", (event) => {
+    if (!takesKeys(event)) return;
+    const text = event.clipboardData?.getData("text/plain") ?? "";
+    event.preventDefault();
+    for (const label of pastedLabels(text)) {
+      const key = keyWithLabel(label);
+      if (key) state.pressKey(key);
+    }
+  });
+}
+
+/** A display line that copies its content when tapped (Enter or Space does the same for keyboards). */
 function CopyLine({
   className,
   testId,
@@ -147,7 +201,12 @@ function CopyLine({
       aria-label={name}
       tabIndex={0}
       onClick={onCopy}
-      onKeyDown={(e) => e.key === "Enter" && onCopy()}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        // Space would otherwise scroll, Enter press again on the key behind.
+        e.preventDefault();
+        onCopy();
+      }}
     >
       {children}
     </div>
