@@ -220,7 +220,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
       <CopyLine
         className="calc-line calc-expression"
         testId="expression-line"
-        name={`Copy expression ${state._expression}`}
+        name={`Copy expression ${state.expressionName()}`}
         onCopy={() => state.copyExpression()}
       >
         {`${state._memoryText}         ${state._expression}`}
@@ -236,7 +236,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
-        name={`Copy result ${state._result}`}
+        name={`Copy result ${state.resultLine()}`}
         onCopy={() => state.copyResult()}
       >
         {state.resultLine()}
@@ -253,7 +253,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         <CopyLine
           className="calc-words-text"
           testId="words-line"
-          name="Copy words"
+          name={`Copy words ${state.wordsLine()}`}
           onCopy={() => state.copyWords()}
         >
           {state.wordsLine()}

@@ -51,6 +51,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboardTexts: string[];
   readonly shared: string[];
   readonly toasts: string[];
+  readonly announcements: string[];
   readonly vibrations: number[];
   readonly feedbackLog: string[];
   readonly errors: string[];
@@ -67,6 +68,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     clipboardTexts: [],
     shared: [],
     toasts: [],
+    announcements: [],
     vibrations: [],
     feedbackLog: [],
     errors: [],
@@ -87,6 +89,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
       },
     },
     toast: { show: (message) => void platform.toasts.push(message) },
+    announcer: { say: (text) => void platform.announcements.push(text) },
     feedback: {
       vibrate: (ms) => {
         platform.vibrations.push(ms);

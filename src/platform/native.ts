@@ -7,7 +7,7 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
 import type { Platform } from "./Platform";
-import { createAnalytics } from "./web";
+import { createAnalytics, createLiveRegion } from "./web";
 
 export interface NativePlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -66,7 +66,9 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
         }
       },
     },
+    // Android's own toasts are read by TalkBack; the outcomes go through the page's live region.
     toast,
+    announcer: createLiveRegion(),
     feedback: {
       vibrate(milliseconds: number) {
         guard("Vibration", () => Haptics.vibrate({ duration: milliseconds }));
