@@ -385,9 +385,9 @@ export class _BusinessCalculatorState extends ScreenState {
   private sayOutcomeOf(label: string): void {
     const say = (text: string) => this.platform.announcer.say(text);
     if (label === "=") {
-      say(
-        isResultMessage(this._result) ? this._result : `${this.resultLine()}, ${this.wordsLine()}`,
-      );
+      // The words keep their display spacing on the screen; a voice needs single spaces.
+      const words = this.wordsLine().trim().replace(/\s+/g, " ");
+      say(isResultMessage(this._result) ? this._result : `${this.resultLine()}, ${words}`);
     } else if (label === "M+" || label === "M-" || label === "MR") {
       say(`Memory ${doubleText(this._memoryValue)}`);
     } else if (label === "MC") {

@@ -3,6 +3,7 @@ import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { focusHeadingOnOpen } from "../ui/focus";
 import { NavigatorContext, usePages } from "../ui/navigation";
+import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
 import { RootTheme } from "./pages";
 
@@ -11,6 +12,7 @@ export function MyApp({ services }: { services: AppServices }) {
   const pages = usePages(services.navigator);
   const dialogs = useDialogs(services.dialogs);
   const shell = useMemo(() => calculatorShell(services), [services]);
+  useDocumentTitle(pages.at(-1)?.title);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>

@@ -41,7 +41,12 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
   };
 }
 
-const page = (route: string): PageRoute => ({ route, root: "calculator", render: () => null });
+const page = (route: string): PageRoute => ({
+  route,
+  root: "calculator",
+  title: route,
+  render: () => null,
+});
 
 describe("Navigator", () => {
   it("push settles when the page is popped by back", async () => {

@@ -16,6 +16,8 @@ export interface PageRoute {
   /** The hash route, such as "history" for `#/history`. */
   readonly route: string;
   readonly root: RootName;
+  /** What the document's title calls the page. */
+  readonly title: string;
   readonly render: () => ReactNode;
 }
 
