@@ -217,22 +217,28 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
   useRedraw(state);
   return (
     <section className="calc-display" aria-label="Display">
-      <CopyLine
-        className="calc-line calc-expression"
-        testId="expression-line"
-        name={`Copy expression ${state.expressionName()}`}
-        onCopy={() => state.copyExpression()}
-      >
-        {`${state._memoryText}         ${state._expression}`}
-      </CopyLine>
-      <div className="calc-gap" />
-      <div className="calc-line calc-gst-split">
-        <span data-testid="cgst">{state._cgstText}</span>
-        <span data-testid="sgst">{state._sgstText}</span>
+      {/* The lines above the result give way first in a short window: they are clipped from the
+          top, while the result and words lines keep their height. */}
+      <div className="calc-display-upper">
+        <div className="calc-display-upper-lines">
+          <CopyLine
+            className="calc-line calc-expression"
+            testId="expression-line"
+            name={`Copy expression ${state.expressionName()}`}
+            onCopy={() => state.copyExpression()}
+          >
+            {`${state._memoryText}         ${state._expression}`}
+          </CopyLine>
+          <div className="calc-gap" />
+          <div className="calc-line calc-gst-split">
+            <span data-testid="cgst">{state._cgstText}</span>
+            <span data-testid="sgst">{state._sgstText}</span>
+          </div>
+          <p className="calc-line calc-total-gst" data-testid="total-gst">
+            {state._totalGstText}
+          </p>
+        </div>
       </div>
-      <p className="calc-line calc-total-gst" data-testid="total-gst">
-        {state._totalGstText}
-      </p>
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
