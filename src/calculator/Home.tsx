@@ -278,7 +278,7 @@ const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalcu
   useRedrawValue(state, (s) => s._gstRates.join());
   const gstRates = state._gstRates;
   return (
-    <div className="keypad">
+    <section className="keypad" aria-label="Keypad">
       <GstRow
         label=" GST +"
         name="GST +"
@@ -295,7 +295,7 @@ const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalcu
       {KEY_ROWS.map((keys) => (
         <KeyRow key={keys.map((k) => k.label).join()} state={state} keys={keys} />
       ))}
-    </div>
+    </section>
   );
 });
 

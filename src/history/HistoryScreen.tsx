@@ -208,7 +208,7 @@ const HistoryList = memo(function HistoryList({
   });
 
   return (
-    <div className="history-scroll" ref={scrollRef}>
+    <main className="history-scroll" ref={scrollRef}>
       {count === 0 ? (
         <p className="history-empty">No history yet!</p>
       ) : (
@@ -233,7 +233,7 @@ const HistoryList = memo(function HistoryList({
           ))}
         </ul>
       )}
-    </div>
+    </main>
   );
 });
 

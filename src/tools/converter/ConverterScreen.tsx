@@ -4,7 +4,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useId, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import { outlinedFieldSx, toolButtonSx } from "../common/styles";
@@ -84,8 +84,10 @@ function DropdownSection<Unit extends string>({
   // The open list owns a history entry: back closes it and leaves the choice as it was.
   const [open, setOpen] = useState(false);
   useBackDismiss(open, () => setOpen(false));
+  // The list opens inside the page's main region, where screen readers find it with the page.
+  const row = useRef<HTMLDivElement>(null);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+    <Box ref={row} sx={{ display: "flex", alignItems: "center", gap: 2 }}>
       <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
         {label}
       </Typography>
@@ -97,7 +99,10 @@ function DropdownSection<Unit extends string>({
         onClose={() => setOpen(false)}
         onChange={(event) => onSelected(event.target.value as Unit)}
         labelId={labelId}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } } }}
+        MenuProps={{
+          container: () => row.current?.closest("main") ?? null,
+          slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } },
+        }}
         sx={{
           flex: 1,
           color: "#fff",
