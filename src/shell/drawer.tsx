@@ -73,7 +73,7 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
     >
       <Box sx={{ display: "flex", justifyContent: "center", flex: "none" }}>
         <Box sx={{ bgcolor: "#EC9D1E", p: "16px" }}>
-          <Typography component="h2" sx={{ color: "#fff", fontSize: 24, lineHeight: 1.2 }}>
+          <Typography component="h2" sx={{ color: "#fff", fontSize: "1.5rem", lineHeight: 1.2 }}>
             Sumvero
           </Typography>
         </Box>

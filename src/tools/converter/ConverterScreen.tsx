@@ -5,6 +5,7 @@ import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useId, useRef, useState } from "react";
+import { useSaidWhenChanged } from "../../ui/announce";
 import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import { outlinedFieldSx, toolButtonSx } from "../common/styles";
@@ -24,6 +25,7 @@ export function ConverterScreen<Unit extends string>({
   label: string;
   state: ConverterScreenState<Unit>;
 }) {
+  useSaidWhenChanged(state.resultLine());
   return (
     <ToolPage title={title}>
       <TextField
@@ -58,8 +60,7 @@ export function ConverterScreen<Unit extends string>({
       <Box sx={{ bgcolor: ACCENT_COLOUR, borderRadius: "10px", p: 2 }}>
         <Typography
           data-testid="converter-result"
-          aria-live="polite"
-          sx={{ color: "#fff", fontWeight: 700, fontSize: 20 }}
+          sx={{ color: "#fff", fontWeight: 700, fontSize: "1.25rem" }}
         >
           {state.resultLine()}
         </Typography>
@@ -88,7 +89,7 @@ function DropdownSection<Unit extends string>({
   const row = useRef<HTMLDivElement>(null);
   return (
     <Box ref={row} sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
+      <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: "1.125rem" }}>
         {label}
       </Typography>
       <Select<Unit>
@@ -106,7 +107,7 @@ function DropdownSection<Unit extends string>({
         sx={{
           flex: 1,
           color: "#fff",
-          fontSize: 18,
+          fontSize: "1.125rem",
           "& .MuiSvgIcon-root": { color: "#fff" },
           "&::before": { borderBottomColor: "rgb(255 255 255 / 0.4)" },
           "&:hover:not(.Mui-disabled)::before": { borderBottomColor: "#fff" },
@@ -114,7 +115,7 @@ function DropdownSection<Unit extends string>({
         }}
       >
         {units.map((unit) => (
-          <MenuItem key={unit} value={unit} sx={{ fontSize: 18 }}>
+          <MenuItem key={unit} value={unit} sx={{ fontSize: "1.125rem" }}>
             {unit}
           </MenuItem>
         ))}
