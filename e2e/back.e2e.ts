@@ -91,13 +91,24 @@ test("an overlay closed by its own button takes its history entry with it", asyn
   await expectLines(page, { expression: "7" });
 });
 
-test("a reload with the drawer open shows the calculator without it", async ({ page }) => {
+test("a reload never reopens an overlay, and back then goes where it would have", async ({
+  page,
+}) => {
   await page.goto("/");
   await openDrawer(page);
   await page.reload();
   await expect(calculator(page)).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => history.state)).toEqual({ depth: 0 });
+
+  await openDeleteQuestion(page);
+  await page.reload();
+  const heading = page.getByRole("heading", { name: "Calculation History" });
+  await expect(heading).toBeVisible();
+  await expect(deleteQuestion(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(calculator(page)).toBeVisible();
+  await expect(heading).toHaveCount(0);
 });
 
 test("back from a tool opened in the drawer shows the drawer, then the bare calculator", async ({

@@ -150,12 +150,28 @@ describe("Navigator", () => {
       expect(nav.isBare()).toBe(true);
     });
 
-    it("a reload on an overlay's entry does not reopen it, and back from a reloaded page skips it", () => {
-      const overBare = fakeBrowser({ state: { depth: 0, overlay: 1 }, hash: "#/" });
-      new Navigator(overBare.history, overBare.location).start();
-      expect(overBare.history.state).toEqual({ depth: 0 });
+    it.each([
+      ["the calculator", { depth: 0 }, "#/", [], { depth: 0 }],
+      ["a page", { depth: 1 }, "#/history", ["history"], { depth: 1 }],
+    ])(
+      "a reload with two overlays open over %s reopens neither",
+      (_name, base, hash, stack, at) => {
+        const browser = fakeBrowser({ state: { depth: 0 }, hash: "#/" });
+        if (base.depth > 0) browser.history.pushState(base, "", hash);
+        browser.history.pushState({ ...base, overlay: 1 }, "");
+        browser.history.pushState({ ...base, overlay: 2 }, "");
+        const nav = new Navigator(browser.history, browser.location);
+        browser.attach(nav);
+        nav.start();
+        if (nav.initialRoute() !== "") void nav.push(page(nav.initialRoute()));
+        expect(browser.history.state).toEqual(at);
+        expect(nav.stack.map((p) => p.route)).toEqual(stack);
+        expect(nav.back()).toBe(stack.length > 0);
+        expect(nav.stack).toEqual([]);
+      },
+    );
 
-      // The drawer was open under the tool when the page was reloaded.
+    it("back from a page reloaded over the open drawer skips the drawer's old entry", () => {
       const browser = fakeBrowser({ state: { depth: 0 }, hash: "#/" });
       browser.history.pushState({ depth: 0, overlay: 1 }, "", "#/");
       browser.history.pushState({ depth: 1 }, "", "#/speed");

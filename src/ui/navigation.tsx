@@ -107,13 +107,22 @@ export class Navigator extends Observable {
    */
   start(): void {
     const depth = depthOf(this.history.state);
+    const overlay = overlayOf(this.history.state);
+    if (overlay > 0) {
+      // A reload with an overlay open does not reopen it: step back to the entry of its page, which
+      // has the same address (that move is not a back of the user's).
+      this.ignoredMoves++;
+      this.history.go(-overlay);
+    }
     if (depth === 1 && this.initialRoute() !== "") {
       this.reusable = this.initialRoute();
       return;
     }
-    if (depth !== 0 || this.location.hash !== "#/" || overlayOf(this.history.state) !== 0)
+    if (overlay === 0 && (depth !== 0 || this.location.hash !== "#/"))
       this.history.replaceState({ depth: 0 }, "", "#/");
   }
+
+  private ignoredMoves = 0;
 
   private reusable: string | null = null;
 
@@ -185,6 +194,10 @@ export class Navigator extends Observable {
    * landed on; step back again when that entry's page or overlay is gone.
    */
   handlePopState(state: unknown): void {
+    if (this.ignoredMoves > 0) {
+      this.ignoredMoves--;
+      return;
+    }
     const depth = depthOf(state) ?? 0;
     const index = overlayOf(state);
     const above = (o: Overlay) => o.depth > depth || (o.depth === depth && o.index > index);
