@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { press, pressGst } from "./helpers";
-import { drawer, openDrawer } from "./screens";
+import { drawer, openDrawer, openTool } from "./screens";
 
 test.use({ serviceWorkers: "block" });
 
@@ -69,4 +69,14 @@ test("the title names the page; a page's heading takes the focus and back return
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(entry).toBeFocused();
   await expect(page).toHaveTitle("GST Calculator");
+});
+
+test("a tool's result is said through the same live region", async ({ page }) => {
+  await page.goto("/");
+  await openTool(page, "Speed Calculator", "Speed Conversion");
+  await page.getByRole("textbox", { name: "Enter Speed" }).fill("10");
+  const shown = page.getByTestId("converter-result");
+  await expect(shown).not.toHaveText("");
+  await expect(liveRegion(page)).toHaveText((await shown.textContent()) ?? "");
+  await expect(page.locator('[aria-live="polite"], [role="status"]')).toHaveCount(1);
 });

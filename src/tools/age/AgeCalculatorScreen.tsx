@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense, useEffect, useId } from "react";
+import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
 import { useScreenState } from "../../ui/state";
 import { ACCENT_COLOUR, CARD_COLOUR, HINT_COLOUR } from "../common/palette";
@@ -19,6 +20,11 @@ const BirthDatePicker = lazy(loadPicker);
 export default function AgeCalculatorScreen() {
   const { platform } = useApp();
   const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock));
+  useSaidWhenChanged(
+    state._age === ""
+      ? ""
+      : `Age ${state._age}, next birthday ${state._nextBirthday}, ${state._weekday}`,
+  );
   // The picker's code is fetched once the screen is up, so the first tap finds it ready.
   useEffect(() => {
     void loadPicker();
