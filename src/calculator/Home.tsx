@@ -215,6 +215,9 @@ function CopyLine({
 
 function Display({ state }: { state: _BusinessCalculatorState }) {
   useRedraw(state);
+  // Each line is worked out once per redraw: it is both shown and the line's name.
+  const result = state.resultLine();
+  const words = state.wordsLine();
   return (
     <section className="calc-display" aria-label="Display">
       {/* The lines above the result give way first in a short window: they are clipped from the
@@ -242,10 +245,10 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
-        name={`Copy result ${state.resultLine()}`}
+        name={`Copy result ${result}`}
         onCopy={() => state.copyResult()}
       >
-        {state.resultLine()}
+        {result}
       </CopyLine>
       <div className="calc-line calc-words">
         <button
@@ -259,10 +262,10 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         <CopyLine
           className="calc-words-text"
           testId="words-line"
-          name={`Copy words ${state.wordsLine()}`}
+          name={`Copy words ${words}`}
           onCopy={() => state.copyWords()}
         >
-          {state.wordsLine()}
+          {words}
         </CopyLine>
       </div>
     </section>

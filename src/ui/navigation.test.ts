@@ -137,6 +137,21 @@ describe("Navigator", () => {
       expect(nav.isBare()).toBe(true);
     });
 
+    it("an overlay closed under another leaves its entry to be stepped over", () => {
+      const { browser, nav } = started();
+      void nav.push(page("history"));
+      const lower = nav.openOverlay(vi.fn());
+      const upperDismiss = vi.fn();
+      nav.openOverlay(upperDismiss);
+      lower.closed();
+      expect(browser.history.state).toEqual({ depth: 1, overlay: 2 });
+      // The arrow of the page leaves it in one go, over both entries.
+      nav.pop();
+      expect(upperDismiss).toHaveBeenCalledOnce();
+      expect(nav.stack).toEqual([]);
+      expect(browser.history.state).toEqual({ depth: 0 });
+    });
+
     it("a page opened from the drawer goes back to the open drawer, then to the bare calculator", () => {
       const { nav } = started();
       const drawer = vi.fn();

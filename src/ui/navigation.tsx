@@ -145,9 +145,14 @@ export class Navigator extends Observable {
   /** Pops the top page through the browser history, so back and the arrow behave alike. */
   pop(): void {
     if (this.pages.length === 0) return;
-    // Overlays over the top page go with it (a modal covers the arrow, so there are seldom any).
-    this.history.go(-1 - this.overlaysOver(this.pages.length).length);
+    // Overlays over the top page go with it (a modal covers the arrow, so there are seldom any):
+    // back steps on until it is below the page.
+    this.popBelow = this.pages.length;
+    this.history.back();
   }
+
+  /** While the arrow pops a page: the depth that back steps below. */
+  private popBelow: number | null = null;
 
   /**
    * The back action of a phone: steps back over the topmost overlay or page. False from the bare
@@ -171,7 +176,8 @@ export class Navigator extends Observable {
    */
   openOverlay(dismiss: () => void): OverlayEntry {
     const depth = this.pages.length;
-    const overlay: Overlay = { depth, index: this.overlaysOver(depth).length + 1, dismiss };
+    const index = Math.max(0, ...this.overlaysOver(depth).map((o) => o.index)) + 1;
+    const overlay: Overlay = { depth, index, dismiss };
     this.history.pushState({ depth, overlay: overlay.index }, "");
     this.overlays = [...this.overlays, overlay];
     return {
@@ -204,7 +210,9 @@ export class Navigator extends Observable {
     const closing = this.overlays.filter(above).reverse();
     this.overlays = this.overlays.filter((o) => !above(o));
     for (const overlay of closing) overlay.dismiss();
-    const exists = depth <= this.pages.length && index <= this.overlaysOver(depth).length;
+    const exists =
+      depth <= this.pages.length &&
+      (index === 0 || this.overlaysOver(depth).some((o) => o.index === index));
     if (depth < this.pages.length) {
       const removed = this.pages.slice(depth);
       this.pages = this.pages.slice(0, depth);
@@ -214,7 +222,9 @@ export class Navigator extends Observable {
         if (page.opener) focusWhenUsable(page.opener);
       }
     }
-    if (!exists) this.history.back();
+    const popping = this.popBelow !== null && depth >= this.popBelow;
+    if (!popping) this.popBelow = null;
+    if (!exists || popping) this.history.back();
   }
 
   get stack(): readonly PageRoute[] {
