@@ -97,6 +97,14 @@ test("keys typed into a field, or with the drawer open, are not the calculator's
   await page.keyboard.press("Escape");
   await expect(page.getByRole("navigation", { name: "Tools" })).toHaveCount(0);
   await expectLines(page, { expression: "12" });
+
+  // A page over the calculator takes no keys for it.
+  await page.getByRole("button", { name: "History", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeFocused();
+  await page.keyboard.type("9");
+  await page.keyboard.press("Escape");
+  await page.goBack();
+  await expectLines(page, { expression: "12" });
 });
 
 test("Ctrl+C copies the result; Ctrl+V types the number pasted, skipping what is not a key", async ({
