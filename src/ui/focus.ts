@@ -4,22 +4,41 @@
  */
 
 /**
- * Focuses `element` once it can take the focus: the layer under a page stays inert for a frame or
- * more after the page is gone (a busy phone may take a few frames).
+ * Focuses `element` once it can take the focus and keep it: the layer under a page stays inert
+ * for a frame or more after the page is gone, and a busy phone may take a few frames more.
  */
-export function focusWhenUsable(element: Element): void {
-  if (typeof requestAnimationFrame === "undefined" || !(element instanceof HTMLElement)) return;
-  if (element === document.body) return;
+export function focusWhenUsable(opener: Element): void {
+  if (typeof requestAnimationFrame === "undefined" || !(opener instanceof HTMLElement)) return;
+  if (opener === document.body) return;
+  let element: HTMLElement | null = opener;
   let frames = 0;
   const attempt = () => {
-    if (!element.isConnected) return;
-    if (element.closest("[inert]") && ++frames < 30) {
-      requestAnimationFrame(attempt);
-      return;
+    // A list drawn anew (the drawer's, say) has an equal control in place of the one that opened.
+    if (element && !element.isConnected) element = standIn(opener);
+    if (!element || ++frames > 60) return;
+    if (!element.closest("[inert]")) {
+      if (document.activeElement === element) return;
+      // The user has moved on to something else meanwhile: leave the focus there.
+      if (document.activeElement !== document.body && document.activeElement !== null) return;
+      element.focus({ preventScroll: true });
     }
-    element.focus({ preventScroll: true });
+    requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
+}
+
+/** The connected control of the same kind, role, name and text as `gone`, if there is one. */
+function standIn(gone: HTMLElement): HTMLElement | null {
+  const same = (candidate: Element) =>
+    candidate instanceof HTMLElement &&
+    candidate.isConnected &&
+    candidate.getAttribute("role") === gone.getAttribute("role") &&
+    candidate.getAttribute("aria-label") === gone.getAttribute("aria-label") &&
+    candidate.textContent === gone.textContent;
+  for (const candidate of document.querySelectorAll(gone.tagName)) {
+    if (same(candidate)) return candidate as HTMLElement;
+  }
+  return null;
 }
 
 /**
