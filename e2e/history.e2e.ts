@@ -364,7 +364,10 @@ test.describe("using an entry again", () => {
   ];
   const card = (page: Page, calculation: string) =>
     page.getByRole("button", { name: calculation, exact: true });
+  /** What the live region last said: a toast's text is said there too. */
   const toast = (page: Page) => page.getByRole("status");
+  /** A toast on the screen (it is only seen; the live region says it). */
+  const shownToast = (page: Page) => page.locator('.platform-toast[data-visible="true"]');
 
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -427,7 +430,7 @@ test.describe("using an entry again", () => {
           const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
           await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
           // The copy comes while the finger is still down.
-          await expect(toast(page)).toHaveText("Calculation copied!");
+          await expect(shownToast(page)).toHaveText("Calculation copied!");
           await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
         },
       ],
@@ -436,12 +439,13 @@ test.describe("using an entry again", () => {
     for (const [way, hold] of ways) {
       await page.evaluate(() => navigator.clipboard.writeText("untouched"));
       await hold("10÷4 = 2.50");
+      await expect(shownToast(page), way).toHaveText("Calculation copied!");
       await expect(toast(page), way).toHaveText("Calculation copied!");
       expect(await page.evaluate(() => navigator.clipboard.readText()), way).toBe("10÷4 = 2.50");
       await expect(page.getByRole("heading", { name: "Calculation History" }), way).toBeVisible();
       await expect(page.getByTestId("expression-line"), way).toHaveText("         42");
       // Gone again before the next way, so each shows its own.
-      await expect(toast(page)).toHaveAttribute("data-visible", "false");
+      await expect(shownToast(page)).toHaveCount(0);
     }
     // Still a page of its own: the next tap is a tap.
     await card(page, "1234567 = 1234567").tap();

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectLines, press } from "./helpers";
 
@@ -102,6 +103,18 @@ test.describe("a tablet or desktop from 840 px wide", () => {
     await expectLines(page, { expression: "20", result: "20" });
   });
 
+  test("axe finds nothing on the two panes", async ({ page }) => {
+    await page.goto("/");
+    await press(page, "1", "2", "+", "5", "=");
+    await expect.poll(() => besideCards(page)).toEqual(["12+5 = 17"]);
+    // The colours are those of the calculator and the history page, which the phone-wide axe
+    // checks judge; here the landmarks, names and structure of the two side by side.
+    const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+    expect(
+      results.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target) })),
+    ).toEqual([]);
+  });
+
   test("the drawer opens over the calculator's half; a tool is a centred phone-wide column", async ({
     page,
   }) => {
@@ -129,12 +142,21 @@ test.describe("a tablet or desktop from 840 px wide", () => {
   });
 });
 
-test("on a phone nothing stands beside the calculator", async ({ page }) => {
-  await page.goto("/");
-  await press(page, "2", "+", "3", "=");
-  await expectLines(page, { expression: "5", result: "5" });
-  const equals = (await page.getByRole("button", { name: "=", exact: true }).boundingBox())!;
-  expect(equals.x).toBeLessThan(1);
-  expect(equals.x + equals.width).toBeGreaterThan(411);
-  await expect(beside(page)).toHaveCount(0);
-});
+for (const [name, width, height] of [
+  ["a phone", 412, 915],
+  ["a phone on its side, too short for two panes", 915, 412],
+] as const) {
+  test(`on ${name} nothing stands beside the calculator`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto("/");
+    await press(page, "2", "+", "3", "=");
+    await expectLines(page, { expression: "5", result: "5" });
+    await expect(beside(page)).toHaveCount(0);
+    if (width < height) {
+      // The keypad spans the whole phone, as before.
+      const equals = (await page.getByRole("button", { name: "=", exact: true }).boundingBox())!;
+      expect(equals.x).toBeLessThan(1);
+      expect(equals.x + equals.width).toBeGreaterThan(width - 1);
+    }
+  });
+}

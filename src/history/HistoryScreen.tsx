@@ -24,6 +24,7 @@ import {
 } from "react";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { useApp } from "../ui/app";
+import { useBackDismiss } from "../ui/navigation";
 import { ScreenState, useRedraw, useScreenState } from "../ui/state";
 import { type HistoryEntry, timestampValue } from "./entry.logic";
 import { type HistoryBook, recordEntry } from "./store";
@@ -293,6 +294,8 @@ export default function HistoryScreen({
   const app = useApp();
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
   useEffect(() => state.follow(), [state]);
+  // Back answers the question with "no", like a tap outside it.
+  useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
 
   return (
     <div className="history-screen">
@@ -323,7 +326,7 @@ export default function HistoryScreen({
           </IconButton>
         </Toolbar>
       </AppBar>
-      <HistoryPane state={state} />
+      <HistoryPane state={state} isMain />
       <Dialog
         open={state.answerDeleteAll !== null}
         onClose={() => state.answer(false)}
@@ -363,7 +366,14 @@ export default function HistoryScreen({
  * The saved calculations under what the user is told when history cannot be kept: the body of the
  * history page and of the calculator's side pane on a wide screen.
  */
-export function HistoryPane({ state }: { state: _HistoryScreenState }) {
+export function HistoryPane({
+  state,
+  isMain = false,
+}: {
+  state: _HistoryScreenState;
+  /** Whether the list is the page's main content (on the page), not a part beside it. */
+  isMain?: boolean;
+}) {
   useRedraw(state);
   return (
     <>
@@ -372,7 +382,12 @@ export function HistoryPane({ state }: { state: _HistoryScreenState }) {
           {state.problem}
         </p>
       )}
-      <HistoryList state={state} count={state.count()} version={state.getVersion()} />
+      <HistoryList
+        state={state}
+        count={state.count()}
+        version={state.getVersion()}
+        isMain={isMain}
+      />
     </>
   );
 }
@@ -449,12 +464,16 @@ function scrollHeightFor(count: number): number {
 const HistoryList = memo(function HistoryList({
   state,
   count,
+  isMain,
 }: {
   state: _HistoryScreenState;
   count: number;
   version: number;
+  isMain: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The page's main landmark; beside the calculator, a part of the pane's own landmark.
+  const Scroll = isMain ? "main" : "div";
   /** Heights of the cards drawn, by index, as the layout effect below measured them. */
   const heights = useRef(new Map<number, number>());
   const [view, setView] = useState({
@@ -534,8 +553,8 @@ const HistoryList = memo(function HistoryList({
   });
 
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls with the keyboard (Home, End)
-    <div className="history-scroll" ref={scrollRef} tabIndex={0}>
+    // Focusable, so that the list scrolls with the keyboard (Home, End).
+    <Scroll className="history-scroll" ref={scrollRef} tabIndex={0}>
       {state.isEmpty() ? (
         <p className="history-empty">No history yet!</p>
       ) : (
@@ -556,7 +575,7 @@ const HistoryList = memo(function HistoryList({
           </ul>
         </div>
       )}
-    </div>
+    </Scroll>
   );
 });
 

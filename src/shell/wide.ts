@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from "react";
 
-/** From this width the calculator has its history beside it; index.css lays the two out. */
-const WIDE = "(min-width: 840px)";
+/**
+ * From this width the calculator has its history beside it; index.css lays the two out. A shorter
+ * window (a phone on its side) keeps its display beside its keypad instead.
+ */
+const WIDE = "(min-width: 840px) and (min-height: 601px)";
 
 let query: MediaQueryList | null = null;
 const wideQuery = () => {
