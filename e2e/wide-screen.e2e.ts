@@ -87,6 +87,11 @@ test.describe("a tablet or desktop from 840 px wide", () => {
     await beside(page).getByRole("button", { name: "2+3 = 5", exact: true }).click();
     await expectLines(page, { expression: "5", result: "5" });
     await expect(beside(page)).toBeVisible();
+    // The keyboard goes on typing on the calculator, Enter being "=".
+    await page.keyboard.type("+4");
+    await page.keyboard.press("Enter");
+    await expectLines(page, { expression: "9", result: "9" });
+    await expect.poll(() => besideCards(page)).toEqual(["5+4 = 9", "5×4 = 20", "2+3 = 5"]);
 
     // The history page of the app bar still opens, in a phone-wide column, and a tap there too
     // closes it and uses the entry.
@@ -146,7 +151,7 @@ for (const [name, width, height] of [
   ["a phone", 412, 915],
   ["a phone on its side, too short for two panes", 915, 412],
 ] as const) {
-  test(`on ${name} nothing stands beside the calculator`, async ({ page }) => {
+  test(`on ${name}, nothing stands beside the calculator`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await page.goto("/");
     await press(page, "2", "+", "3", "=");

@@ -658,9 +658,12 @@ const HistoryCard = memo(function HistoryCard({
       onKeyDown={() => {
         copied.current = false;
       }}
-      onClick={() => {
+      onClick={(event) => {
         if (copied.current) return;
         state.reuse(entry);
+        // A tap or a click leaves the focus to the page, so that a hardware keyboard goes on
+        // typing on the calculator (Enter is "=" there, not this card again).
+        if (event.detail > 0) event.currentTarget.blur();
       }}
     >
       {!Number.isNaN(time) && (
