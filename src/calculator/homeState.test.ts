@@ -676,11 +676,15 @@ describe("using a history entry again", () => {
 
   it("the reused result goes on like any result", async () => {
     const { state, platform } = setUp();
-    state.reuseEntry(entry("12×3 = 36"));
+    state.reuseEntry(entry("1234567×3 = 3703701"));
+    // Heard as "=" is heard: the result line and its words.
+    expect(platform.announcements).toEqual([
+      "37,03,701, Thirty Seven Lakhs Three Thousand Seven Hundred and One Rupees",
+    ]);
     press(state, "+", "4", "=");
     await settle();
-    expect(state.resultLine()).toBe("40");
-    expect(storedCalculations(platform)).toEqual(["36+4 = 40"]);
+    expect(state.resultLine()).toBe("37,03,705");
+    expect(storedCalculations(platform)).toEqual(["3703701+4 = 3703705"]);
   });
 
   it("the history page is given the reuse", async () => {

@@ -310,6 +310,7 @@ export class _BusinessCalculatorState extends ScreenState {
       for (const character of result) this.applyEntryRules(character);
       this._result = result;
     });
+    this.sayResult();
     return true;
   }
 
@@ -405,14 +406,21 @@ export class _BusinessCalculatorState extends ScreenState {
   private sayOutcomeOf(label: string): void {
     const say = (text: string) => this.platform.announcer.say(text);
     if (label === "=") {
-      // The words keep their display spacing on the screen; a voice needs single spaces.
-      const words = this.wordsLine().trim().replace(/\s+/g, " ");
-      say(isResultMessage(this._result) ? this._result : `${this.resultLine()}, ${words}`);
+      this.sayResult();
     } else if (label === "M+" || label === "M-" || label === "MR") {
       say(`Memory ${doubleText(this._memoryValue)}`);
     } else if (label === "MC") {
       say("Memory cleared");
     }
+  }
+
+  /** The result line, with its words, for a screen reader. */
+  private sayResult(): void {
+    // The words keep their display spacing on the screen; a voice needs single spaces.
+    const words = this.wordsLine().trim().replace(/\s+/g, " ");
+    this.platform.announcer.say(
+      isResultMessage(this._result) ? this._result : `${this.resultLine()}, ${words}`,
+    );
   }
 
   /** The expression line as a screen reader reads it: the expression, then the memory. */
