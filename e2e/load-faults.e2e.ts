@@ -1,0 +1,113 @@
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { expectLines, press, storedHistory } from "./helpers";
+
+// The app's own files must come from the server through page.route, not from an offline worker.
+test.use({ serviceWorkers: "block" });
+
+const SPEED_CHUNK = "**/assets/SpeedCalculatorScreen-*.js";
+/** Every tool's module, as a new deployment leaves the old tab's names behind. */
+const TOOL_CHUNKS =
+  /\/assets\/(SpeedCalculatorScreen|LengthConverterScreen|MortgageCalculatorApp|SIPCalculatorScreen|AgeCalculatorScreen)-[^/]+\.js$/;
+
+/** Back on the calculator the drawer is still open, as the user left it; they close it. */
+async function closeDrawer(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("navigation", { name: "Tools" })).toBeHidden();
+}
+
+async function openSpeedFromDrawer(page: Page): Promise<void> {
+  const entry = page
+    .getByRole("navigation", { name: "Tools" })
+    .getByRole("button", { name: "Speed Calculator" });
+  if (!(await entry.isVisible())) {
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+  }
+  await entry.click();
+}
+
+const tryAgain = (page: Page) => page.getByRole("button", { name: "Try again", exact: true });
+const speedHeading = (page: Page) => page.getByRole("heading", { name: "Speed Conversion" });
+
+test("a tool whose module fails to load says so, the calculator goes on, and Try again opens it", async ({
+  page,
+}) => {
+  // The connection drops for the tool's module until the test lets it through.
+  let connected = false;
+  await page.route(SPEED_CHUNK, (route: Route) =>
+    connected ? route.continue() : route.abort("internetdisconnected"),
+  );
+  await page.goto("/");
+  await press(page, "1", "2", "+", "3");
+
+  await openSpeedFromDrawer(page);
+  await expect(page.getByRole("alert")).toContainText("This page could not be opened");
+  await expect(tryAgain(page)).toBeFocused();
+  // The back arrow of the message leads back to the calculator, which kept its display.
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  await closeDrawer(page);
+  await expectLines(page, { expression: "12+3" });
+  await press(page, "=");
+  await expectLines(page, { result: "15" });
+
+  // Still cut off: the message again, and the system back also leads out of it.
+  await openSpeedFromDrawer(page);
+  await expect(tryAgain(page)).toBeVisible();
+  await page.goBack();
+  await expect(tryAgain(page)).toHaveCount(0);
+  await closeDrawer(page);
+  await press(page, "×", "2", "=");
+  await expectLines(page, { result: "30" });
+
+  await openSpeedFromDrawer(page);
+  await expect(tryAgain(page)).toBeVisible();
+  connected = true;
+  await tryAgain(page).click();
+  await expect(speedHeading(page)).toBeVisible();
+  await page.getByRole("textbox", { name: "Enter Speed" }).fill("10");
+  await expect(page.getByTestId("converter-result")).not.toBeEmpty();
+  // Nothing reloaded on the way: the display is as the user left it.
+  await page.goBack();
+  await expectLines(page, { result: "30" });
+});
+
+test("a tool module gone after a new deployment makes the app reload once the user is back on the calculator, history intact", async ({
+  page,
+}) => {
+  // The deployed files changed: this tab's names for the tools' modules are no longer served.
+  await page.route(TOOL_CHUNKS, (route) => route.fulfill({ status: 404, body: "Not Found" }));
+  await page.goto("/");
+  await press(page, "7", "×", "6", "=");
+  await expectLines(page, { result: "42" });
+  await expect.poll(() => storedHistory(page)).toHaveLength(1);
+  const before = await storedHistory(page);
+
+  await openSpeedFromDrawer(page);
+  await expect(page.getByRole("alert")).toContainText("A new version of the app is ready");
+  // While the page is open nothing reloads under the user.
+  await page.evaluate(() => {
+    (window as unknown as { beforeReload: boolean }).beforeReload = true;
+  });
+  const reloaded = page.waitForEvent("load");
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await reloaded;
+  await expect(page.getByTestId("result-line")).toHaveText("0");
+  expect(await page.evaluate(() => "beforeReload" in window)).toBe(false);
+  expect(await storedHistory(page)).toEqual(before);
+  await page.getByRole("button", { name: "History" }).click();
+  await expect(page.getByRole("listitem")).toHaveText([/7×6 = 42/]);
+  await page.goBack();
+
+  // The modules are still missing after the reload (a broken deployment): no second reload, the
+  // message asks to try again, and the calculator keeps working.
+  await page.evaluate(() => {
+    (window as unknown as { afterReload: boolean }).afterReload = true;
+  });
+  await openSpeedFromDrawer(page);
+  await expect(page.getByRole("alert")).toContainText("Please check your internet connection");
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await closeDrawer(page);
+  await press(page, "1", "+", "1", "=");
+  await expectLines(page, { result: "2" });
+  expect(await page.evaluate(() => "afterReload" in window)).toBe(true);
+});
