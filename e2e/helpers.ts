@@ -97,3 +97,37 @@ export async function storedList(page: Page, key: string): Promise<string[] | nu
 export function storedHistory(page: Page): Promise<string[] | null> {
   return storedList(page, "calculatorHistory");
 }
+
+/**
+ * Stores `values` as the string list under `key`, as the app's IndexedDB store keeps it: a
+ * "stringList" mark in "lists" and one record per element in "items", keyed [key, position].
+ * Reload the page afterwards for the app to read it.
+ */
+export async function seedList(page: Page, key: string, values: readonly string[]): Promise<void> {
+  await page.evaluate(
+    async ({ listKey, texts }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open("gst-calculator-preferences", 1);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore("lists");
+          req.result.createObjectStore("items");
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const tx = db.transaction(["lists", "items"], "readwrite");
+      tx.objectStore("lists").put("stringList", listKey);
+      const items = tx.objectStore("items");
+      items.delete(IDBKeyRange.bound([listKey, -Infinity], [listKey, Infinity]));
+      texts.forEach((text, i) => {
+        items.put(text, [listKey, i]);
+      });
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { listKey: key, texts: [...values] },
+  );
+}
