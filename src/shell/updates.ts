@@ -12,6 +12,7 @@ import { onLoadFailure } from "../ui/preloadable";
  */
 export class UpdateWatcher extends Observable {
   private updated = false;
+  private reloading = false;
 
   constructor(
     private readonly platform: Platform,
@@ -46,8 +47,9 @@ export class UpdateWatcher extends Observable {
 
   /** Called at each change of the page stack: the last page closed is the moment to reload. */
   private reloadIfSafe(): void {
-    if (!this.updated) return;
+    if (!this.updated || this.reloading) return;
     if (this.navigator.stack.length > 0 || this.dialogs.snapshot().length > 0) return;
+    this.reloading = true;
     this.platform.app.reload();
   }
 }
