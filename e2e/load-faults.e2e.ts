@@ -111,3 +111,43 @@ test("a tool module gone after a new deployment makes the app reload once the us
   await expectLines(page, { result: "2" });
   expect(await page.evaluate(() => "afterReload" in window)).toBe(true);
 });
+
+test("a dialog or the drawer that fails to load says so, the calculator goes on, and the next try opens it", async ({
+  page,
+}) => {
+  let connected = false;
+  await page.route(/\/assets\/(RatesDialog|drawer)-[^/]+\.js$/, (route) =>
+    connected ? route.continue() : route.abort("internetdisconnected"),
+  );
+  await page.goto("/");
+  const failure = page.getByRole("alertdialog", { name: "This could not be opened" });
+
+  await press(page, "9");
+  await page.getByRole("button", { name: "Change GST rates" }).click();
+  await expect(failure).toBeVisible();
+  await expect(tryAgain(page)).toBeFocused();
+  await failure.getByRole("button", { name: "Close" }).click();
+  await expect(failure).toBeHidden();
+  await press(page, "+", "1", "=");
+  await expectLines(page, { result: "10" });
+
+  // The drawer closes with a toast instead.
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("status")).toHaveText(
+    "The menu could not be opened. Please try again.",
+  );
+  await press(page, "×", "3", "=");
+  await expectLines(page, { result: "30" });
+
+  await page.getByRole("button", { name: "Change GST rates" }).click();
+  await expect(failure).toBeVisible();
+  connected = true;
+  await tryAgain(page).click();
+  const rates = page.getByRole("dialog", { name: "Change GST Rates" });
+  await expect(rates).toBeVisible();
+  await rates.getByRole("button", { name: "Cancel" }).click();
+  await expect(rates).toBeHidden();
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("navigation", { name: "Tools" })).toBeVisible();
+  await expectLines(page, { result: "30" });
+});

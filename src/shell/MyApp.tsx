@@ -23,7 +23,18 @@ export function MyApp({ services }: { services: AppServices }) {
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
         <div className="page-layer" inert={pages.length > 0}>
-          <BusinessCalculator shell={shell} />
+          <ErrorBoundary
+            onError={report}
+            fallback={(retry) => (
+              <PageFailure
+                title="Something went wrong"
+                text="Please try again; your history is kept."
+                onRetry={retry}
+              />
+            )}
+          >
+            <BusinessCalculator shell={shell} />
+          </ErrorBoundary>
         </div>
         {pages.map((page, i) => (
           <div

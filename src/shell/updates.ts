@@ -13,6 +13,8 @@ import { onLoadFailure } from "../ui/preloadable";
 export class UpdateWatcher extends Observable {
   private updated = false;
   private reloading = false;
+  /** One question to the server at a time: a lost connection fails every load at once. */
+  private checking = false;
 
   constructor(
     private readonly platform: Platform,
@@ -37,8 +39,10 @@ export class UpdateWatcher extends Observable {
   readonly snapshot = (): boolean => this.updated;
 
   private async check(error: unknown): Promise<void> {
-    if (this.updated) return;
+    if (this.updated || this.checking) return;
+    this.checking = true;
     const outdated = await this.platform.app.isOutdated(error);
+    this.checking = false;
     // After a reload of its own the app does not promise another (the guard against a loop).
     if (!outdated || this.updated || !this.platform.app.canReload()) return;
     this.updated = true;

@@ -58,33 +58,40 @@ function useFocusOnMount() {
 }
 
 /**
- * A page that could not be shown: a short message, "Try again", and the way back. Plain elements
- * only: the toolkit's theme may be what failed to load.
+ * A page that could not be shown: a short message, "Try again", and the way back (none for the
+ * calculator, which is the bottom of the stack). Plain elements only: the toolkit's theme may be
+ * what failed to load.
  */
 export function PageFailure({
-  updated,
+  title = "This page could not be opened",
+  text = "Please check your internet connection and try again.",
+  updated = false,
   onRetry,
   onBack,
 }: {
+  title?: string;
+  text?: string;
   /** The app's files were replaced by a newer version, which starts once the user goes back. */
-  updated: boolean;
+  updated?: boolean;
   onRetry: () => void;
-  onBack: () => void;
+  onBack?: () => void;
 }) {
   const retryButton = useFocusOnMount();
   return (
     <div className="failure-page">
       <header className="failure-bar">
-        <button type="button" className="failure-icon-button" aria-label="Back" onClick={onBack}>
-          <Icon name="back" />
-        </button>
+        {onBack && (
+          <button type="button" className="failure-icon-button" aria-label="Back" onClick={onBack}>
+            <Icon name="back" />
+          </button>
+        )}
       </header>
       <div className="failure-body" role="alert">
-        <h1 className="failure-title">This page could not be opened</h1>
+        <h1 className="failure-title">{title}</h1>
         <p className="failure-text">
           {updated
-            ? "A new version of the app is ready. Go back and it starts; your history is kept."
-            : "Please check your internet connection and try again."}
+            ? "A new version of the app is ready. Go back to start it; your history is kept."
+            : text}
         </p>
         <div className="failure-actions">
           <button type="button" className="failure-button" ref={retryButton} onClick={onRetry}>
@@ -100,14 +107,18 @@ export function PageFailure({
 export function DialogFailure({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   const retryButton = useFocusOnMount();
   return (
-    <div className="failure-backdrop">
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the window closes it, as for every dialog; Escape does the same
+    <div
+      className="failure-backdrop"
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+      onKeyDown={(e) => e.key === "Escape" && onClose()}
+    >
       <div
         className="failure-dialog"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="failure-dialog-title"
         aria-describedby="failure-dialog-text"
-        onKeyDown={(e) => e.key === "Escape" && onClose()}
       >
         <h2 className="failure-title" id="failure-dialog-title">
           This could not be opened
