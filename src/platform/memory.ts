@@ -51,7 +51,6 @@ export interface MemoryPlatform extends Platform {
   readonly clipboardTexts: string[];
   readonly shared: string[];
   readonly toasts: string[];
-  readonly vibrations: number[];
   readonly feedbackLog: string[];
   readonly errors: string[];
   statusBarStyle: { color: string; lightIcons: boolean } | null;
@@ -59,28 +58,22 @@ export interface MemoryPlatform extends Platform {
   outdated: boolean;
   /** How often the app was reloaded. */
   reloads: number;
-  setNow(date: Date): void;
 }
 
 /** The platform for tests: everything is recorded, nothing reaches a device. */
 export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): MemoryPlatform {
-  let clock = now;
   const platform: MemoryPlatform = {
     preferences: new MemoryPreferences(),
     events: [],
     clipboardTexts: [],
     shared: [],
     toasts: [],
-    vibrations: [],
     feedbackLog: [],
     errors: [],
     statusBarStyle: null,
     outdated: false,
     reloads: 0,
     appAddress: "https://example.com/app",
-    setNow(date) {
-      clock = date;
-    },
     analytics: { logEvent: (name) => void platform.events.push(name) },
     clipboard: {
       setText: async (text) => {
@@ -95,7 +88,6 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     toast: { show: (message) => void platform.toasts.push(message) },
     feedback: {
       vibrate: (ms) => {
-        platform.vibrations.push(ms);
         platform.feedbackLog.push(`vibrate ${ms}`);
       },
       lightImpact: () => void platform.feedbackLog.push("light impact"),
@@ -105,7 +97,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
         platform.statusBarStyle = { color, lightIcons };
       },
     },
-    clock: { now: () => new Date(clock.getTime()) },
+    clock: { now: () => new Date(now.getTime()) },
     errorLog: { report: (message) => void platform.errors.push(message) },
     app: {
       isOutdated: async () => platform.outdated,

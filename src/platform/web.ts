@@ -1,6 +1,7 @@
 import { createWebAppFiles } from "./appFiles";
 import { IndexedDbPreferences } from "./idbStore";
 import type { Analytics, Platform } from "./Platform";
+import { copyToShare } from "./shareFallback";
 
 export interface WebPlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -41,8 +42,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
           if (error instanceof DOMException && error.name === "AbortError") return;
           report("Share sheet failed", error);
         }
-        await clipboard.setText(text);
-        toast.show("Copied to the clipboard to share");
+        await copyToShare({ clipboard, toast }, text);
       },
     },
     toast,
