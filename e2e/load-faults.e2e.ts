@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { expectLines, press, storedHistory } from "./helpers";
+import { drawerEntry, openTool } from "./toolHelpers";
 
 // The app's own files must come from the server through page.route, not from an offline worker.
 test.use({ serviceWorkers: "block" });
@@ -9,21 +10,17 @@ const SPEED_CHUNK = "**/assets/SpeedCalculatorScreen-*.js";
 const TOOL_CHUNKS =
   /\/assets\/(SpeedCalculatorScreen|LengthConverterScreen|MortgageCalculatorApp|SIPCalculatorScreen|AgeCalculatorScreen)-[^/]+\.js$/;
 
-/** Back on the calculator the drawer is still open, as the user left it; they close it. */
+/**
+ * Back on the calculator the drawer is still open, as the user left it, with focus on the entry
+ * they left from; they close it.
+ */
 async function closeDrawer(page: Page): Promise<void> {
+  await expect(drawerEntry(page, "Speed Calculator")).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("navigation", { name: "Tools" })).toBeHidden();
 }
 
-async function openSpeedFromDrawer(page: Page): Promise<void> {
-  const entry = page
-    .getByRole("navigation", { name: "Tools" })
-    .getByRole("button", { name: "Speed Calculator" });
-  if (!(await entry.isVisible())) {
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-  }
-  await entry.click();
-}
+const openSpeedFromDrawer = (page: Page) => openTool(page, "Speed Calculator");
 
 const tryAgain = (page: Page) => page.getByRole("button", { name: "Try again", exact: true });
 const speedHeading = (page: Page) => page.getByRole("heading", { name: "Speed Conversion" });
