@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failedFileUrl, mayReload, RELOAD_GUARD_MS } from "./appFiles.logic";
+import { failedFileUrl, isGone, mayReload, RELOAD_GUARD_MS } from "./appFiles.logic";
 
 describe("failedFileUrl", () => {
   it.each([
@@ -27,6 +27,20 @@ describe("failedFileUrl", () => {
     ["not a file", "Failed to fetch", null],
   ])("%s", (_browser, message, url) => {
     expect(failedFileUrl(message)).toBe(url);
+  });
+});
+
+describe("isGone", () => {
+  it.each([
+    [404, "text/html", true],
+    [410, null, true],
+    [200, "text/html; charset=utf-8", true],
+    [200, "text/javascript", false],
+    [304, "text/html", false],
+    [500, "text/html", false],
+    [503, null, false],
+  ])("%i %s: %s", (status, contentType, gone) => {
+    expect(isGone(status, contentType)).toBe(gone);
   });
 });
 

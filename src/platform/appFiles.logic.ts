@@ -13,9 +13,14 @@ export function failedFileUrl(message: string): string | null {
   return match ? match[0] : null;
 }
 
-/** A server's answer that says the file is no longer deployed (rather than a passing fault). */
-export function isGone(status: number): boolean {
-  return status === 404 || status === 410;
+/**
+ * Whether the server's answer for one of the app's scripts or style sheets says the file is no
+ * longer deployed, rather than a passing fault: not found, or the app's page in its place (a host
+ * that answers every unknown path with index.html).
+ */
+export function isGone(status: number, contentType: string | null): boolean {
+  if (status === 404 || status === 410) return true;
+  return status >= 200 && status < 300 && /^\s*text\/html\b/i.test(contentType ?? "");
 }
 
 /**

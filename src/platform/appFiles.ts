@@ -20,7 +20,7 @@ export function createWebAppFiles(report: (message: string, error?: unknown) => 
         const url = failedFileUrl(String((error as { message?: unknown })?.message ?? error));
         if (url) {
           const response = await fetch(url, { method: "HEAD", cache: "no-store" });
-          return isGone(response.status);
+          return isGone(response.status, response.headers.get("content-type"));
         }
         return await startScriptReplaced();
       } catch {
