@@ -117,7 +117,9 @@ test("a dialog or the drawer that fails to load says so, the calculator goes on,
     connected ? route.continue() : route.abort("internetdisconnected"),
   );
   await page.goto("/");
-  const failure = page.getByRole("alertdialog", { name: "This could not be opened" });
+  const failure = page.getByRole("alertdialog", {
+    name: "The GST rates could not be opened",
+  });
 
   await press(page, "9");
   await page.getByRole("button", { name: "Change GST rates" }).click();

@@ -60,7 +60,13 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         // A dialog that fails to load or to draw says so in a small window of its own.
         <ErrorBoundary
           onError={(error) => app.platform.errorLog.report("A dialog failed", error)}
-          fallback={(retry) => <DialogFailure onRetry={retry} onClose={close} />}
+          fallback={(retry) => (
+            <DialogFailure
+              title="The GST rates could not be opened"
+              onRetry={retry}
+              onClose={close}
+            />
+          )}
         >
           <Suspense fallback={null}>
             <RootTheme root="calculator">

@@ -104,7 +104,16 @@ export function PageFailure({
 }
 
 /** A dialog that could not be shown: the same message in a small window over the calculator. */
-export function DialogFailure({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+export function DialogFailure({
+  title,
+  onRetry,
+  onClose,
+}: {
+  /** What could not be opened, in a few words ("The GST rates could not be opened"). */
+  title: string;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
   const retryButton = useFocusOnMount();
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the window closes it, as for every dialog; Escape does the same
@@ -121,7 +130,7 @@ export function DialogFailure({ onRetry, onClose }: { onRetry: () => void; onClo
         aria-describedby="failure-dialog-text"
       >
         <h2 className="failure-title" id="failure-dialog-title">
-          This could not be opened
+          {title}
         </h2>
         <p className="failure-text" id="failure-dialog-text">
           Please check your internet connection and try again.

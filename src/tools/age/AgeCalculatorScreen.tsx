@@ -46,7 +46,11 @@ export default function AgeCalculatorScreen() {
           key={state.pickerOpening}
           onError={(error) => platform.errorLog.report("The date picker failed", error)}
           fallback={(retry) => (
-            <DialogFailure onRetry={retry} onClose={() => state.onPickerClosed(null)} />
+            <DialogFailure
+              title="The calendar could not be opened"
+              onRetry={retry}
+              onClose={() => state.onPickerClosed(null)}
+            />
           )}
         >
           <Suspense fallback={null}>
