@@ -89,9 +89,9 @@ export default function RatesDialog({
     >
       <DialogTitle id="gst-rates-title">Change GST Rates</DialogTitle>
       <DialogContent dividers>
-        {state.storedRatesBeyondKeys > 0 && (
+        {state.storedRateCount > 0 && (
           <Typography variant="body2" sx={{ mb: 1.5 }}>
-            {`${state.storedRatesBeyondKeys} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
+            {`${state.storedRateCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
           </Typography>
         )}
         {fields.map((f, i) => (

@@ -390,14 +390,14 @@ describe("start-up", () => {
     state.initState();
     await settle();
     expect(state._gstRates).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(state.storedRatesBeyondKeys).toBe(50);
+    expect(state.storedRateCount).toBe(50);
     expect(state.addRate()).toBe(false);
     state.deleteRate(0);
     expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(stored);
     state.saveRates(["7", "8"]);
     await settle();
     expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["7.0", "8.0"]);
-    expect(state.storedRatesBeyondKeys).toBe(0);
+    expect(state.storedRateCount).toBe(0);
   });
 
   it("saves GST rates as double text", async () => {

@@ -42,11 +42,11 @@ export class _BusinessCalculatorState extends ScreenState {
   _history: HistoryEntry[] = [];
   _gstRates: number[] = [...DEFAULT_GST_RATES];
   /**
-   * How many rates the store holds, when that is more than the keys can take (a list written by
-   * something else): the keys show the first six, and the store keeps them all until the user saves
-   * in the rate dialog. Zero otherwise.
+   * How many rates the store holds when that is more than the keys take (a list written by
+   * something else), zero otherwise. The keys show the first six; the store keeps them all until
+   * the user saves in the rate dialog.
    */
-  storedRatesBeyondKeys = 0;
+  storedRateCount = 0;
   readonly _wordsConverter = new WordsConverter();
 
   private readonly historyStore: CalculatorHistory;
@@ -240,7 +240,7 @@ export class _BusinessCalculatorState extends ScreenState {
     }
     this.setState(() => {
       this._gstRates = rates.slice(0, MAX_GST_RATES);
-      this.storedRatesBeyondKeys = rates.length > MAX_GST_RATES ? rates.length : 0;
+      this.storedRateCount = rates.length > MAX_GST_RATES ? rates.length : 0;
     });
   }
 
@@ -269,7 +269,7 @@ export class _BusinessCalculatorState extends ScreenState {
   /** The rate dialog's Save: each field's text read as a rate, stored, and shown on the keys. */
   saveRates(fieldTexts: readonly string[]): void {
     this._gstRates = fieldTexts.map(rateFromField);
-    this.storedRatesBeyondKeys = 0;
+    this.storedRateCount = 0;
     void this._saveGSTRates();
     this._updateGSTRatesUI();
   }
