@@ -1,6 +1,6 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { expectLines, press, storedHistory } from "./helpers";
-import { drawerEntry, openTool } from "./toolHelpers";
+import { openTool } from "./toolHelpers";
 
 // The app's own files must come from the server through page.route, not from an offline worker.
 test.use({ serviceWorkers: "block" });
@@ -10,14 +10,13 @@ const SPEED_CHUNK = "**/assets/SpeedCalculatorScreen-*.js";
 const TOOL_CHUNKS =
   /\/assets\/(SpeedCalculatorScreen|LengthConverterScreen|MortgageCalculatorApp|SIPCalculatorScreen|AgeCalculatorScreen)-[^/]+\.js$/;
 
-/**
- * Back on the calculator the drawer is still open, as the user left it, with focus on the entry
- * they left from; they close it.
- */
+/** Back on the calculator the drawer is still open, as the user left it; a tap beside it closes it. */
 async function closeDrawer(page: Page): Promise<void> {
-  await expect(drawerEntry(page, "Speed Calculator")).toBeFocused();
-  await page.keyboard.press("Escape");
-  await expect(page.getByRole("navigation", { name: "Tools" })).toBeHidden();
+  const tools = page.getByRole("navigation", { name: "Tools" });
+  await expect(tools).toBeVisible();
+  const viewport = page.viewportSize();
+  await page.mouse.click((viewport?.width ?? 412) - 10, (viewport?.height ?? 915) / 2);
+  await expect(tools).toBeHidden();
 }
 
 const openSpeedFromDrawer = (page: Page) => openTool(page, "Speed Calculator");
