@@ -87,37 +87,3 @@ export function storedHistory(page: Page): Promise<string[] | null> {
 export function seedHistoryTexts(page: Page, texts: string[]): Promise<void> {
   return seedList(page, HISTORY_KEY, texts);
 }
-
-/**
- * Stores `values` as the string list under `key`, as the app's IndexedDB store keeps it: a
- * "stringList" mark in "lists" and one record per element in "items", keyed [key, position].
- * Reload the page afterwards for the app to read it.
- */
-export async function seedList(page: Page, key: string, values: readonly string[]): Promise<void> {
-  await page.evaluate(
-    async ({ listKey, texts }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open("gst-calculator-preferences", 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore("lists");
-          req.result.createObjectStore("items");
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const tx = db.transaction(["lists", "items"], "readwrite");
-      tx.objectStore("lists").put("stringList", listKey);
-      const items = tx.objectStore("items");
-      items.delete(IDBKeyRange.bound([listKey, -Infinity], [listKey, Infinity]));
-      texts.forEach((text, i) => {
-        items.put(text, [listKey, i]);
-      });
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { listKey: key, texts: [...values] },
-  );
-}

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectLines, press, pressGst, seedList, storedList } from "./helpers";
+import { expectLines, press, pressGst, storedList } from "./helpers";
+import { seedList } from "./storeSeed.mjs";
 
 const DEFAULT_KEYS = ["3%", "5%", "12%", "18%", "28%"];
 
