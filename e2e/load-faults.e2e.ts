@@ -37,7 +37,8 @@ test("a tool whose module fails to load says so, the calculator goes on, and Try
 
   await openSpeedFromDrawer(page);
   await expect(page.getByRole("alert")).toContainText("This page could not be opened");
-  await expect(tryAgain(page)).toBeFocused();
+  // As on any page that opens, its heading takes the focus.
+  await expect(page.getByRole("heading", { name: "This page could not be opened" })).toBeFocused();
   // The back arrow of the message leads back to the calculator, which kept its display.
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page).toHaveURL(/#\/$/);

@@ -9,6 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { useBackDismiss } from "../ui/navigation";
 import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
 import { rateFieldTexts } from "./ratesForm.logic";
 
@@ -55,6 +56,7 @@ export default function RatesDialog({
 
   // The dialog leaves with its closing animation; it is removed once that has run.
   const dismiss = () => setOpen(false);
+  useBackDismiss(open, dismiss);
 
   const edit = (index: number, text: string) => {
     setFields(fields.map((f, i) => (i === index ? { id: f.id, text } : f)));

@@ -2,7 +2,9 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
+import { focusHeadingOnOpen } from "../ui/focus";
 import { NavigatorContext, usePages } from "../ui/navigation";
+import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
 import { RootTheme } from "./pages";
 import { UpdateWatcher } from "./updates";
@@ -19,6 +21,7 @@ export function MyApp({ services }: { services: AppServices }) {
   useEffect(() => updates.start(), [updates]);
   const updated = useSyncExternalStore(updates.subscribe, updates.snapshot, updates.snapshot);
   const report = (error: unknown) => services.platform.errorLog.report("A page failed", error);
+  useDocumentTitle(pages.at(-1)?.title);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
@@ -40,6 +43,7 @@ export function MyApp({ services }: { services: AppServices }) {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's depth is its identity in the stack
             key={i}
+            ref={focusHeadingOnOpen}
             className="page-layer page-layer-pushed"
             style={{ zIndex: 1250 + i }}
             inert={i < pages.length - 1}

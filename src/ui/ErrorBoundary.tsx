@@ -76,7 +76,7 @@ export function PageFailure({
   onRetry: () => void;
   onBack?: () => void;
 }) {
-  const retryButton = useFocusOnMount();
+  // Focus goes to the heading, as on every page that opens, and the message is read from there.
   return (
     <div className="failure-page">
       <header className="failure-bar">
@@ -94,7 +94,7 @@ export function PageFailure({
             : text}
         </p>
         <div className="failure-actions">
-          <button type="button" className="failure-button" ref={retryButton} onClick={onRetry}>
+          <button type="button" className="failure-button" onClick={onRetry}>
             Try again
           </button>
         </div>
