@@ -127,6 +127,12 @@ test("a dialog or the drawer that fails to load says so, the calculator goes on,
   await expect(tryAgain(page)).toBeFocused();
   await failure.getByRole("button", { name: "Close" }).click();
   await expect(failure).toBeHidden();
+  // Back closes it too, as any dialog, and leaves the app where it was.
+  await page.getByRole("button", { name: "Change GST rates" }).click();
+  await expect(failure).toBeVisible();
+  await page.goBack();
+  await expect(failure).toBeHidden();
+  await expect(page).toHaveURL(/#\/$/);
   await press(page, "+", "1", "=");
   await expectLines(page, { result: "10" });
 
@@ -144,8 +150,10 @@ test("a dialog or the drawer that fails to load says so, the calculator goes on,
   await tryAgain(page).click();
   const rates = page.getByRole("dialog", { name: "Change GST Rates" });
   await expect(rates).toBeVisible();
-  await rates.getByRole("button", { name: "Cancel" }).click();
+  // The dialog that took its place is closed by back like any other.
+  await page.goBack();
   await expect(rates).toBeHidden();
+  await expect(page).toHaveURL(/#\/$/);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(page.getByRole("navigation", { name: "Tools" })).toBeVisible();
   await expectLines(page, { result: "30" });

@@ -1,6 +1,7 @@
 import "./failure.css";
 import { Component, type ReactNode, useEffect, useRef } from "react";
 import { Icon } from "./icons";
+import { useBackDismiss } from "./navigation";
 import { forgetFailedLoads } from "./preloadable";
 
 interface ErrorBoundaryProps {
@@ -115,6 +116,8 @@ export function DialogFailure({
   onClose: () => void;
 }) {
   const retryButton = useFocusOnMount();
+  // Like the dialog it stands for, it owns a history entry: back closes it.
+  useBackDismiss(true, onClose);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the window closes it, as for every dialog; Escape does the same
     <div
