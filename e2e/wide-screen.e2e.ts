@@ -108,6 +108,30 @@ test.describe("a tablet or desktop from 840 px wide", () => {
     await expectLines(page, { expression: "20", result: "20" });
   });
 
+  test.describe("when the pane's module cannot be fetched", () => {
+    // The app's own files must come from the server through page.route, not from an offline worker.
+    test.use({ serviceWorkers: "block" });
+
+    test("the pane says so in its place, the calculator goes on, and Try again shows it", async ({
+      page,
+    }) => {
+      let connected = false;
+      await page.route(/\/assets\/HistorySide-[^/]+\.js$/, (route) =>
+        connected ? route.continue() : route.abort("internetdisconnected"),
+      );
+      await page.goto("/");
+      await expect(
+        beside(page).getByRole("heading", { name: "The history could not be shown here" }),
+      ).toBeVisible();
+      // The calculator keeps the focus and its keys.
+      await press(page, "2", "+", "3", "=");
+      await expectLines(page, { expression: "5", result: "5" });
+      connected = true;
+      await beside(page).getByRole("button", { name: "Try again", exact: true }).click();
+      await expect.poll(() => besideCards(page)).toEqual(["2+3 = 5"]);
+    });
+  });
+
   test("axe finds nothing on the two panes", async ({ page }) => {
     await page.goto("/");
     await press(page, "1", "2", "+", "5", "=");

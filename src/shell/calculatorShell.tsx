@@ -1,6 +1,7 @@
-import { Suspense } from "react";
+import { Suspense, useState } from "react";
 import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
-import type { AppServices } from "../ui/app";
+import { type AppServices, useApp } from "../ui/app";
+import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
 import { preloadable } from "../ui/preloadable";
 import {
   HistorySide,
@@ -19,23 +20,71 @@ const CustomDrawer = drawer.Component;
 const ratesDialog = preloadable(() => import("../calculator/RatesDialog"));
 const RatesDialog = ratesDialog.Component;
 
-/** The calculator's history beside it from 840 pixels wide, and nothing narrower. */
+/**
+ * The calculator's history beside it from 840 pixels wide, and nothing narrower. A pane that fails
+ * to load or to draw says so in its place; the calculator and the history page go on working.
+ */
 function WideHistory(props: HistoryBesideProps) {
+  const { platform } = useApp();
   if (!useWideScreen()) return null;
   return (
-    <Suspense fallback={null}>
-      <HistorySide {...props} />
-    </Suspense>
+    <ErrorBoundary
+      onError={(error) =>
+        platform.errorLog.report("The history beside the calculator failed", error)
+      }
+      fallback={(retry) => (
+        <aside className="history-side failure-page" aria-labelledby="history-side-failure">
+          <div className="failure-body">
+            <h2 className="failure-title" id="history-side-failure">
+              The history could not be shown here
+            </h2>
+            <p className="failure-text">
+              It is kept. Please check your internet connection and try again.
+            </p>
+            <div className="failure-actions">
+              <button type="button" className="failure-button" onClick={retry}>
+                Try again
+              </button>
+            </div>
+          </div>
+        </aside>
+      )}
+    >
+      <Suspense fallback={null}>
+        <HistorySide {...props} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
+/**
+ * The drawer in the calculator's theme. A drawer that fails to load closes with a toast, and the
+ * next opening tries again; the calculator under it goes on working.
+ */
 function ThemedDrawer(props: DrawerProps) {
+  const { platform } = useApp();
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(props.open);
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setOpenings(openings + 1);
+  }
   return (
-    <Suspense fallback={null}>
-      <RootTheme root="calculator">
-        <CustomDrawer {...props} />
-      </RootTheme>
-    </Suspense>
+    <ErrorBoundary
+      resetKey={openings}
+      fallback={() => null}
+      onError={(error) => {
+        platform.errorLog.report("The drawer failed", error);
+        platform.toast.show("The menu could not be opened. Please try again.");
+        props.onClose();
+      }}
+    >
+      <Suspense fallback={null}>
+        <RootTheme root="calculator">
+          <CustomDrawer {...props} />
+        </RootTheme>
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -58,11 +107,23 @@ export function calculatorShell(app: AppServices): CalculatorShell {
     },
     openRatesDialog: (calculator) =>
       app.dialogs.show((close) => (
-        <Suspense fallback={null}>
-          <RootTheme root="calculator">
-            <RatesDialog state={calculator} close={close} />
-          </RootTheme>
-        </Suspense>
+        // A dialog that fails to load or to draw says so in a small window of its own.
+        <ErrorBoundary
+          onError={(error) => app.platform.errorLog.report("A dialog failed", error)}
+          fallback={(retry) => (
+            <DialogFailure
+              title="The GST rates could not be opened"
+              onRetry={retry}
+              onClose={close}
+            />
+          )}
+        >
+          <Suspense fallback={null}>
+            <RootTheme root="calculator">
+              <RatesDialog state={calculator} close={close} />
+            </RootTheme>
+          </Suspense>
+        </ErrorBoundary>
       )),
     openStartPage(calculator) {
       const route = app.navigator.initialRoute();
