@@ -170,6 +170,32 @@ function field(page: Page, label: string): Locator {
 
 const EMPTY = "Please enter a value";
 
+/** A currency text as the tools show it ("$1,234.50", "-$3.00") read back as a number. */
+function dollars(text: string | null): number {
+  const match = /^(-?)\$([\d,]+\.\d\d)$/.exec(text ?? "");
+  if (!match) throw new Error(`not a currency text: ${text}`);
+  return (match[1] ? -1 : 1) * Number((match[2] ?? "").replaceAll(",", ""));
+}
+
+const breakdown = (page: Page) => page.getByRole("region", { name: "Breakdown" });
+const yearTable = (page: Page) => breakdown(page).getByRole("table", { name: "Year by year" });
+
+/** The year table's body as text, one array of cells per year. */
+async function yearRows(page: Page): Promise<string[][]> {
+  return yearTable(page)
+    .locator("tbody tr")
+    .evaluateAll((rows) =>
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? "")),
+    );
+}
+
+/** The donut is drawn: its slices are in the page, under the image named by its parts. */
+async function expectDonut(page: Page, name: string): Promise<void> {
+  const chart = breakdown(page).getByRole("img", { name, exact: true });
+  await expect(chart).toBeVisible();
+  await expect(chart.locator("svg path").first()).toBeVisible();
+}
+
 test.describe("loan calculator", () => {
   const amount = (page: Page) => field(page, "Loan Amount ($)");
   const rate = (page: Page) => field(page, "Interest Rate (%)");
@@ -258,6 +284,66 @@ test.describe("loan calculator", () => {
     await expect(payment(page)).toHaveText("$833,333.33");
   });
 
+  test("the breakdown: totals from the instalment, a donut and a year table ending at 0.00", async ({
+    page,
+  }) => {
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    const calculate = page.getByRole("button", { name: "Calculate" });
+    await calculate.click();
+    await expect(page.getByText(EMPTY)).toHaveCount(3);
+    await expect(breakdown(page)).toHaveCount(0);
+
+    await amount(page).fill("1000000");
+    await rate(page).fill("7.5");
+    await term(page).fill("20");
+    await calculate.click();
+    await expect(payment(page)).not.toHaveText("");
+    // 240 instalments, each rounded to the cent as shown: within 240 half-cents of the totals.
+    const instalment = dollars(await payment(page).textContent());
+    const paid = dollars(await page.getByTestId("total-paid").textContent());
+    const interest = dollars(await page.getByTestId("total-interest").textContent());
+    expect(Math.abs(paid - instalment * 240)).toBeLessThanOrEqual(1.2);
+    expect(Math.abs(interest - (instalment * 240 - 1000000))).toBeLessThanOrEqual(1.2);
+    expect(Math.abs(paid - interest - 1000000)).toBeLessThanOrEqual(0.01);
+
+    await expectDonut(
+      page,
+      `Principal $1,000,000.00, Interest ${await page.getByTestId("total-interest").textContent()}`,
+    );
+    const rows = await yearRows(page);
+    expect(rows.map((r) => r[0])).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
+    expect(rows.at(-1)?.[3]).toBe("$0.00");
+    const balances = rows.map((r) => dollars(r[3] ?? ""));
+    expect(balances).toEqual([...balances].sort((a, b) => b - a));
+    const principal = rows.reduce((sum, r) => sum + dollars(r[1] ?? ""), 0);
+    expect(Math.abs(principal - 1000000)).toBeLessThanOrEqual(20 * 0.005);
+    const yearlyInterest = rows.reduce((sum, r) => sum + dollars(r[2] ?? ""), 0);
+    expect(Math.abs(yearlyInterest - interest)).toBeLessThanOrEqual(20 * 0.005 + 0.005);
+    // Each year's twelve instalments are its principal and interest.
+    for (const r of rows) {
+      expect(Math.abs(dollars(r[1] ?? "") + dollars(r[2] ?? "") - instalment * 12)).toBeLessThan(
+        0.1,
+      );
+    }
+
+    // A failed calculation keeps the breakdown with the result.
+    const before = await breakdown(page).textContent();
+    await term(page).fill("1.5");
+    await calculate.click();
+    await expect(breakdown(page)).toHaveText(before ?? "");
+
+    // A zero rate: no interest, the principal alone; nothing unreadable anywhere.
+    await term(page).fill("20");
+    await rate(page).fill("0");
+    await calculate.click();
+    await expect(payment(page)).toHaveText("$4,166.67");
+    await expect(page.getByTestId("total-interest")).toHaveText("$0.00");
+    await expect(page.getByTestId("total-paid")).toHaveText("$1,000,000.00");
+    await expect(yearTable(page).locator("tbody tr").last()).toContainText("$0.00$0.00");
+    await expect(page.locator("body")).not.toContainText(/NaN|Infinity|∞/);
+  });
+
   test("only the system back leaves it; the drawer is still open; it starts afresh", async ({
     page,
   }) => {
@@ -343,6 +429,43 @@ test.describe("SIP calculator", () => {
     await rate(page).fill("0");
     await calculate.click();
     await expect(value(page)).toHaveText("$120,000.00");
+  });
+
+  test("the breakdown: invested amount, gains, a donut and the value year by year", async ({
+    page,
+  }) => {
+    await start(page);
+    await openTool(page, "SIP Calculator");
+    await expect(breakdown(page)).toHaveCount(0);
+    await monthly(page).fill("1000");
+    await period(page).fill("10");
+    await rate(page).fill("12");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(value(page)).toHaveText("$232,339.08");
+    await expect(page.getByTestId("invested-amount")).toHaveText("$120,000.00");
+    const gains = dollars(await page.getByTestId("estimated-gains").textContent());
+    expect(gains).toBeCloseTo(232339.08 - 120000, 2);
+    await expectDonut(page, "Invested $120,000.00, Gains $112,339.08");
+    const rows = await yearRows(page);
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toEqual(["1", "$12,000.00", "$12,809.33"]);
+    expect(rows.map((r) => dollars(r[1] ?? ""))).toEqual(
+      Array.from({ length: 10 }, (_, i) => 12000 * (i + 1)),
+    );
+    expect(rows.at(-1)).toEqual(["10", "$120,000.00", "$232,339.08"]);
+
+    // A failure keeps it; a period of 0 leaves nothing to chart or list.
+    await rate(page).fill("1,2");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.getByTestId("invested-amount")).toHaveText("$120,000.00");
+    await rate(page).fill("12");
+    await period(page).fill("0");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(value(page)).toHaveText("$0.00");
+    await expect(page.getByTestId("invested-amount")).toHaveText("$0.00");
+    await expect(page.getByTestId("estimated-gains")).toHaveText("$0.00");
+    await expect(breakdown(page).getByRole("img")).toHaveCount(0);
+    await expect(yearTable(page)).toHaveCount(0);
   });
 
   test("back shows the calculator with the drawer open; a second opening starts afresh", async ({

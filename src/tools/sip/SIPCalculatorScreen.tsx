@@ -1,6 +1,8 @@
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
+import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
+import type { SipBreakdown as Figures } from "./sip.logic";
 import { _SIPCalculatorScreenState, type SIPField } from "./sipState";
 
 const ROWS: readonly InputRow<SIPField>[] = [
@@ -12,6 +14,7 @@ const ROWS: readonly InputRow<SIPField>[] = [
 /** The future value of a monthly investment; the period comes before the rate. */
 export default function SIPCalculatorScreen() {
   const state = useScreenState(() => new _SIPCalculatorScreenState());
+  usePreloadedChart();
   return (
     <ToolPage title="SIP Calculator">
       <FinanceForm
@@ -22,6 +25,29 @@ export default function SIPCalculatorScreen() {
         result={state._futureValue}
         resultTestId="future-value"
       />
+      {state.breakdown && <SipBreakdown figures={state.breakdown} />}
     </ToolPage>
+  );
+}
+
+/** Under the result: invested amount and estimated gains, the two as parts, year by year. */
+function SipBreakdown({ figures }: { figures: Figures }) {
+  return (
+    <Breakdown
+      totals={[
+        { label: "Invested amount", amount: figures.invested, testId: "invested-amount" },
+        { label: "Estimated gains", amount: figures.gains, testId: "estimated-gains" },
+      ]}
+      parts={[
+        { label: "Invested", value: figures.invested, colour: BASE_COLOUR },
+        { label: "Gains", value: figures.gains, colour: GROWTH_COLOUR },
+      ]}
+      table={
+        figures.years && {
+          columns: ["Year", "Invested", "Value"],
+          rows: figures.years.map((y) => [y.year, y.invested, y.value]),
+        }
+      }
+    />
   );
 }
