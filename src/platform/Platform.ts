@@ -31,12 +31,29 @@ export interface Feedback {
   lightImpact(): void;
 }
 
+/** A small text file made by the app, such as a calendar entry. */
+export interface SharedFile {
+  readonly name: string;
+  /** Its media type, "text/calendar". */
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface ShareService {
+  /** Hands one plain text to the system share sheet (or its fallback). */
+  shareText(text: string): Promise<void>;
+  /**
+   * Hands a file to the share sheet where the system can share files, and otherwise saves it as
+   * a download; says so with a toast when it could do neither.
+   */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
 export interface Platform {
   readonly preferences: PreferencesStore;
   readonly analytics: Analytics;
   readonly clipboard: { setText(text: string): Promise<void> };
-  /** Hands one plain text to the system share sheet (or its fallback). */
-  readonly share: { shareText(text: string): Promise<void> };
+  readonly share: ShareService;
   readonly toast: { show(message: string): void };
   readonly feedback: Feedback;
   readonly statusBar: { setStyle(color: string, lightIcons: boolean): void };

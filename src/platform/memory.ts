@@ -1,4 +1,4 @@
-import type { Platform, PreferencesStore, StoredList } from "./Platform";
+import type { Platform, PreferencesStore, SharedFile, StoredList } from "./Platform";
 
 /** A store held in memory; `raw` may be seeded with anything to stand for damaged storage. */
 export class MemoryPreferences implements PreferencesStore {
@@ -50,6 +50,7 @@ export interface MemoryPlatform extends Platform {
   readonly events: string[];
   readonly clipboardTexts: string[];
   readonly shared: string[];
+  readonly sharedFiles: SharedFile[];
   readonly toasts: string[];
   readonly vibrations: number[];
   readonly feedbackLog: string[];
@@ -66,6 +67,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     events: [],
     clipboardTexts: [],
     shared: [],
+    sharedFiles: [],
     toasts: [],
     vibrations: [],
     feedbackLog: [],
@@ -84,6 +86,9 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     share: {
       shareText: async (text) => {
         platform.shared.push(text);
+      },
+      shareFile: async (file) => {
+        platform.sharedFiles.push(file);
       },
     },
     toast: { show: (message) => void platform.toasts.push(message) },

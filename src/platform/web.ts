@@ -1,5 +1,5 @@
 import { IndexedDbPreferences } from "./idbStore";
-import type { Analytics, Platform } from "./Platform";
+import type { Analytics, Platform, SharedFile } from "./Platform";
 
 export interface WebPlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -42,6 +42,17 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         }
         await clipboard.setText(text);
         toast.show("Copied to the clipboard to share");
+      },
+      async shareFile(file: SharedFile): Promise<void> {
+        // Loaded on first use: no screen needs it at start-up.
+        let saved = false;
+        try {
+          const { shareOrDownload } = await import("./webFile");
+          saved = await shareOrDownload(file, report);
+        } catch (error) {
+          report("Sharing a file failed", error);
+        }
+        if (!saved) toast.show(`${file.name} could not be saved`);
       },
     },
     toast,
