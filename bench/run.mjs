@@ -21,6 +21,9 @@
 // - "=": once the load is done, "12×3" then "=", 20 times, traced; the press's script time is
 //   what ran script (event dispatch, callbacks, microtasks, GC) from the tap until 400 ms after,
 //   rendering left out (its total is printed too).
+// - Loan breakdown: a 30-year loan on the loan screen, its chart's code already fetched; from the
+//   pointerdown on "Calculate" to the breakdown (totals, donut, 30-row table) painted. The first
+//   calculation mounts it, the others redraw it with new figures. Median of 7.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
@@ -56,6 +59,7 @@ const EQUALS_PRESSES = 20;
 /** "=" on an empty store and on the plain page, for comparison: fewer presses do there. */
 const BASE_EQUALS_PRESSES = 10;
 const HISTORY_SIZE = 100_000;
+const LOAN_RUNS = 7;
 /** Long tasks are counted from navigation start to at least this, and until the load is done. */
 const LOAD_WINDOW_MS = 3000;
 /** How long after a "=" press its follow-up tasks (the history save) are counted. */
@@ -103,6 +107,7 @@ async function main() {
     figures.keys = await measureKeys(bench);
     figures.history = await measureHistory(bench);
     figures.equals = await measureEquals(bench);
+    figures.loanTable = await measureLoanTable(bench);
   } finally {
     await browser.close();
     await server.close();
@@ -657,6 +662,88 @@ async function seedHistory(page, count) {
   }, count);
 }
 
+// ---- loan breakdown ----
+
+/**
+ * "Calculate" on a 30-year loan: from the tap to the result painted, and to its breakdown painted
+ * (drawn in the frame after the result's); the first calculation mounts the breakdown, the
+ * others redraw it with new figures.
+ */
+async function measureLoanTable(bench) {
+  log(`Loan breakdown: ${LOAN_RUNS} calculations of a 30-year loan ...`);
+  const { context, page, cdp } = await bench.open();
+  await page.goto(`${bench.origin}/#/loan`);
+  const calculate = page.getByRole("button", { name: "Calculate", exact: true });
+  await calculate.waitFor();
+  await page.getByRole("textbox", { name: "Interest Rate (%)" }).fill("7.5");
+  await page.getByRole("textbox", { name: "Loan Term (years)" }).fill("30");
+  // The chart's code is fetched when the screen opens; wait until that is done.
+  await page.evaluate(() => window.__bench.whenQuiet(500, 10000));
+  await bench.slow(cdp);
+  const runs = [];
+  for (let i = 0; i < LOAN_RUNS; i++) {
+    await page.getByRole("textbox", { name: "Loan Amount ($)" }).fill(String(1_000_000 + i * 1000));
+    await page.evaluate(() => window.__bench.whenQuiet(200, 5000));
+    const box = await calculate.boundingBox();
+    if (!box) throw new Error("No Calculate button to tap");
+    const painted = page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const text = (/** @type {string} */ selector) =>
+            document.querySelector(selector)?.textContent ?? "";
+          const RESULT = '[data-testid="monthly-payment"]';
+          const ROWS = 'section[aria-label="Breakdown"] tbody tr';
+          const before = { result: text(RESULT), table: text(ROWS) };
+          /** @type {Record<string, number>} */
+          const at = {};
+          let down = 0;
+          addEventListener("pointerdown", (e) => (down = e.timeStamp), {
+            capture: true,
+            once: true,
+          });
+          const timer = setTimeout(() => reject(new Error("No breakdown painted")), 10000);
+          const painted = (/** @type {string} */ what) =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                at[what] = performance.now() - down;
+                if (at.result !== undefined && at.table !== undefined) {
+                  clearTimeout(timer);
+                  resolve(at);
+                }
+              };
+              channel.port2.postMessage(null);
+            });
+          let result = false;
+          const observer = new MutationObserver(() => {
+            if (!result && text(RESULT) !== before.result) {
+              result = true;
+              painted("result");
+            }
+            if (document.querySelectorAll(ROWS).length === 30 && text(ROWS) !== before.table) {
+              observer.disconnect();
+              painted("table");
+            }
+          });
+          observer.observe(document, { subtree: true, childList: true, characterData: true });
+        }),
+    );
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const at = await painted;
+    runs.push({ resultMs: round(at.result), breakdownMs: round(at.table) });
+  }
+  await context.close();
+  const later = runs.slice(1);
+  return {
+    first: runs[0],
+    redrawn: {
+      resultMs: round(median(later.map((r) => r.resultMs))),
+      breakdownMs: round(median(later.map((r) => r.breakdownMs))),
+    },
+    runs,
+  };
+}
+
 // ---- report ----
 
 function table(f) {
@@ -739,7 +826,20 @@ function table(f) {
       target: "≤ 300",
       ok: check(screenMs, 300),
     },
+    {
+      figure: "30-year loan: breakdown after its result, first / redrawn, ms",
+      app: `${breakdownAfter(f.loanTable.first)} / ${breakdownAfter(f.loanTable.redrawn)}`,
+      plain: null,
+      ratio: null,
+      target: "≤ 50",
+      ok: check(breakdownAfter(f.loanTable.redrawn), 50),
+    },
   ];
+}
+
+/** The time from the result painted to its breakdown painted. */
+function breakdownAfter(/** @type {{ resultMs: number, breakdownMs: number }} */ run) {
+  return round(run.breakdownMs - run.resultMs);
 }
 
 function printTable(rows) {

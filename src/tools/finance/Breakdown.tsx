@@ -1,9 +1,14 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { Component, type ReactNode, Suspense, useEffect } from "react";
+import "./breakdown.css";
+import {
+  Component,
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+} from "react";
 import { preloadable } from "../../ui/preloadable";
-import { ACCENT_COLOUR, CARD_COLOUR, HINT_COLOUR } from "../common/palette";
-import { cardSx } from "../common/styles";
+import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import type { ChartPart } from "./BreakdownChart";
 import { breakdownAmountText, chartable, MAX_TABLE_YEARS } from "./breakdown.logic";
 
@@ -27,95 +32,78 @@ export interface BreakdownTable {
   readonly rows: readonly (readonly [number, ...number[]])[];
 }
 
+export interface BreakdownProps {
+  readonly totals: readonly [BreakdownTotal, BreakdownTotal];
+  readonly parts: readonly [ChartPart, ChartPart];
+  /** Null for a plan too long to list. */
+  readonly table: BreakdownTable | null;
+}
+
 /**
  * Under a loan or SIP result: the two totals, a donut of the two parts and the year-by-year table.
- * `table` null: a plan too long to list. The chart is its own chunk; if it cannot load, the
- * totals and the table still say everything it would.
+ * The chart is its own chunk; if it cannot load, the totals and the table still say everything
+ * it would.
  */
-export function Breakdown({
-  totals,
-  parts,
-  table,
-}: {
-  totals: readonly [BreakdownTotal, BreakdownTotal];
-  parts: readonly [ChartPart, ChartPart];
-  table: BreakdownTable | null;
-}) {
+export function Breakdown({ totals, parts, table }: BreakdownProps) {
   const [first, second] = parts;
   return (
-    <Box component="section" aria-label="Breakdown" sx={{ ...cardSx, typography: "body2" }}>
-      <Box
-        component="dl"
-        sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1, m: 0, textAlign: "center" }}
-      >
+    <section className="breakdown" aria-label="Breakdown">
+      <dl className="breakdown-totals">
         {totals.map((total) => (
-          <Box key={total.label}>
-            <Typography component="dt" sx={{ color: HINT_COLOUR, fontSize: 14 }}>
-              {total.label}
-            </Typography>
-            <Typography
-              component="dd"
-              data-testid={total.testId}
-              sx={{ m: 0, fontWeight: 700, fontSize: 18, overflowWrap: "anywhere" }}
-            >
-              {breakdownAmountText(total.amount)}
-            </Typography>
-          </Box>
+          <div key={total.label}>
+            <dt>{total.label}</dt>
+            <dd data-testid={total.testId}>{breakdownAmountText(total.amount)}</dd>
+          </div>
         ))}
-      </Box>
+      </dl>
       {chartable(first.value, second.value) && (
-        <Box
+        <div
+          className="breakdown-chart"
           role="img"
           aria-label={parts.map((p) => `${p.label} ${breakdownAmountText(p.value)}`).join(", ")}
-          sx={{ mt: 2 }}
         >
           <ChartBoundary>
-            <Suspense fallback={<Box sx={{ height: CHART_HEIGHT }} />}>
-              <BreakdownChart parts={parts} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />
+            <Suspense fallback={<ChartSpace />}>
+              <DeferredChart parts={parts} />
             </Suspense>
           </ChartBoundary>
-          <Box
-            aria-hidden="true"
-            sx={{ display: "flex", justifyContent: "center", gap: 3, mt: 1, fontSize: 14 }}
-          >
+          <div className="breakdown-legend" aria-hidden="true">
             {parts.map((p) => (
-              <Box key={p.label} sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-                <Box sx={{ width: 12, height: 12, borderRadius: "50%", bgcolor: p.colour }} />
+              <span key={p.label} style={{ "--swatch": p.colour } as CSSProperties}>
                 {p.label}
-              </Box>
+              </span>
             ))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
       {table === null ? (
-        <Typography sx={{ mt: 2, color: HINT_COLOUR, fontSize: 14 }}>
+        <p className="breakdown-note">
           {`The year-by-year table lists plans of up to ${MAX_TABLE_YEARS} years.`}
-        </Typography>
+        </p>
       ) : (
         table.rows.length > 0 && <YearTable table={table} />
       )}
-    </Box>
+    </section>
   );
 }
 
-/** A plain table: a 30-year plan is 30 rows of text, drawn at once. */
+const ChartSpace = () => <div style={{ height: CHART_HEIGHT }} />;
+
+/**
+ * The chart mounts one render after the totals and the table: its first drawing is the slowest
+ * part of the breakdown, and the figures should not wait for it.
+ */
+function DeferredChart({ parts }: { parts: readonly ChartPart[] }) {
+  const mounted = useDeferredValue(true, false);
+  if (!mounted) return <ChartSpace />;
+  return <BreakdownChart parts={parts} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />;
+}
+
+/** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
 function YearTable({ table }: { table: BreakdownTable }) {
   return (
-    <Box sx={{ mt: 2, overflowX: "auto" }}>
-      <Box
-        component="table"
-        sx={{
-          width: "100%",
-          borderCollapse: "collapse",
-          fontSize: 14,
-          fontVariantNumeric: "tabular-nums",
-          "& caption": { textAlign: "left", fontWeight: 700, fontSize: 16, pb: 1 },
-          "& th, & td": { py: 0.75, px: 0.5, textAlign: "right", whiteSpace: "nowrap" },
-          "& th:first-of-type, & td:first-of-type": { textAlign: "left" },
-          "& thead th": { color: HINT_COLOUR, fontWeight: 400 },
-          "& tbody tr": { borderTop: "1px solid rgb(255 255 255 / 0.08)" },
-        }}
-      >
+    <div className="breakdown-table-scroll">
+      <table className="breakdown-table">
         <caption>Year by year</caption>
         <thead>
           <tr>
@@ -137,8 +125,8 @@ function YearTable({ table }: { table: BreakdownTable }) {
             </tr>
           ))}
         </tbody>
-      </Box>
-    </Box>
+      </table>
+    </div>
   );
 }
 

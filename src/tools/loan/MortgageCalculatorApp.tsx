@@ -1,5 +1,6 @@
 import { blue } from "@mui/material/colors";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { memo, useDeferredValue } from "react";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
 import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
@@ -42,29 +43,32 @@ function MortgageCalculatorScreen() {
         result={state._monthlyPayment}
         resultTestId="monthly-payment"
       />
-      {state.breakdown && <LoanBreakdown figures={state.breakdown} />}
+      <LoanBreakdown figures={state.breakdown} />
     </ToolPage>
   );
 }
 
 /** Under the result: total interest and total paid, principal against interest, year by year. */
-function LoanBreakdown({ figures }: { figures: Figures }) {
+const LoanBreakdown = memo(function LoanBreakdown({ figures }: { figures: Figures | null }) {
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
+  const shown = useDeferredValue(figures);
+  if (shown === null) return null;
   return (
     <Breakdown
       totals={[
-        { label: "Total interest", amount: figures.totalInterest, testId: "total-interest" },
-        { label: "Total paid", amount: figures.totalPaid, testId: "total-paid" },
+        { label: "Total interest", amount: shown.totalInterest, testId: "total-interest" },
+        { label: "Total paid", amount: shown.totalPaid, testId: "total-paid" },
       ]}
       parts={[
-        { label: "Principal", value: figures.principal, colour: BASE_COLOUR },
-        { label: "Interest", value: figures.totalInterest, colour: GROWTH_COLOUR },
+        { label: "Principal", value: shown.principal, colour: BASE_COLOUR },
+        { label: "Interest", value: shown.totalInterest, colour: GROWTH_COLOUR },
       ]}
       table={
-        figures.years && {
+        shown.years && {
           columns: ["Year", "Principal", "Interest", "Balance"],
-          rows: figures.years.map((y) => [y.year, y.principal, y.interest, y.balance]),
+          rows: shown.years.map((y) => [y.year, y.principal, y.interest, y.balance]),
         }
       }
     />
   );
-}
+});

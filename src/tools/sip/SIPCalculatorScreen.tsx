@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from "react";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
 import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
@@ -25,29 +26,32 @@ export default function SIPCalculatorScreen() {
         result={state._futureValue}
         resultTestId="future-value"
       />
-      {state.breakdown && <SipBreakdown figures={state.breakdown} />}
+      <SipBreakdown figures={state.breakdown} />
     </ToolPage>
   );
 }
 
 /** Under the result: invested amount and estimated gains, the two as parts, year by year. */
-function SipBreakdown({ figures }: { figures: Figures }) {
+const SipBreakdown = memo(function SipBreakdown({ figures }: { figures: Figures | null }) {
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
+  const shown = useDeferredValue(figures);
+  if (shown === null) return null;
   return (
     <Breakdown
       totals={[
-        { label: "Invested amount", amount: figures.invested, testId: "invested-amount" },
-        { label: "Estimated gains", amount: figures.gains, testId: "estimated-gains" },
+        { label: "Invested amount", amount: shown.invested, testId: "invested-amount" },
+        { label: "Estimated gains", amount: shown.gains, testId: "estimated-gains" },
       ]}
       parts={[
-        { label: "Invested", value: figures.invested, colour: BASE_COLOUR },
-        { label: "Gains", value: figures.gains, colour: GROWTH_COLOUR },
+        { label: "Invested", value: shown.invested, colour: BASE_COLOUR },
+        { label: "Gains", value: shown.gains, colour: GROWTH_COLOUR },
       ]}
       table={
-        figures.years && {
+        shown.years && {
           columns: ["Year", "Invested", "Value"],
-          rows: figures.years.map((y) => [y.year, y.invested, y.value]),
+          rows: shown.years.map((y) => [y.year, y.invested, y.value]),
         }
       }
     />
   );
-}
+});
