@@ -155,4 +155,21 @@ test.describe("loan calculator", () => {
     await expect(yearTable(page).locator("tbody tr").last()).toContainText("$0.00$0.00");
     await expect(page.locator("body")).not.toContainText(/NaN|Infinity|∞/);
   });
+
+  test("a chart whose code cannot be fetched leaves the totals and the table", async ({ page }) => {
+    await page.route(/BreakdownChart-[^/]*\.js$/, (route) => route.abort());
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    await amount(page).fill("100000");
+    await rate(page).fill("10");
+    await term(page).fill("10");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(payment(page)).toHaveText("$1,321.51");
+    await expect(page.getByTestId("total-interest")).toHaveText("$58,580.88");
+    await expect(yearTable(page).locator("tbody tr")).toHaveCount(10);
+    await expect(breakdown(page).getByRole("img")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -4,8 +4,8 @@ import {
   type CSSProperties,
   type ReactNode,
   Suspense,
-  useDeferredValue,
   useEffect,
+  useState,
 } from "react";
 import { preloadable } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
@@ -57,24 +57,24 @@ export function Breakdown({ totals, parts, table }: BreakdownProps) {
         ))}
       </dl>
       {chartable(first.value, second.value) && (
-        <div
-          className="breakdown-chart"
-          role="img"
-          aria-label={parts.map((p) => `${p.label} ${breakdownAmountText(p.value)}`).join(", ")}
-        >
-          <ChartBoundary>
+        <ChartBoundary>
+          <div
+            className="breakdown-chart"
+            role="img"
+            aria-label={parts.map((p) => `${p.label} ${breakdownAmountText(p.value)}`).join(", ")}
+          >
             <Suspense fallback={<ChartSpace />}>
               <DeferredChart parts={parts} />
             </Suspense>
-          </ChartBoundary>
-          <div className="breakdown-legend" aria-hidden="true">
-            {parts.map((p) => (
-              <span key={p.label} style={{ "--swatch": p.colour } as CSSProperties}>
-                {p.label}
-              </span>
-            ))}
+            <div className="breakdown-legend" aria-hidden="true">
+              {parts.map((p) => (
+                <span key={p.label} style={{ "--swatch": p.colour } as CSSProperties}>
+                  {p.label}
+                </span>
+              ))}
+            </div>
           </div>
-        </div>
+        </ChartBoundary>
       )}
       {table === null ? (
         <p className="breakdown-note">
@@ -90,13 +90,26 @@ export function Breakdown({ totals, parts, table }: BreakdownProps) {
 const ChartSpace = () => <div style={{ height: CHART_HEIGHT }} />;
 
 /**
- * The chart mounts one render after the totals and the table: its first drawing is the slowest
- * part of the breakdown, and the figures should not wait for it.
+ * The chart follows the figures once the totals and the table have been painted: drawing it is
+ * the slowest part of the breakdown, and the figures should not wait for it.
  */
-function DeferredChart({ parts }: { parts: readonly ChartPart[] }) {
-  const mounted = useDeferredValue(true, false);
-  if (!mounted) return <ChartSpace />;
-  return <BreakdownChart parts={parts} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />;
+function DeferredChart({ parts }: { parts: readonly [ChartPart, ChartPart] }) {
+  const [shown, setShown] = useState<readonly [ChartPart, ChartPart] | null>(null);
+  const [first, second] = parts;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chart changes with its values only
+  useEffect(() => {
+    // The frame after this commit is the one that paints the table; the timer runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(parts), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [first.value, second.value]);
+  if (shown === null) return <ChartSpace />;
+  return <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />;
 }
 
 /** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
