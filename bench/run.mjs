@@ -701,7 +701,11 @@ async function measureLoanTable(bench) {
             capture: true,
             once: true,
           });
-          const timer = setTimeout(() => reject(new Error("No breakdown painted")), 10000);
+          const timer = setTimeout(() => {
+            const rows = document.querySelectorAll(ROWS).length;
+            const seen = JSON.stringify({ before, at, rows, result: text(RESULT) });
+            reject(new Error(`No breakdown painted within 10 s: ${seen}`));
+          }, 10000);
           const painted = (/** @type {string} */ what) =>
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
@@ -730,7 +734,11 @@ async function measureLoanTable(bench) {
     );
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const at = await painted;
-    runs.push({ resultMs: round(at.result), breakdownMs: round(at.table) });
+    runs.push({
+      resultMs: round(at.result),
+      breakdownMs: round(at.table),
+      afterResultMs: round(at.table - at.result),
+    });
   }
   await context.close();
   const later = runs.slice(1);
@@ -738,7 +746,7 @@ async function measureLoanTable(bench) {
     first: runs[0],
     redrawn: {
       resultMs: round(median(later.map((r) => r.resultMs))),
-      breakdownMs: round(median(later.map((r) => r.breakdownMs))),
+      afterResultMs: round(median(later.map((r) => r.afterResultMs))),
     },
     runs,
   };
@@ -828,18 +836,13 @@ function table(f) {
     },
     {
       figure: "30-year loan: breakdown after its result, first / redrawn, ms",
-      app: `${breakdownAfter(f.loanTable.first)} / ${breakdownAfter(f.loanTable.redrawn)}`,
+      app: `${f.loanTable.first.afterResultMs} / ${f.loanTable.redrawn.afterResultMs}`,
       plain: null,
       ratio: null,
       target: "≤ 50",
-      ok: check(breakdownAfter(f.loanTable.redrawn), 50),
+      ok: check(Math.max(f.loanTable.first.afterResultMs, f.loanTable.redrawn.afterResultMs), 50),
     },
   ];
-}
-
-/** The time from the result painted to its breakdown painted. */
-function breakdownAfter(/** @type {{ resultMs: number, breakdownMs: number }} */ run) {
-  return round(run.breakdownMs - run.resultMs);
 }
 
 function printTable(rows) {

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useMemo,
   useState,
 } from "react";
 import { preloadable } from "../../ui/preloadable";
@@ -108,8 +109,17 @@ function DeferredChart({ parts }: { parts: readonly [ChartPart, ChartPart] }) {
       clearTimeout(timer);
     };
   }, [first.value, second.value]);
-  if (shown === null) return <ChartSpace />;
-  return <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />;
+  // The same element until the figures change: the chart is not redrawn with the table.
+  const drawn = useMemo(
+    () =>
+      shown === null ? (
+        <ChartSpace />
+      ) : (
+        <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />
+      ),
+    [shown],
+  );
+  return drawn;
 }
 
 /** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
