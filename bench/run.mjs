@@ -21,9 +21,10 @@
 // - "=": once the load is done, "12×3" then "=", 20 times, traced; the press's script time is
 //   what ran script (event dispatch, callbacks, microtasks, GC) from the tap until 400 ms after,
 //   rendering left out (its total is printed too).
-// - Loan breakdown: a 30-year loan on the loan screen, its chart's code already fetched; from the
-//   pointerdown on "Calculate" to the breakdown (totals, donut, 30-row table) painted. The first
-//   calculation mounts it, the others redraw it with new figures. Median of 7.
+// - Loan breakdown: a 30-year loan on the loan screen, its chart's code already fetched; from its
+//   result painted to its breakdown (totals and the 30-row table; the donut follows) painted,
+//   timed from the pointerdown on "Calculate". The first calculation mounts the breakdown, the
+//   other 6 redraw it with new figures (their median).
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
