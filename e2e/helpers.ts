@@ -1,4 +1,6 @@
 import { expect, type Page } from "@playwright/test";
+import { HISTORY_KEY } from "./storeLayout.mjs";
+import { readList, seedList } from "./storeSeed.mjs";
 
 /** Presses keypad keys by their labels, as a user taps them. */
 export async function press(page: Page, ...labels: string[]): Promise<void> {
@@ -72,28 +74,16 @@ export async function captureEvents(page: Page): Promise<string[]> {
 }
 
 /** The string list stored under `key`, read from the app's IndexedDB as the app would. */
-export async function storedList(page: Page, key: string): Promise<string[] | null> {
-  return page.evaluate(async (listKey) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open("gst-calculator-preferences", 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const tx = db.transaction(["lists", "items"], "readonly");
-    const get = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve) => {
-        req.onsuccess = () => resolve(req.result);
-      });
-    const mark = await get(tx.objectStore("lists").get(listKey));
-    const items = await get(
-      tx.objectStore("items").getAll(IDBKeyRange.bound([listKey, -Infinity], [listKey, Infinity])),
-    );
-    db.close();
-    return mark === undefined ? null : (items as string[]);
-  }, key);
+export function storedList(page: Page, key: string): Promise<string[] | null> {
+  return readList(page, key);
 }
 
 /** The stored history list. */
 export function storedHistory(page: Page): Promise<string[] | null> {
-  return storedList(page, "calculatorHistory");
+  return readList(page, HISTORY_KEY);
+}
+
+/** Replaces the stored history with these compact JSON texts, in this order (newest first). */
+export function seedHistoryTexts(page: Page, texts: string[]): Promise<void> {
+  return seedList(page, HISTORY_KEY, texts);
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { press, storedHistory } from "./helpers";
+import { press, seedHistoryTexts, storedHistory } from "./helpers";
 
 // The app shows local times; India is where it is used.
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -11,32 +11,8 @@ interface StoredEntry {
 
 /** Replaces the stored history with `entries`, in this order, as the app's store keeps it. */
 async function seedHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
-  await page.evaluate(
-    async (texts) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open("gst-calculator-preferences", 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore("lists");
-          req.result.createObjectStore("items");
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const tx = db.transaction(["lists", "items"], "readwrite");
-      tx.objectStore("lists").put("stringList", "calculatorHistory");
-      const items = tx.objectStore("items");
-      items.delete(
-        IDBKeyRange.bound(["calculatorHistory", -Infinity], ["calculatorHistory", Infinity]),
-      );
-      texts.forEach((text, i) => {
-        items.put(text, ["calculatorHistory", i]);
-      });
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
+  await seedHistoryTexts(
+    page,
     entries.map((e) => JSON.stringify(e)),
   );
 }
