@@ -76,7 +76,10 @@ export default function RatesDialog({
 
   const save = () => {
     if (!open) return;
-    state.saveRates(fields.map((f) => f.text), interState);
+    state.saveRates(
+      fields.map((f) => f.text),
+      interState,
+    );
     dismiss();
   };
 
