@@ -260,6 +260,14 @@ function printNotes(f) {
     if (e.screen)
       log(`  History screen traced: ${e.screen.ms} ms, main thread busy ${e.screen.busyMs} ms.`);
   }
+  if (f.breakdown) {
+    const b = f.breakdown;
+    log(
+      `- Loan breakdown (${b.samples.length} calculations of a ${b.years}-year loan): the result ` +
+        `painted ${b.resultRedrawn.median} ms after the tap (median of the redraws), the totals and ` +
+        "the year table after it as above; the donut is drawn after them and not timed.",
+    );
+  }
   log(
     `- Start-up script (the entry and its static imports, gzip -9): ${round(f.size.gzipBytes / 1000, 1)} kB.`,
   );
