@@ -1,6 +1,8 @@
 import { expect, type Page } from "@playwright/test";
-import { HISTORY_KEY } from "./storeLayout.mjs";
-import { readList, seedList } from "./storeSeed.mjs";
+import { HISTORY_KEY, HISTORY_LAYOUT } from "./storeLayout.mjs";
+import { readHistory, readList, seedHistoryTexts, seedList } from "./storeSeed.mjs";
+
+export { seedHistoryTexts };
 
 /** Presses keypad keys by their labels, as a user taps them. */
 export async function press(page: Page, ...labels: string[]): Promise<void> {
@@ -78,12 +80,67 @@ export function storedList(page: Page, key: string): Promise<string[] | null> {
   return readList(page, key);
 }
 
-/** The stored history list. */
-export function storedHistory(page: Page): Promise<string[] | null> {
-  return readList(page, HISTORY_KEY);
+/** The app's history database (its records are in the object store "entries"). */
+export const HISTORY_DB = HISTORY_LAYOUT.database;
+
+/**
+ * The stored history records as [key, value] pairs, newest first, read from the app's IndexedDB;
+ * null while there is no history database (reading never creates one).
+ */
+export function storedRecords(page: Page): Promise<[IDBValidKey, unknown][] | null> {
+  return readHistory(page);
 }
 
-/** Replaces the stored history with these compact JSON texts, in this order (newest first). */
-export function seedHistoryTexts(page: Page, texts: string[]): Promise<void> {
-  return seedList(page, HISTORY_KEY, texts);
+/** The stored history texts, newest first (null while there is no history database). */
+export async function storedHistory(page: Page): Promise<string[] | null> {
+  const records = await storedRecords(page);
+  return records === null ? null : records.map(([, value]) => value as string);
+}
+
+export interface StoredEntry {
+  calculation: unknown;
+  timestamp: unknown;
+  [member: string]: unknown;
+}
+
+/** Stores `entries` (newest first) as the app's history. */
+export function seedHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
+  return seedHistoryTexts(
+    page,
+    entries.map((e) => JSON.stringify(e)),
+  );
+}
+
+/**
+ * Stores `texts` as an earlier version of the app kept the history: one string list under
+ * "calculatorHistory" in the preferences database, element i at position i, newest first.
+ */
+export function seedOldHistory(page: Page, texts: readonly unknown[], marker?: string) {
+  return seedList(page, HISTORY_KEY, [...texts], marker);
+}
+
+/** The history as the earlier version kept it: its marker and its elements by position. */
+export async function oldHistory(page: Page): Promise<{ marker: unknown; items: unknown[] }> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("gst-calculator-preferences", 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction(["lists", "items"], "readonly");
+    const get = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve) => {
+        req.onsuccess = () => resolve(req.result);
+      });
+    const marker = await get(tx.objectStore("lists").get("calculatorHistory"));
+    const items = await get(
+      tx
+        .objectStore("items")
+        .getAll(
+          IDBKeyRange.bound(["calculatorHistory", -Infinity], ["calculatorHistory", Infinity]),
+        ),
+    );
+    db.close();
+    return { marker, items };
+  });
 }
