@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectLines, line, press, pressGst, storedList } from "./helpers";
+import { seedList } from "./storeSeed.mjs";
 
 const LINK = "https://example.com/get-the-app";
 const WORDS_1180 = "One Thousand One Hundred  and Eighty    Rupees";
@@ -108,3 +109,23 @@ test("IGST on: the whole tax on one line, in the display and the share text, kep
   });
   expect(await shareOnce(page)).toBe(summary(" CGST: 90.00\n SGST: 90.00\n Total GST: 180.00\n"));
 });
+
+for (const [name, stored] of [
+  ["another word", ["yes"]],
+  ["two elements", ["true", "true"]],
+  ["an element that is not text", [true]],
+] as const) {
+  test(`a stored switch that is not true or false (${name}) reads as off and is kept`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await seedList(page, "gstInterState", [...stored]);
+    const seeded = await storedList(page, "gstInterState");
+    await page.reload();
+    expect((await gst1000(page)).split).toEqual(["CGST: 90.00", "SGST: 90.00"]);
+    await openRates(page);
+    await expect(igstSwitch(page)).not.toBeChecked();
+    await closeWith(page, "Cancel");
+    expect(await storedList(page, "gstInterState")).toEqual(seeded);
+  });
+}
