@@ -108,7 +108,10 @@ export interface Platform {
   readonly analytics: Analytics;
   readonly clipboard: { setText(text: string): Promise<void> };
   readonly share: ShareService;
+  /** A short message at the bottom of the screen; screen readers hear it too. */
   readonly toast: { show(message: string): void };
+  /** Tells a screen reader an outcome, politely, without showing anything. */
+  readonly announcer: { say(text: string): void };
   readonly feedback: Feedback;
   readonly statusBar: { setStyle(color: string, lightIcons: boolean): void };
   readonly clock: { now(): Date };

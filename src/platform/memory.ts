@@ -182,6 +182,7 @@ export interface MemoryPlatform extends Platform {
   readonly shared: string[];
   readonly sharedFiles: SharedFile[];
   readonly toasts: string[];
+  readonly announcements: string[];
   readonly feedbackLog: string[];
   readonly errors: string[];
   statusBarStyle: { color: string; lightIcons: boolean } | null;
@@ -197,6 +198,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     shared: [],
     sharedFiles: [],
     toasts: [],
+    announcements: [],
     feedbackLog: [],
     errors: [],
     statusBarStyle: null,
@@ -216,6 +218,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
       },
     },
     toast: { show: (message) => void platform.toasts.push(message) },
+    announcer: { say: (text) => void platform.announcements.push(text) },
     feedback: {
       vibrate: (ms) => {
         platform.feedbackLog.push(`vibrate ${ms}`);
