@@ -9,9 +9,10 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { useBackDismiss } from "../ui/navigation";
-import type { _BusinessCalculatorState } from "./homeState";
+import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
 import { rateFieldTexts } from "./ratesForm.logic";
 
 /** Button labels read as written, not in capitals. */
@@ -96,6 +97,11 @@ export default function RatesDialog({
     >
       <DialogTitle id="gst-rates-title">Change GST Rates</DialogTitle>
       <DialogContent dividers>
+        {state.storedRateCount > 0 && (
+          <Typography variant="body2" sx={{ mb: 1.5 }}>
+            {`${state.storedRateCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
+          </Typography>
+        )}
         {fields.map((f, i) => (
           <Box key={f.id} sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
             <TextField

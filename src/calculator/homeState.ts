@@ -44,6 +44,12 @@ export class _BusinessCalculatorState extends ScreenState {
   /** The stored history: the calculator writes to it and keeps no copy of the list. */
   readonly _history: HistoryBook;
   _gstRates: number[] = [...DEFAULT_GST_RATES];
+  /**
+   * How many rates the store holds when that is more than the keys take (a list written by
+   * something else), zero otherwise. The keys show the first six; the store keeps them all until
+   * the user saves in the rate dialog.
+   */
+  storedRateCount = 0;
   readonly _wordsConverter = new WordsConverter();
   /** The rate dialog's IGST switch: GST keys then tax an inter-state sale, with no split. */
   gstInterState = false;
@@ -239,7 +245,8 @@ export class _BusinessCalculatorState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this._gstRates = rates;
+      this._gstRates = rates.slice(0, MAX_GST_RATES);
+      this.storedRateCount = rates.length > MAX_GST_RATES ? rates.length : 0;
     });
   }
 
@@ -272,6 +279,7 @@ export class _BusinessCalculatorState extends ScreenState {
    */
   saveRates(fieldTexts: readonly string[], interState = this.gstInterState): void {
     this._gstRates = fieldTexts.map(rateFromField);
+    this.storedRateCount = 0;
     void this._saveGSTRates();
     this.gstInterState = interState;
     this.interStateSaved = true;
