@@ -2,10 +2,12 @@
 import { readFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const SCREEN_COLOUR = "#22252D";
+/** The age tool's date picker chunk (src/tools/age/BirthDatePicker.tsx), loaded on demand. */
+const DATE_PICKER_CHUNK = "BirthDatePicker";
 
 /** The PNG icons the manifest and the home-screen installers ask for, drawn from our SVGs. */
 const ICONS = [
@@ -73,7 +75,24 @@ function appIcons(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * The start-up root's colours. The seed is a constant, so its scheme is computed here rather than
+ * at every start of the app. (Through Vite's runner: the colour library's modules import each
+ * other without file extensions, which Node alone does not resolve.)
+ */
+async function startRootColours(): Promise<string> {
+  const { module } = await runnerImport<typeof import("./src/shell/palette.logic")>(
+    "./src/shell/palette.logic.ts",
+    {
+      logLevel: "silent",
+      environments: { inline: { resolve: { noExternal: ["@material/material-color-utilities"] } } },
+    },
+  );
+  return JSON.stringify(module.startRootPalette());
+}
+
+export default defineConfig(async () => ({
+  define: { START_ROOT_PALETTE: await startRootColours() },
   plugins: [
     react(),
     appIcons(),
@@ -121,6 +140,17 @@ export default defineConfig({
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
         globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
+        // The date picker is most of the age tool's weight and the first visit rarely needs it:
+        // it is cached when the age tool first fetches it, and works offline from then on.
+        globIgnores: [`**/assets/${DATE_PICKER_CHUNK}-*.js`],
+        runtimeCaching: [
+          {
+            urlPattern: new RegExp(`/assets/${DATE_PICKER_CHUNK}-[\\w-]+\\.js$`),
+            // Hashed names never change content, so the cached copy is always right.
+            handler: "CacheFirst",
+            options: { cacheName: "on-demand-chunks" },
+          },
+        ],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         skipWaiting: false,
@@ -142,4 +172,4 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}"],
     environment: "node",
   },
-});
+}));

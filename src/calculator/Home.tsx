@@ -1,5 +1,5 @@
 import "./calculator.css";
-import { type ComponentType, memo, useEffect, useRef, useState } from "react";
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
@@ -122,8 +122,12 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   );
 }
 
-/** A display line that copies its content when tapped (Enter does the same for keyboards). */
-function CopyLine({
+/**
+ * A display line that copies its content when tapped (Enter does the same for keyboards). It
+ * redraws only when its text or name changes, so a key that leaves the result as it was does not
+ * rebuild the result and words lines.
+ */
+const CopyLine = memo(function CopyLine({
   className,
   testId,
   name,
@@ -150,17 +154,26 @@ function CopyLine({
       {children}
     </div>
   );
-}
+});
 
 function Display({ state }: { state: _BusinessCalculatorState }) {
   useRedraw(state);
+  const result = state._result;
+  // Both lines are made from the result alone; the words are the costliest text of a redraw.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
+  const resultLine = useMemo(() => state.resultLine(), [state, result]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
+  const wordsLine = useMemo(() => state.wordsLine(), [state, result]);
+  const copyExpression = useCallback(() => state.copyExpression(), [state]);
+  const copyResult = useCallback(() => state.copyResult(), [state]);
+  const copyWords = useCallback(() => state.copyWords(), [state]);
   return (
     <section className="calc-display" aria-label="Display">
       <CopyLine
         className="calc-line calc-expression"
         testId="expression-line"
         name={`Copy expression ${state._expression}`}
-        onCopy={() => state.copyExpression()}
+        onCopy={copyExpression}
       >
         {`${state._memoryText}         ${state._expression}`}
       </CopyLine>
@@ -175,10 +188,10 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
-        name={`Copy result ${state._result}`}
-        onCopy={() => state.copyResult()}
+        name={`Copy result ${result}`}
+        onCopy={copyResult}
       >
-        {state.resultLine()}
+        {resultLine}
       </CopyLine>
       <div className="calc-line calc-words">
         <button
@@ -193,9 +206,9 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
           className="calc-words-text"
           testId="words-line"
           name="Copy words"
-          onCopy={() => state.copyWords()}
+          onCopy={copyWords}
         >
-          {state.wordsLine()}
+          {wordsLine}
         </CopyLine>
       </div>
     </section>
