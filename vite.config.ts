@@ -76,19 +76,79 @@ function appIcons(): Plugin {
 }
 
 /**
+ * Loads one of the app's own modules in the build, through Vite's runner (the app's TypeScript and
+ * JSX, and packages whose modules import each other without file extensions, which Node alone does
+ * not resolve).
+ */
+async function buildTimeImport<T>(path: string, bundled: string[] = []): Promise<T> {
+  const { module } = await runnerImport<T>(path, {
+    logLevel: "silent",
+    environments: { inline: { resolve: { noExternal: bundled } } },
+    // Markup and values only: the app's stylesheets are the client build's business.
+    plugins: [
+      {
+        name: "no-styles",
+        enforce: "pre",
+        resolveId: (id) => (id.endsWith(".css") ? "\0no-styles" : null),
+        load: (id) => (id === "\0no-styles" ? "export {}" : null),
+      },
+    ],
+  });
+  return module;
+}
+
+/**
+ * The first screen in index.html: the calculator's markup rendered at build time, its CSS inline,
+ * and a tiny script that keeps the taps made before the app has taken the markup over
+ * (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
+ * without waiting for the start-up script. The dev server renders on the client as before.
+ */
+function prerenderedFirstScreen(): Plugin {
+  return {
+    name: "prerendered-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        const { renderFirstScreen } =
+          await buildTimeImport<typeof import("./src/prerender")>("./src/prerender.tsx");
+        const { earlyTapsScript } =
+          await buildTimeImport<typeof import("./src/earlyTaps")>("./src/earlyTaps.ts");
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
+        let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
+        // The start-up CSS inline: a stylesheet link would hold the first paint for one more
+        // round trip.
+        page = page.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="[^"]*?\/([^/"]+\.css)">/g,
+          (link, name: string) => {
+            const asset = Object.values(ctx.bundle ?? {}).find(
+              (file) => file.type === "asset" && file.fileName.endsWith(`/${name}`),
+            );
+            if (asset?.type !== "asset") return link;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+        return {
+          html: page,
+          tags: [{ tag: "script", children: earlyTapsScript(), injectTo: "head-prepend" }],
+        };
+      },
+    },
+  };
+}
+
+/**
  * The start-up root's colours. The seed is a constant, so its scheme is computed here rather than
  * at every start of the app. (Through Vite's runner: the colour library's modules import each
  * other without file extensions, which Node alone does not resolve.)
  */
 async function startRootColours(): Promise<string> {
-  const { module } = await runnerImport<typeof import("./src/shell/palette.logic")>(
+  const { startRootPalette } = await buildTimeImport<typeof import("./src/shell/palette.logic")>(
     "./src/shell/palette.logic.ts",
-    {
-      logLevel: "silent",
-      environments: { inline: { resolve: { noExternal: ["@material/material-color-utilities"] } } },
-    },
+    ["@material/material-color-utilities"],
   );
-  return JSON.stringify(module.startRootPalette());
+  return JSON.stringify(startRootPalette());
 }
 
 export default defineConfig(async () => ({
@@ -96,6 +156,7 @@ export default defineConfig(async () => ({
   plugins: [
     react(),
     appIcons(),
+    prerenderedFirstScreen(),
     VitePWA({
       strategies: "generateSW",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
