@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
@@ -151,8 +152,26 @@ async function startRootColours(): Promise<string> {
   return JSON.stringify(startRootPalette());
 }
 
-export default defineConfig(async () => ({
+/**
+ * The built app renders with Preact through its React compatibility layer: the same React code,
+ * a tenth of react-dom's start-up script to fetch, compile and run. The dev server and the unit
+ * tests keep React itself (its dev tooling and fast refresh); the end-to-end tests run the build.
+ */
+const PREACT_FOR_REACT = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react$/, replacement: "preact/compat" },
+  {
+    find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+    replacement: fileURLToPath(new URL("./scripts/preact/emotion-insertion.mjs", import.meta.url)),
+  },
+];
+
+export default defineConfig(async ({ command }) => ({
   define: { START_ROOT_PALETTE: await startRootColours() },
+  resolve: { alias: command === "build" ? PREACT_FOR_REACT : [] },
   plugins: [
     react(),
     appIcons(),
