@@ -9,6 +9,8 @@ import { VitePWA } from "vite-plugin-pwa";
 const SCREEN_COLOUR = "#22252D";
 /** The age tool's date picker chunk (src/tools/age/BirthDatePicker.tsx), loaded on demand. */
 const DATE_PICKER_CHUNK = "BirthDatePicker";
+/** The name that marks the chunks of the Capacitor plugins (src/platform/native.ts). */
+const CAPACITOR_CHUNKS = "capacitor";
 
 /** The PNG icons the manifest and the home-screen installers ask for, drawn from our SVGs. */
 const ICONS = [
@@ -222,7 +224,14 @@ export default defineConfig(async ({ command }) => ({
         globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
         // The date picker is most of the age tool's weight and the first visit rarely needs it:
         // it is cached when the age tool first fetches it, and works offline from then on.
-        globIgnores: [`**/assets/${DATE_PICKER_CHUNK}-*.js`],
+        globIgnores: [
+          `**/assets/${DATE_PICKER_CHUNK}-*.js`,
+          // Only the Android app loads these, from the files on the phone.
+          "**/assets/native-*.js",
+          `**/assets/${CAPACITOR_CHUNKS}-*.js`,
+          // The PNG icons are for installing, which takes them from the manifest; no page shows them.
+          "**/*.png",
+        ],
         runtimeCaching: [
           {
             urlPattern: new RegExp(`/assets/${DATE_PICKER_CHUNK}-[\\w-]+\\.js$`),
@@ -240,6 +249,14 @@ export default defineConfig(async ({ command }) => ({
   ],
   build: {
     target: "es2022",
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+          chunk.facadeModuleId?.includes("/node_modules/@capacitor/")
+            ? `assets/${CAPACITOR_CHUNKS}-[name]-[hash].js`
+            : "assets/[name]-[hash].js",
+      },
+    },
     sourcemap: false,
     reportCompressedSize: true,
   },
