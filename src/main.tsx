@@ -35,10 +35,12 @@ async function main(): Promise<void> {
     />
   );
   // The build puts the first screen's markup into the page (src/prerender.tsx); the app takes it
-  // over as it stands, then plays the taps made on it before that.
-  if (container.firstElementChild)
+  // over as it stands, then plays the taps made on it before that. The keypad is already on screen,
+  // so taking it over waits for a task of its own rather than lengthening the script's first one.
+  if (container.firstElementChild) {
+    await new Promise((next) => setTimeout(next, 0));
     hydrateRoot(container, <OnLive run={replayEarlyTaps}>{app}</OnLive>);
-  else createRoot(container).render(app);
+  } else createRoot(container).render(app);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }
