@@ -52,25 +52,11 @@ test.describe("first start", () => {
 });
 
 test.describe("entry rules", () => {
+  // The unit tests hold every entry rule; these rows show the keypad reaching them.
   const rows: [string[], string][] = [
-    [["+"], ""],
-    [["×"], ""],
-    [["÷"], ""],
-    [["%"], ""],
-    [["."], ""],
-    [["-", "5"], "-5"],
     [["5", "+", "×"], "5+"],
-    [["5", "+", "-"], "5+"],
-    [["5", ".", "."], "5."],
-    [["5", "+", "."], "5+"],
-    [["1", ".", "2", ".", "3"], "1.2.3"],
-    [["5", "+", "%"], "5+%"],
-    [["5", "%", "%"], "5%%"],
-    [["5", "%", ".", "5"], "5%.5"],
-    [["0", "0", "7"], "007"],
     [["00", "00"], "0000"],
     [["5", "⌫"], ""],
-    [["⌫"], ""],
   ];
 
   test("each row of keys after AC leaves the expression it should", async ({ page }) => {
@@ -158,23 +144,14 @@ test.describe("memory and clearing", () => {
 });
 
 test.describe("evaluation", () => {
+  // The evaluator, grouping and words each have their full tables in the unit tests.
   const cases: [string[], string, string, string][] = [
-    [["2", "+", "3", "×", "4"], "14", "14", "Fourteen   Rupees"],
-    [["1", "0", "÷", "4"], "2.50", "2.50", "Two   Rupees"],
     [["1", "0", "0", "+", "1", "0", "%"], "110", "110", "One Hundred  and Ten   Rupees"],
-    [["5", "0", "×", "1", "0", "%"], "5", "5", "Five   Rupees"],
-    [["3", "×", "5", "-", "2", "0", "0", "%"], "-15", "-15", "Zero"],
     [
       ["1", "2", "3", "4", "5", "6", "7", ".", "8", "9"],
       "1234567.89",
       "12,34,567.89",
       "Twelve Lakhs Thirty Four Thousands Five Hundred  and Sixty Seven   Rupees",
-    ],
-    [
-      ["1", "0", "0", "0", "0", "0", "0", "0", "0", "0"],
-      "1000000000",
-      "1,00,00,00,000",
-      "Number is too large",
     ],
   ];
 
@@ -195,11 +172,10 @@ test.describe("evaluation", () => {
 });
 
 test.describe("GST", () => {
+  // One key of each row; the GST unit tests hold the rest.
   const rows: [string, "GST +" | "GST -", string, string, string, string][] = [
     ["1000", "GST +", "18%", "CGST: 90.00", "Total GST: 180.00", "1,180"],
-    ["1180", "GST -", "18%", "CGST: 90.00", "Total GST: 180.00", "1,000"],
     ["100", "GST -", "5%", "CGST: 2.38", "Total GST: 4.76", "95.24"],
-    ["100", "GST -", "28%", "CGST: 10.94", "Total GST: 21.88", "78.13"],
   ];
 
   test("adds and removes tax with the CGST and SGST halves", async ({ page }) => {
@@ -213,7 +189,7 @@ test.describe("GST", () => {
       expect(await line(page, "sgst")).toBe(cgst.replace("CGST", "SGST"));
       expect(await line(page, "total-gst")).toBe(total);
     }
-    await expect.poll(() => events.length).toBe(4);
+    await expect.poll(() => events.length).toBe(rows.length);
     expect(new Set(events)).toEqual(new Set(["GST_calculated"]));
   });
 
@@ -247,13 +223,17 @@ test.describe("history store", () => {
     await page.goto("/");
     await press(page, "1", "+", "1", "=");
     await expect.poll(async () => (await storedHistory(page))?.length).toBe(1);
-    // On the next start, hold the store back so the calculation lands before the load.
+    // On the next start, hold the app's store back until the calculation is made, so that it
+    // lands before the load.
     await page.addInitScript(() => {
       if (sessionStorage.getItem("slow-store-done")) return;
       sessionStorage.setItem("slow-store-done", "1");
+      const w = window as unknown as { __openStore?: () => void };
       const realOpen = IDBFactory.prototype.open;
       IDBFactory.prototype.open = function (...args: [string, number?]) {
         const request = realOpen.apply(this, args);
+        // Only the app's own opening waits; the test's reads of the store below do not.
+        IDBFactory.prototype.open = realOpen;
         let handler: ((event: Event) => void) | null = null;
         Object.defineProperty(request, "onsuccess", {
           get: () => handler,
@@ -262,7 +242,7 @@ test.describe("history store", () => {
           },
         });
         request.addEventListener("success", (event) => {
-          setTimeout(() => handler?.call(request, event), 1500);
+          w.__openStore = () => handler?.call(request, event);
         });
         return request;
       };
@@ -270,7 +250,11 @@ test.describe("history store", () => {
     await page.reload();
     await press(page, "7", "=");
     await expectLines(page, { expression: "7", result: "7" });
-    await page.waitForTimeout(2000);
+    await expect.poll(() => page.evaluate(() => "__openStore" in window)).toBe(true);
+    await page.evaluate(() => (window as unknown as { __openStore: () => void }).__openStore());
+    await expect
+      .poll(async () => (await storedHistory(page))?.map((s) => JSON.parse(s).calculation))
+      .toEqual(["7 = 7", "1+1 = 2"]);
     await page.reload();
     await expect
       .poll(async () => (await storedHistory(page))?.map((s) => JSON.parse(s).calculation))

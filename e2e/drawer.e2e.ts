@@ -105,7 +105,8 @@ test("a tool page over the open drawer keeps its focus and stays visible to scre
   await field.click();
   await field.pressSequentially("1000");
   await expect(field).toBeFocused();
-  await page.waitForTimeout(300);
+  // Once the drawer and the page have finished moving in, nothing has taken the focus back.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await expect(field).toBeFocused();
   await page.keyboard.press("Tab");
   await expect(

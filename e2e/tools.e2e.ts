@@ -1,559 +1,129 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { LENGTH_UNITS } from "../src/tools/length/length.logic";
-import { SPEED_UNITS } from "../src/tools/speed/speed.logic";
+import { expect, type Page, test } from "@playwright/test";
 import { captureEvents } from "./helpers";
+import {
+  chooseUnit,
+  converterResult,
+  drawerEntry,
+  EMPTY,
+  expectCalculatorWithDrawer,
+  labelledField,
+  openTool,
+  pickDate,
+  start,
+  TOOL_PAGE_SETTINGS,
+} from "./toolHelpers";
 
-// Beacons must reach page.route, not a service worker; dates are local to India.
-test.use({ serviceWorkers: "block", timezoneId: "Asia/Kolkata" });
+test.use(TOOL_PAGE_SETTINGS);
 
-/** 10:30 on Sunday 20 December 2026, in India. */
-const NOW = new Date("2026-12-20T10:30:00+05:30");
-
-async function start(page: Page, now = NOW): Promise<void> {
-  await page.clock.setFixedTime(now);
-  await page.goto("/");
+interface Reopening {
+  readonly tool: string;
+  readonly route: string;
+  /** The loan calculator has no back arrow: only the system back leaves it. */
+  readonly leave: "the back arrow" | "the system back";
+  /** Leaves some state behind on the page. */
+  use(page: Page): Promise<void>;
+  /** The page as it opens the first time. */
+  expectFresh(page: Page): Promise<void>;
 }
 
-/** Opens the drawer with the menu button and taps the entry, as a user does. */
-async function openTool(page: Page, entry: string): Promise<void> {
-  const item = drawerEntry(page, entry);
-  if (!(await item.isVisible())) {
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-  }
-  await item.click();
-}
+const REOPENINGS: readonly Reopening[] = [
+  {
+    tool: "Speed Calculator",
+    route: "speed",
+    leave: "the back arrow",
+    async use(page) {
+      await page.getByRole("textbox", { name: "Enter Speed" }).fill("10");
+      await chooseUnit(page, "To:", "knots");
+    },
+    async expectFresh(page) {
+      await expect(page.getByRole("textbox", { name: "Enter Speed" })).toHaveValue("");
+      await expect(page.getByRole("combobox", { name: "To:" })).toHaveText("km/h");
+      await expect(converterResult(page)).toHaveText("Result: 0.00 km/h");
+    },
+  },
+  {
+    tool: "Length Converter",
+    route: "length",
+    leave: "the back arrow",
+    async use(page) {
+      await page.getByRole("textbox", { name: "Enter Length" }).fill("1");
+      await chooseUnit(page, "From:", "miles");
+      await expect(converterResult(page)).toHaveText("Result: 5279.99 feet");
+    },
+    async expectFresh(page) {
+      await expect(page.getByRole("textbox", { name: "Enter Length" })).toHaveValue("");
+      await expect(converterResult(page)).toHaveText("Result: 0.00 feet");
+    },
+  },
+  {
+    tool: "Loan Calculation",
+    route: "loan",
+    leave: "the system back",
+    async use(page) {
+      await labelledField(page, "Loan Amount ($)").fill("1000");
+      await labelledField(page, "Interest Rate (%)").fill("12");
+      await labelledField(page, "Loan Term (years)").fill("1");
+      await page.getByRole("button", { name: "Calculate" }).click();
+      await expect(page.getByTestId("monthly-payment")).toHaveText("$88.85");
+    },
+    async expectFresh(page) {
+      await expect(page.getByRole("heading", { name: "Mortgage Calculator" })).toBeVisible();
+      await expect(labelledField(page, "Loan Amount ($)")).toHaveValue("");
+      await expect(page.getByTestId("monthly-payment")).toHaveText("");
+    },
+  },
+  {
+    tool: "SIP Calculator",
+    route: "sip",
+    leave: "the back arrow",
+    async use(page) {
+      await labelledField(page, "Monthly Investment ($)").fill("1000");
+      await page.getByRole("button", { name: "Calculate" }).click();
+      await expect(page.getByText(EMPTY)).toHaveCount(2);
+    },
+    async expectFresh(page) {
+      await expect(labelledField(page, "Monthly Investment ($)")).toHaveValue("");
+      await expect(page.getByText(EMPTY)).toHaveCount(0);
+      await expect(page.getByTestId("future-value")).toHaveText("");
+    },
+  },
+  {
+    tool: "Age Calculator",
+    route: "age",
+    leave: "the back arrow",
+    async use(page) {
+      await pickDate(page, 2000, 12, 1);
+      await expect(page.getByTestId("age")).not.toHaveText("");
+    },
+    async expectFresh(page) {
+      await expect(page.getByTestId("date-of-birth")).toHaveText("-");
+      await expect(page.getByTestId("age")).toHaveText("");
+      await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
+    },
+  },
+];
 
-function drawerEntry(page: Page, title: string): Locator {
-  return page.getByRole("navigation", { name: "Tools" }).getByRole("button", { name: title });
-}
-
-/** Back on the calculator, with the drawer still open over it. */
-async function expectCalculatorWithDrawer(page: Page): Promise<void> {
-  await expect(page.getByTestId("result-line")).toBeVisible();
-  await expect(page).toHaveURL(/#\/$/);
-  for (const title of ["Speed Calculator", "Length Converter", "Loan Calculation"]) {
-    await expect(drawerEntry(page, title)).toBeVisible();
-  }
-  await expect(drawerEntry(page, "Age Calculator")).toBeVisible();
-}
-
-const result = (page: Page) => page.getByTestId("converter-result");
-
-/** Chooses `unit` in the unit list labelled `label` ("From:" or "To:"). */
-async function chooseUnit(page: Page, label: "From:" | "To:", unit: string): Promise<void> {
-  await page.getByRole("combobox", { name: label }).click();
-  await page
-    .getByRole("listbox", { name: label })
-    .getByRole("option", { name: unit, exact: true })
-    .click();
-  await expect(page.getByRole("listbox")).toHaveCount(0);
-}
-
-test.describe("speed converter", () => {
-  test("opens empty, converts as the user types and chooses units", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Speed Calculator");
-    await expect(page.getByRole("heading", { name: "Speed Conversion" })).toBeVisible();
-    const field = page.getByRole("textbox", { name: "Enter Speed" });
-    await expect(field).toHaveValue("");
-    await expect(field).toHaveAttribute("inputmode", "numeric");
-    await expect(page.getByRole("combobox", { name: "From:" })).toHaveText("m/s");
-    await expect(page.getByRole("combobox", { name: "To:" })).toHaveText("km/h");
-    await expect(result(page)).toHaveText("Result: 0.00 km/h");
-    await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
-
-    // The result follows each keystroke, before "Calculate".
-    await field.pressSequentially("12.5");
-    await expect(result(page)).toHaveText("Result: 45.00 km/h");
-    await page.getByRole("button", { name: "Calculate" }).click();
-    await expect(result(page)).toHaveText("Result: 45.00 km/h");
-
-    await field.fill("10");
-    await chooseUnit(page, "To:", "knots");
-    await expect(result(page)).toHaveText("Result: 19.44 knots");
-    await expect(field).toHaveValue("10");
-
-    await field.fill("100");
-    await chooseUnit(page, "From:", "km/h");
-    await chooseUnit(page, "To:", "mph");
-    await expect(result(page)).toHaveText("Result: 62.14 mph");
-
-    await page.getByRole("combobox", { name: "To:" }).click();
-    await expect(page.getByRole("listbox", { name: "To:" }).getByRole("option")).toHaveText(
-      SPEED_UNITS,
-    );
-    await page.keyboard.press("Escape");
-  });
-
-  test("text that is not a number reads as 0 and stays as typed", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Speed Calculator");
-    const field = page.getByRole("textbox", { name: "Enter Speed" });
-    for (const text of ["abc", "1,5", "-", ".", "1,000"]) {
-      await field.fill(text);
-      await expect(result(page)).toHaveText("Result: 0.00 km/h");
-      await expect(field).toHaveValue(text);
-    }
-    await field.fill(" 10 ");
-    await expect(result(page)).toHaveText("Result: 36.00 km/h");
-    await field.fill("-3");
-    await expect(result(page)).toHaveText("Result: -10.80 km/h");
-    await field.fill("-0");
-    await expect(result(page)).toHaveText("Result: -0.00 km/h");
-    await field.fill("1e21");
-    await expect(result(page)).toHaveText("Result: 3.6e+21 km/h");
-  });
-
-  test("back shows the calculator with the drawer open; a second opening starts afresh", async ({
+for (const reopening of REOPENINGS) {
+  test(`${reopening.tool}: ${reopening.leave} shows the calculator with the drawer open; a second opening starts afresh`, async ({
     page,
   }) => {
     await start(page);
-    await openTool(page, "Speed Calculator");
-    await page.getByRole("textbox", { name: "Enter Speed" }).fill("10");
-    await chooseUnit(page, "To:", "knots");
-    await expect(page).toHaveURL(/#\/speed$/);
-    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await openTool(page, reopening.tool);
+    await expect(page).toHaveURL(new RegExp(`#/${reopening.route}$`));
+    await reopening.use(page);
+    if (reopening.leave === "the back arrow") {
+      await page.getByRole("button", { name: "Back", exact: true }).click();
+    } else {
+      await page.goBack();
+    }
     await expectCalculatorWithDrawer(page);
     // Focus comes back to the entry the user left from.
-    await expect(drawerEntry(page, "Speed Calculator")).toBeFocused();
+    await expect(drawerEntry(page, reopening.tool)).toBeFocused();
 
-    await drawerEntry(page, "Speed Calculator").click();
-    await expect(page.getByRole("textbox", { name: "Enter Speed" })).toHaveValue("");
-    await expect(page.getByRole("combobox", { name: "To:" })).toHaveText("km/h");
-    await expect(result(page)).toHaveText("Result: 0.00 km/h");
+    await drawerEntry(page, reopening.tool).click();
+    await reopening.expectFresh(page);
   });
-});
-
-test.describe("length converter", () => {
-  test("opens with meters to feet and converts through the metre", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Length Converter");
-    await expect(page.getByRole("heading", { name: "Unit Conversion" })).toBeVisible();
-    const field = page.getByRole("textbox", { name: "Enter Length" });
-    await expect(field).toHaveValue("");
-    await expect(field).toHaveAttribute("inputmode", "numeric");
-    await expect(page.getByRole("combobox", { name: "From:" })).toHaveText("meters");
-    await expect(page.getByRole("combobox", { name: "To:" })).toHaveText("feet");
-    await expect(result(page)).toHaveText("Result: 0.00 feet");
-
-    await field.fill("1");
-    await expect(result(page)).toHaveText("Result: 3.28 feet");
-    await chooseUnit(page, "From:", "miles");
-    await expect(result(page)).toHaveText("Result: 5279.99 feet");
-    await chooseUnit(page, "To:", "kilometers");
-    await expect(result(page)).toHaveText("Result: 1.61 kilometers");
-    await chooseUnit(page, "From:", "nautical miles");
-    await chooseUnit(page, "To:", "miles");
-    await expect(result(page)).toHaveText("Result: 1.15 miles");
-    await field.fill("one");
-    await expect(result(page)).toHaveText("Result: 0.00 miles");
-
-    await page.getByRole("combobox", { name: "From:" }).click();
-    // The list the unit tests pin down, in its order.
-    await expect(page.getByRole("listbox", { name: "From:" }).getByRole("option")).toHaveText(
-      LENGTH_UNITS,
-    );
-    await page.keyboard.press("Escape");
-
-    await page.getByRole("button", { name: "Back", exact: true }).click();
-    await expectCalculatorWithDrawer(page);
-    await drawerEntry(page, "Length Converter").click();
-    await expect(page.getByRole("textbox", { name: "Enter Length" })).toHaveValue("");
-    await expect(result(page)).toHaveText("Result: 0.00 feet");
-  });
-});
-
-/** The loan and SIP rows: each field named by the label beside it. */
-function field(page: Page, label: string): Locator {
-  return page.getByRole("textbox", { name: label, exact: true });
 }
-
-const EMPTY = "Please enter a value";
-
-test.describe("loan calculator", () => {
-  const amount = (page: Page) => field(page, "Loan Amount ($)");
-  const rate = (page: Page) => field(page, "Interest Rate (%)");
-  const term = (page: Page) => field(page, "Loan Term (years)");
-  const payment = (page: Page) => page.getByTestId("monthly-payment");
-
-  test("is a root of its own: its title, no back arrow, empty fields", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    await expect(page.getByRole("heading", { name: "Mortgage Calculator" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Back", exact: true })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
-    for (const f of [amount(page), rate(page), term(page)]) await expect(f).toHaveValue("");
-    await expect(amount(page)).toHaveAttribute("inputmode", "numeric");
-    await expect(rate(page)).toHaveAttribute("inputmode", "decimal");
-    await expect(term(page)).toHaveAttribute("inputmode", "numeric");
-    await expect(page.getByRole("heading", { name: "Estimated Monthly Payment" })).toBeVisible();
-    await expect(payment(page)).toHaveText("");
-  });
-
-  test("empty fields show their errors; filling one clears only its own", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    const calculate = page.getByRole("button", { name: "Calculate" });
-    await calculate.click();
-    for (const f of [amount(page), rate(page), term(page)]) {
-      await expect(f).toHaveAccessibleDescription(EMPTY);
-    }
-    await expect(page.getByText(EMPTY)).toHaveCount(3);
-    await expect(payment(page)).toHaveText("");
-
-    // Typing does not validate; the next "Calculate" does.
-    await amount(page).fill("1000");
-    await expect(amount(page)).toHaveAccessibleDescription(EMPTY);
-    await calculate.click();
-    await expect(amount(page)).toHaveAccessibleDescription("");
-    await expect(rate(page)).toHaveAccessibleDescription(EMPTY);
-    await expect(term(page)).toHaveAccessibleDescription(EMPTY);
-    await expect(page.getByText(EMPTY)).toHaveCount(2);
-    await expect(payment(page)).toHaveText("");
-  });
-
-  test("computes the instalment; a failure keeps the previous result", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    const calculate = page.getByRole("button", { name: "Calculate" });
-    await amount(page).fill("1000");
-    await rate(page).fill("12");
-    await term(page).fill("1");
-    await calculate.click();
-    await expect(payment(page)).toHaveText("$88.85");
-
-    // A term with a decimal point, text that is no number, a zero term: silently nothing.
-    for (const [f, bad, good] of [
-      [term, "1.5", "1"],
-      [amount, "1,5", "1000"],
-      [rate, "abc", "12"],
-      [term, "0", "1"],
-      [amount, "-", "1000"],
-      [amount, "9".repeat(400), "1000"],
-    ] as const) {
-      await f(page).fill(bad);
-      await calculate.click();
-      await expect(payment(page)).toHaveText("$88.85");
-      await expect(page.getByText(EMPTY)).toHaveCount(0);
-      await f(page).fill(good);
-    }
-
-    await amount(page).fill("100000");
-    await rate(page).fill("10");
-    await term(page).fill("10");
-    await term(page).press("Enter");
-    await expect(payment(page)).toHaveText("$1,321.51");
-    await amount(page).fill("100000000");
-    await rate(page).fill("12");
-    await calculate.click();
-    await expect(payment(page)).toHaveText("$1,434,709.48");
-    await rate(page).fill("0");
-    await calculate.click();
-    await expect(payment(page)).toHaveText("$833,333.33");
-
-    // An empty field keeps the result too, with its error.
-    await amount(page).fill("");
-    await calculate.click();
-    await expect(amount(page)).toHaveAccessibleDescription(EMPTY);
-    await expect(payment(page)).toHaveText("$833,333.33");
-  });
-
-  test("only the system back leaves it; the drawer is still open; it starts afresh", async ({
-    page,
-  }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    await expect(page).toHaveURL(/#\/loan$/);
-    await amount(page).fill("1000");
-    await rate(page).fill("12");
-    await term(page).fill("1");
-    await page.getByRole("button", { name: "Calculate" }).click();
-    await expect(payment(page)).toHaveText("$88.85");
-    await page.goBack();
-    await expectCalculatorWithDrawer(page);
-    await drawerEntry(page, "Loan Calculation").click();
-    await expect(page.getByRole("heading", { name: "Mortgage Calculator" })).toBeVisible();
-    await expect(amount(page)).toHaveValue("");
-    await expect(payment(page)).toHaveText("");
-  });
-});
-
-test.describe("SIP calculator", () => {
-  const monthly = (page: Page) => field(page, "Monthly Investment ($)");
-  const period = (page: Page) => field(page, "Investment Period (years)");
-  const rate = (page: Page) => field(page, "Expected Return Rate (%)");
-  const value = (page: Page) => page.getByTestId("future-value");
-
-  test("opens empty, validates, computes and keeps the result on failure", async ({ page }) => {
-    await start(page);
-    await openTool(page, "SIP Calculator");
-    await expect(page.getByRole("heading", { name: "SIP Calculator" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Estimated Future Value" })).toBeVisible();
-    // The period comes before the rate.
-    await expect(page.getByRole("textbox")).toHaveCount(3);
-    const names = await page
-      .getByRole("textbox")
-      .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).labels?.[0]?.textContent));
-    expect(names).toEqual([
-      "Monthly Investment ($)",
-      "Investment Period (years)",
-      "Expected Return Rate (%)",
-    ]);
-    await expect(rate(page)).toHaveAttribute("inputmode", "decimal");
-    await expect(value(page)).toHaveText("");
-
-    const calculate = page.getByRole("button", { name: "Calculate" });
-    await calculate.click();
-    for (const f of [monthly(page), period(page), rate(page)]) {
-      await expect(f).toHaveAccessibleDescription(EMPTY);
-    }
-    await period(page).fill("10");
-    await calculate.click();
-    await expect(period(page)).toHaveAccessibleDescription("");
-    await expect(monthly(page)).toHaveAccessibleDescription(EMPTY);
-    await expect(rate(page)).toHaveAccessibleDescription(EMPTY);
-    await expect(value(page)).toHaveText("");
-
-    await monthly(page).fill("1000");
-    await rate(page).fill("12");
-    await calculate.click();
-    await expect(page.getByText(EMPTY)).toHaveCount(0);
-    await expect(value(page)).toHaveText("$232,339.08");
-
-    await period(page).fill("ten");
-    await calculate.click();
-    await expect(value(page)).toHaveText("$232,339.08");
-    await rate(page).fill("NaN");
-    await calculate.click();
-    await expect(value(page)).toHaveText("$232,339.08");
-
-    await rate(page).fill("12");
-    await period(page).fill("1");
-    await calculate.click();
-    await expect(value(page)).toHaveText("$12,809.33");
-    await monthly(page).fill("5000");
-    await period(page).fill("1.5");
-    await calculate.click();
-    await expect(value(page)).toHaveText("$99,054.48");
-    await period(page).fill("0");
-    await calculate.click();
-    await expect(value(page)).toHaveText("$0.00");
-    await period(page).fill("2");
-    await rate(page).fill("0");
-    await calculate.click();
-    await expect(value(page)).toHaveText("$120,000.00");
-  });
-
-  test("back shows the calculator with the drawer open; a second opening starts afresh", async ({
-    page,
-  }) => {
-    await start(page);
-    await openTool(page, "SIP Calculator");
-    await monthly(page).fill("1000");
-    await page.getByRole("button", { name: "Calculate" }).click();
-    await expect(page.getByText(EMPTY)).toHaveCount(2);
-    await page.getByRole("button", { name: "Back", exact: true }).click();
-    await expectCalculatorWithDrawer(page);
-    await drawerEntry(page, "SIP Calculator").click();
-    await expect(monthly(page)).toHaveValue("");
-    await expect(page.getByText(EMPTY)).toHaveCount(0);
-    await expect(value(page)).toHaveText("");
-  });
-});
-
-test.describe("age calculator", () => {
-  const dateField = (page: Page) => page.getByRole("textbox", { name: "Date of birth" });
-  const picker = (page: Page) => page.getByRole("dialog", { name: "Select date" });
-
-  const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August"];
-  MONTHS.push("September", "October", "November", "December");
-
-  /** Switches the picker to its year list and taps `year`, once the list has scrolled to its own. */
-  async function chooseYear(dialog: Locator, year: number): Promise<void> {
-    await dialog.getByRole("button", { name: /switch to year view/ }).click();
-    await expect(dialog.getByRole("radio", { checked: true })).toBeInViewport();
-    await dialog.getByRole("radio", { name: String(year), exact: true }).click();
-    await expect(dialog.getByRole("button", { name: /switch to year view/ })).toBeVisible();
-  }
-
-  /** Picks a date through the picker UI: the year list, the month arrows, the day, OK. */
-  async function pickDate(page: Page, year: number, month: number, day: number): Promise<void> {
-    await dateField(page).click();
-    const dialog = picker(page);
-    await expect(dialog).toBeVisible();
-    const target = `${MONTHS[month - 1]} ${year}`;
-    /** The month shown, once the calendar has settled on one grid. */
-    const shown = async (): Promise<{ year: number; month: number }> => {
-      await expect(dialog.getByRole("grid")).toHaveCount(1);
-      // The grid is named by the calendar header (aria-labelledby), "February 1992".
-      const label = await dialog
-        .getByRole("grid")
-        .evaluate(
-          (grid) =>
-            grid.ownerDocument.getElementById(grid.getAttribute("aria-labelledby") ?? "")
-              ?.textContent ?? "",
-        );
-      const [name, digits] = label.split(" ");
-      return { year: Number(digits), month: MONTHS.indexOf(name ?? "") + 1 };
-    };
-    if ((await shown()).year !== year) {
-      await chooseYear(dialog, year);
-    }
-    for (let steps = 0; steps < 12 && (await shown()).month !== month; steps++) {
-      const later = (await shown()).month > month;
-      await dialog.getByRole("button", { name: later ? "Previous month" : "Next month" }).click();
-    }
-    const grid = dialog.getByRole("grid", { name: target });
-    await expect(grid).toBeVisible();
-    await grid.getByRole("gridcell", { name: String(day), exact: true }).click();
-    await dialog.getByRole("button", { name: "OK" }).click();
-    await expect(dialog).toHaveCount(0);
-  }
-
-  async function expectSummary(page: Page, counts: Record<string, string>): Promise<void> {
-    const summary = page.getByRole("region", { name: "Summary" });
-    for (const [label, value] of Object.entries(counts)) {
-      await expect(summary.getByLabel(label, { exact: true })).toHaveText(value);
-    }
-  }
-
-  test("opens with nothing picked", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Age Calculator");
-    await expect(page.getByRole("heading", { name: "Age", level: 1 })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
-    await expect(page.getByTestId("date-of-birth")).toHaveText("-");
-    await expect(dateField(page)).toHaveValue("");
-    await expect(dateField(page)).toHaveAttribute("placeholder", "Select Date of Birth");
-    await expect(dateField(page)).toHaveAttribute("readonly", "");
-    await expect(page.getByTestId("today")).toHaveText("Dec 20, 2026");
-    await expect(page.getByRole("heading", { name: "Age", level: 2 })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Next birthday" })).toBeVisible();
-    for (const id of ["age", "next-birthday", "weekday"]) {
-      await expect(page.getByTestId(id)).toHaveText("");
-    }
-    await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeEnabled();
-    await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
-  });
-
-  test("the picker opens on today, offers no later day, and a cancel changes nothing", async ({
-    page,
-  }) => {
-    await start(page);
-    await openTool(page, "Age Calculator");
-    await dateField(page).click();
-    const dialog = picker(page);
-    await expect(dialog.getByRole("heading", { name: "Sun, Dec 20" })).toBeVisible();
-    await expect(dialog.getByRole("grid", { name: "December 2026" })).toBeVisible();
-    await expect(dialog.getByRole("gridcell", { name: "20", exact: true })).toHaveAttribute(
-      "aria-selected",
-      "true",
-    );
-    await expect(dialog.getByRole("gridcell", { name: "21", exact: true })).toBeDisabled();
-    await expect(dialog.getByRole("button", { name: "Next month" })).toBeDisabled();
-    await dialog.getByRole("button", { name: /switch to year view/ }).click();
-    await expect(dialog.getByRole("radio", { checked: true })).toHaveText("2026");
-    await expect(dialog.getByRole("radio").first()).toHaveText("1900");
-    await expect(dialog.getByRole("radio").last()).toHaveText("2026");
-    await dialog.getByRole("button", { name: /switch to calendar view/ }).click();
-    await dialog.getByRole("gridcell", { name: "16", exact: true }).click();
-    await dialog.getByRole("button", { name: "Cancel" }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId("date-of-birth")).toHaveText("-");
-    await expect(dateField(page)).toHaveValue("");
-    await expect(page.getByTestId("age")).toHaveText("");
-
-    // Escape dismisses it as a cancel, even after a day was tapped.
-    await dateField(page).click();
-    await dialog.getByRole("gridcell", { name: "5", exact: true }).click();
-    await page.keyboard.press("Escape");
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId("age")).toHaveText("");
-    await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
-  });
-
-  test("a picked date fills the age, the next birthday and the summary", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Age Calculator");
-    await pickDate(page, 1990, 12, 16);
-    await expect(page.getByTestId("date-of-birth")).toHaveText("Dec 16, 1990");
-    await expect(dateField(page)).toHaveValue("Dec 16, 1990");
-    await expect(page.getByTestId("age")).toHaveText("36 years, 0 months, 13 days");
-    await expect(page.getByTestId("next-birthday")).toHaveText("12 months, 0 days");
-    await expect(page.getByTestId("weekday")).toHaveText("Thursday");
-    await expectSummary(page, {
-      Years: "36",
-      Months: "0",
-      Weeks: "2",
-      Days: "13",
-      Hours: "315682",
-      Minutes: "18940950",
-    });
-
-    // The picker opens on today again; a cancel keeps the earlier date and results.
-    await dateField(page).click();
-    await expect(picker(page).getByRole("heading", { name: "Sun, Dec 20" })).toBeVisible();
-    await picker(page).getByRole("button", { name: "Cancel" }).click();
-    await expect(page.getByTestId("age")).toHaveText("36 years, 0 months, 13 days");
-
-    // Today's date: nothing yet, and the birthday a year ahead.
-    await pickDate(page, 2026, 12, 20);
-    await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
-    await expect(page.getByTestId("next-birthday")).toHaveText("12 months, 4 days");
-    await expect(page.getByTestId("weekday")).toHaveText("Monday");
-    await expectSummary(page, {
-      Years: "0",
-      Months: "0",
-      Weeks: "0",
-      Days: "0",
-      Hours: "10",
-      Minutes: "630",
-    });
-
-    await page.getByRole("button", { name: "Add to Calendar" }).click();
-    await page.getByRole("button", { name: "Share" }).click();
-    await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
-    await expect(page).toHaveURL(/#\/age$/);
-  });
-
-  test("OK without tapping a day picks today", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Age Calculator");
-    await dateField(page).click();
-    await picker(page).getByRole("button", { name: "OK" }).click();
-    await expect(picker(page)).toHaveCount(0);
-    await expect(page.getByTestId("date-of-birth")).toHaveText("Dec 20, 2026");
-    await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
-    await expect(dateField(page)).toBeFocused();
-  });
-
-  test("29 February rolls to 1 March in a common year", async ({ page }) => {
-    await start(page, new Date("2027-02-28T10:00:00+05:30"));
-    await openTool(page, "Age Calculator");
-    await expect(page.getByTestId("today")).toHaveText("Feb 28, 2027");
-    await pickDate(page, 1992, 2, 29);
-    await expect(page.getByTestId("date-of-birth")).toHaveText("Feb 29, 1992");
-    await expect(page.getByTestId("next-birthday")).toHaveText("0 months, 0 days");
-    await expect(page.getByTestId("weekday")).toHaveText("Monday");
-  });
-
-  test("back shows the calculator with the drawer open; a second opening starts afresh", async ({
-    page,
-  }) => {
-    await start(page);
-    await openTool(page, "Age Calculator");
-    await pickDate(page, 2000, 12, 1);
-    await expect(page.getByTestId("age")).not.toHaveText("");
-    await page.getByRole("button", { name: "Back", exact: true }).click();
-    await expectCalculatorWithDrawer(page);
-    await drawerEntry(page, "Age Calculator").click();
-    await expect(page.getByTestId("date-of-birth")).toHaveText("-");
-    await expect(page.getByTestId("age")).toHaveText("");
-    await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
-  });
-});
 
 test("each drawer entry logs its event, then opens its tool", async ({ page }) => {
   const events = await captureEvents(page);

@@ -75,29 +75,38 @@ describe("amounts and words", () => {
   });
 });
 
-describe("formatIndianCurrency against the en-IN number format", () => {
-  const inrWhole = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 });
+/** Reference grouping by hand: the last three digits, then groups of two. */
+function groupedIndian(x: number): string {
+  const sign = x < 0 || Object.is(x, -0) ? "-" : "";
+  const digits = BigInt(Math.abs(x)).toString();
+  if (digits.length <= 3) return sign + digits;
+  const groups = [digits.slice(-3)];
+  for (let end = digits.length - 3; end > 0; end -= 2) {
+    groups.unshift(digits.slice(Math.max(0, end - 2), end));
+  }
+  return sign + groups.join(",");
+}
+
+describe("formatIndianCurrency against a hand grouping and the en-IN number format", () => {
   const inrCents = new Intl.NumberFormat("en-IN", {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
 
-  it("groups safe integers the same way", () => {
+  it("groups safe integers by hand", () => {
     fc.assert(
       fc.property(fc.maxSafeInteger(), (n) => {
-        expect(formatIndianCurrency(n)).toBe(inrWhole.format(n));
+        expect(formatIndianCurrency(n)).toBe(groupedIndian(n));
       }),
       { numRuns: 20000 },
     );
   });
 
   it("groups whole doubles of any size by their exact digits", () => {
-    // Intl writes a large double with its shortest digits padded with zeros, so it is handed the
-    // double's exact integer value instead.
     fc.assert(
       fc.property(fc.bigInt({ min: -(2n ** 1000n), max: 2n ** 1000n }), (b) => {
         const x = Number(b);
-        expect(formatIndianCurrency(x)).toBe(inrWhole.format(BigInt(x)));
+        expect(formatIndianCurrency(x)).toBe(groupedIndian(x));
       }),
       { numRuns: 5000 },
     );

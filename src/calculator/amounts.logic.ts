@@ -5,14 +5,17 @@ export function isResultMessage(text: string): boolean {
   return (RESULT_MESSAGES as readonly string[]).includes(text);
 }
 
+// Lakh and crore grouping (12,34,567) all the way up; handed a BigInt, it groups its exact digits.
+const indianGrouping = new Intl.NumberFormat("en-IN", { useGrouping: true });
+
 /**
  * An amount with Indian digit grouping (the last three digits, then groups of two: 12,34,567)
  * and no currency symbol: a whole value has no decimals ("1,180"), any other has two
  * ("1,180.50"); "-" for negative values, negative zero included.
  *
  * The hundredths are the fraction times 100 in doubles, rounded half away from zero, carrying
- * into the integer part (2.999 gives "3.00"). The integer part is grouped from its BigInt digits
- * so even amounts beyond 2^63 group correctly.
+ * into the integer part (2.999 gives "3.00"). The integer part is grouped from its BigInt value
+ * so even amounts beyond 2^53 group by their exact digits.
  *
  * There is no grouped form of NaN or an infinity; they come out as "NaN", "Infinity" and
  * "-Infinity" rather than as an exception.
@@ -24,7 +27,7 @@ export function formatIndianCurrency(x: number): string {
   const magnitude = Math.abs(x);
   const floor = Math.floor(magnitude);
   let integerPart = BigInt(floor);
-  if (Number.isInteger(x)) return sign + groupIndian(integerPart.toString());
+  if (Number.isInteger(x)) return sign + indianGrouping.format(integerPart);
   // The fractional part of a double is exactly representable, so this subtraction is exact.
   const scaled = (magnitude - floor) * 100;
   let hundredths = Math.floor(scaled);
@@ -33,18 +36,7 @@ export function formatIndianCurrency(x: number): string {
     integerPart += 1n;
     hundredths -= 100;
   }
-  return `${sign}${groupIndian(integerPart.toString())}.${String(hundredths).padStart(2, "0")}`;
-}
-
-function groupIndian(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const groups = [digits.slice(-3)];
-  let end = digits.length - 3;
-  while (end > 0) {
-    groups.unshift(digits.slice(Math.max(0, end - 2), end));
-    end -= 2;
-  }
-  return groups.join(",");
+  return `${sign}${indianGrouping.format(integerPart)}.${String(hundredths).padStart(2, "0")}`;
 }
 
 const NUMBER_WORDS: ReadonlyMap<number, string> = new Map([

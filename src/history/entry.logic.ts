@@ -70,20 +70,17 @@ export function makeEntry(calculation: string, at: Date): HistoryEntry {
 
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
 
-/**
- * Local time as "yyyy-MM-dd HH:mm:ss.mmm", with three more digits of microseconds only when they
- * are not zero (a Date has none, so they appear only when a caller passes them).
- */
-export function formatTimestamp(at: Date, microseconds = 0): string {
+/** Local time as "yyyy-MM-dd HH:mm:ss.mmm". */
+export function formatTimestamp(at: Date): string {
   const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1, 2)}-${pad(at.getDate(), 2)}`;
   const time = `${pad(at.getHours(), 2)}:${pad(at.getMinutes(), 2)}:${pad(at.getSeconds(), 2)}`;
-  const micros = microseconds === 0 ? "" : pad(microseconds, 3);
-  return `${date} ${time}.${pad(at.getMilliseconds(), 3)}${micros}`;
+  return `${date} ${time}.${pad(at.getMilliseconds(), 3)}`;
 }
 
 /**
  * Reads a stored timestamp back as milliseconds since the epoch (local time), NaN when it is not in
- * the stored form. Microseconds order entries made within the same millisecond.
+ * the stored form. Stored timestamps may carry microseconds; they order entries made within the
+ * same millisecond.
  */
 export function timestampValue(timestamp: unknown): number {
   if (typeof timestamp !== "string") return Number.NaN;

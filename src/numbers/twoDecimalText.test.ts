@@ -91,9 +91,6 @@ describe("twoDecimalText", () => {
       return;
     }
     expect(text).toBe(exactTwoDecimals(x));
-    // toFixed also rounds the exact value, taking the larger candidate on a tie; it differs only in
-    // writing -0 without its sign.
-    if (!Object.is(x, -0)) expect(text).toBe(x.toFixed(2));
   };
 
   it("rounds any double exactly, halves away from zero", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
+import { preferencesContract } from "./preferencesContract";
 
 /** The phone's preferences as a map, counting what crosses the bridge. */
 class MapStore implements KeyValueStore {
@@ -36,12 +37,23 @@ function setup(chunkSize = 3) {
 const range = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => `e${from + i}`);
 
-describe("ChunkedPreferences", () => {
-  it("reads an absent key as absent", async () => {
-    const { store } = setup();
-    expect(await store.getStringList("history")).toEqual({ kind: "absent" });
-  });
+preferencesContract(
+  "ChunkedPreferences",
+  () => {
+    const { kv, store, errors } = setup();
+    return {
+      store,
+      reopen: () => new ChunkedPreferences(kv, (message) => errors.push(message), 3),
+      storeNotAList: async (key) => void kv.data.set(key, '"not a list"'),
+      storeNotStrings: async (key) => void kv.data.set(key, "[1,2]"),
+      errors,
+    };
+  },
+  // Chunks of 3 elements: every length across the first few chunk boundaries.
+  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 10_001],
+);
 
+describe("ChunkedPreferences", () => {
   it("keeps a short list as the JSON of its string array under its key", async () => {
     const { kv, store } = setup();
     expect(await store.setStringList("rates", ["18.0", "12.0"])).toBe(true);
@@ -49,37 +61,17 @@ describe("ChunkedPreferences", () => {
     expect(await store.getStringList("rates")).toEqual({ kind: "list", values: ["18.0", "12.0"] });
   });
 
-  it("round-trips lists of every length across chunk boundaries", async () => {
-    for (let length = 0; length <= 10; length++) {
-      const { store } = setup();
-      await store.setStringList("k", range(0, length));
-      expect(await store.getStringList("k")).toEqual({ kind: "list", values: range(0, length) });
-    }
-  });
-
-  it("prepends one element at a time, writing no more than a chunk each time", async () => {
+  it("writes no more than a chunk and the head when prepending one element", async () => {
     const { kv, store } = setup();
-    const expected: string[] = [];
     for (let i = 0; i < 20; i++) {
       kv.writtenElements = 0;
       expect(await store.prependStrings("history", [`n${i}`])).toBe(true);
       expect(kv.writtenElements).toBeLessThanOrEqual(4);
-      expected.unshift(`n${i}`);
-      expect(await store.getStringList("history")).toEqual({ kind: "list", values: expected });
     }
-  });
-
-  it("prepends many elements at once in front of a long list", async () => {
-    const { store } = setup();
-    await store.setStringList("k", range(10, 17));
-    await store.prependStrings("k", range(0, 10));
-    expect(await store.getStringList("k")).toEqual({ kind: "list", values: range(0, 17) });
-  });
-
-  it("creates the list when prepending to an absent key", async () => {
-    const { store } = setup();
-    await store.prependStrings("k", ["a", "b"]);
-    expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a", "b"] });
+    expect(await store.getStringList("history")).toEqual({
+      kind: "list",
+      values: Array.from({ length: 20 }, (_, i) => `n${19 - i}`),
+    });
   });
 
   it("replacing a long list by a short one leaves no chunks behind", async () => {
@@ -88,31 +80,14 @@ describe("ChunkedPreferences", () => {
     await store.setStringList("other", range(0, 10));
     await store.setStringList("k", []);
     expect([...kv.data.keys()].filter((k) => k.startsWith("k"))).toEqual(["k"]);
-    expect(await store.getStringList("k")).toEqual({ kind: "list", values: [] });
-    expect(await store.getStringList("other")).toEqual({ kind: "list", values: range(0, 10) });
+    expect([...kv.data.keys()].filter((k) => k.startsWith("other#"))).toHaveLength(3);
   });
 
-  it("keeps operations in call order", async () => {
-    const { store } = setup();
-    const writes = [
-      store.setStringList("k", ["c"]),
-      store.prependStrings("k", ["b"]),
-      store.prependStrings("k", ["a"]),
-    ];
-    const read = store.getStringList("k");
-    expect(await Promise.all(writes)).toEqual([true, true, true]);
-    expect(await read).toEqual({ kind: "list", values: ["a", "b", "c"] });
-  });
-
-  it("leaves a value that is not a list alone and does not prepend to it", async () => {
-    const { kv, store, errors } = setup();
+  it("does not rewrite a value that is not a list when asked to prepend to it", async () => {
+    const { kv, store } = setup();
     kv.data.set("k", '"not a list"');
-    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
     expect(await store.prependStrings("k", ["a"])).toBe(false);
     expect(kv.data.get("k")).toBe('"not a list"');
-    expect(errors).toHaveLength(1);
-    kv.data.set("k", "[1,2]");
-    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
   });
 
   it("reports a missing chunk as unreadable and still prepends without touching it", async () => {

@@ -1,47 +1,37 @@
+import { ITEMS, LIST_MARK, LISTS, openPreferencesDatabase } from "./idbLayout";
 import type { PreferencesStore, StoredList } from "./Platform";
+
+/** Records per read request: keeps each main-thread task short while loading a long list. */
+const READ_BATCH = 4000;
 
 /**
  * String lists in IndexedDB, one record per element, so that a list of 100,000 history entries
  * grows by one record per calculation instead of being rewritten whole (localStorage would also hit
  * its 5 MB quota and drop data). Records are keyed [listKey, position]; new elements go in front
- * with ever smaller positions.
+ * with ever smaller positions. Replacing a list (the rates, a cleared history) rewrites it whole.
  */
-const DB_NAME = "gst-calculator-preferences";
-const META = "lists";
-const ITEMS = "items";
-const LIST_MARK = "stringList";
-/** Records per read request: keeps each main-thread task short while loading a long list. */
-const READ_BATCH = 4000;
-
-interface Mirror {
-  /**
-   * The list's elements, oldest first: the newest element is the last, so putting new elements in
-   * front is a push, not a copy of the whole list.
-   */
-  reversed: string[];
-  /** Position of the list's first (newest) element; the i-th element sits at first + i. */
-  first: number;
-}
-
 export class IndexedDbPreferences implements PreferencesStore {
   private readonly db: Promise<IDBDatabase>;
-  /** What this tab last read or wrote per key, to write only what changed. */
-  private readonly mirrors = new Map<string, Mirror>();
+  /**
+   * Per key, the position of the list's first (newest) element as this tab last read or wrote it,
+   * so a prepend needs no read; known only while the list's positions are consecutive.
+   */
+  private readonly firsts = new Map<string, number>();
 
   constructor(
     idb: IDBFactory,
     private readonly report: (message: string, error?: unknown) => void,
   ) {
-    this.db = openDatabase(idb);
+    this.db = openPreferencesDatabase(idb);
     this.db.catch((error) => report("Preferences store could not be opened", error));
   }
 
   async getStringList(key: string): Promise<StoredList> {
     try {
       const db = await this.db;
-      const mark = await request(db.transaction(META, "readonly").objectStore(META).get(key));
+      const mark = await request(db.transaction(LISTS, "readonly").objectStore(LISTS).get(key));
       if (mark === undefined) {
-        this.mirrors.set(key, { reversed: [], first: 0 });
+        this.firsts.set(key, 0);
         return { kind: "absent" };
       }
       if (mark !== LIST_MARK)
@@ -66,7 +56,7 @@ export class IndexedDbPreferences implements PreferencesStore {
         );
         for (const value of batch) {
           if (typeof value !== "string") {
-            this.mirrors.delete(key);
+            this.firsts.delete(key);
             return { kind: "unreadable", reason: "a stored element is not a string" };
           }
           values.push(value);
@@ -74,12 +64,11 @@ export class IndexedDbPreferences implements PreferencesStore {
       }
       if (values.length !== (firstKey === undefined ? 0 : last - first + 1)) {
         // Gaps between positions: the prepend arithmetic needs consecutive ones, so forget them.
-        this.mirrors.delete(key);
+        this.firsts.delete(key);
         return { kind: "list", values };
       }
-      const list = values.slice();
-      this.mirrors.set(key, { reversed: values.reverse(), first });
-      return { kind: "list", values: list };
+      this.firsts.set(key, first);
+      return { kind: "list", values };
     } catch (error) {
       this.report(`Reading "${key}" failed`, error);
       return { kind: "unreadable", reason: "the store could not be read" };
@@ -88,31 +77,23 @@ export class IndexedDbPreferences implements PreferencesStore {
 
   async setStringList(key: string, values: readonly string[]): Promise<boolean> {
     const next = values.slice();
-    const mirror = this.mirrors.get(key);
-    const added = mirror ? addedInFront(mirror.reversed, next) : -1;
-    const newFirst = mirror && added >= 0 ? mirror.first - added : 0;
-    // The mirror follows the intended state at once, so that the next call diffs against it even
-    // before this write has committed.
-    this.mirrors.set(key, { reversed: next.slice().reverse(), first: newFirst });
+    // Known at once, so that a prepend called before this write commits goes in front of it.
+    this.firsts.set(key, 0);
     return this.writeList(key, (items) => {
-      if (added >= 0) {
-        for (let i = 0; i < added; i++) items.put(next[i], [key, newFirst + i]);
-      } else {
-        items.delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
-        next.forEach((value, i) => {
-          items.put(value, [key, i]);
-        });
-      }
+      items.delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
+      next.forEach((value, i) => {
+        items.put(value, [key, i]);
+      });
     });
   }
 
   async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
-    const mirror = this.mirrors.get(key);
-    if (mirror) return this.prependKnown(key, mirror, values);
+    const known = this.firsts.get(key);
+    if (known !== undefined) return this.prependKnown(key, known, values);
     try {
       const db = await this.db;
-      const tx = db.transaction([META, ITEMS], "readwrite");
-      const meta = tx.objectStore(META);
+      const tx = db.transaction([LISTS, ITEMS], "readwrite");
+      const meta = tx.objectStore(LISTS);
       const items = tx.objectStore(ITEMS);
       const mark = await request(meta.get(key));
       if (mark !== undefined && mark !== LIST_MARK) {
@@ -136,10 +117,9 @@ export class IndexedDbPreferences implements PreferencesStore {
     }
   }
   /** Prepends to a list whose stored positions this tab knows, without reading it again. */
-  private prependKnown(key: string, mirror: Mirror, values: readonly string[]) {
-    const first = mirror.first - values.length;
-    for (let i = values.length - 1; i >= 0; i--) mirror.reversed.push(values[i] as string);
-    mirror.first = first;
+  private prependKnown(key: string, knownFirst: number, values: readonly string[]) {
+    const first = knownFirst - values.length;
+    this.firsts.set(key, first);
     return this.writeList(key, (items) => {
       values.forEach((value, i) => {
         items.put(value, [key, first + i]);
@@ -149,36 +129,22 @@ export class IndexedDbPreferences implements PreferencesStore {
 
   /**
    * Marks `key` as a list and lets `fill` write its elements, all in one transaction. On failure
-   * the mirror is forgotten, so the next write does not diff against a state that never landed.
+   * the known first position is forgotten, as it may describe a state that never landed.
    */
   private async writeList(key: string, fill: (items: IDBObjectStore) => void): Promise<boolean> {
     try {
       const db = await this.db;
-      const tx = db.transaction([META, ITEMS], "readwrite");
-      tx.objectStore(META).put(LIST_MARK, key);
+      const tx = db.transaction([LISTS, ITEMS], "readwrite");
+      tx.objectStore(LISTS).put(LIST_MARK, key);
       fill(tx.objectStore(ITEMS));
       await done(tx);
       return true;
     } catch (error) {
-      this.mirrors.delete(key);
+      this.firsts.delete(key);
       this.report(`Writing "${key}" failed`, error);
       return false;
     }
   }
-}
-
-/**
- * How many elements `next` has in front of an unchanged previous list (given oldest first), or -1
- * when it is not so.
- */
-function addedInFront(previousReversed: readonly string[], next: readonly string[]): number {
-  const length = previousReversed.length;
-  const added = next.length - length;
-  if (added < 0) return -1;
-  for (let i = 0; i < length; i++) {
-    if (next[added + i] !== previousReversed[length - 1 - i]) return -1;
-  }
-  return added;
 }
 
 function lastKeyOf(store: IDBObjectStore, range: IDBKeyRange): Promise<IDBValidKey | undefined> {
@@ -191,19 +157,6 @@ function lastKeyOf(store: IDBObjectStore, range: IDBKeyRange): Promise<IDBValidK
 
 function positionOf(key: IDBValidKey | undefined): number {
   return Array.isArray(key) && typeof key[1] === "number" ? key[1] : 0;
-}
-
-function openDatabase(idb: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const open = idb.open(DB_NAME, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(META);
-      open.result.createObjectStore(ITEMS);
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-    open.onblocked = () => reject(new Error("IndexedDB open blocked"));
-  });
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

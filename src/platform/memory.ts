@@ -51,30 +51,23 @@ export interface MemoryPlatform extends Platform {
   readonly clipboardTexts: string[];
   readonly shared: string[];
   readonly toasts: string[];
-  readonly vibrations: number[];
   readonly feedbackLog: string[];
   readonly errors: string[];
   statusBarStyle: { color: string; lightIcons: boolean } | null;
-  setNow(date: Date): void;
 }
 
 /** The platform for tests: everything is recorded, nothing reaches a device. */
 export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): MemoryPlatform {
-  let clock = now;
   const platform: MemoryPlatform = {
     preferences: new MemoryPreferences(),
     events: [],
     clipboardTexts: [],
     shared: [],
     toasts: [],
-    vibrations: [],
     feedbackLog: [],
     errors: [],
     statusBarStyle: null,
     appAddress: "https://example.com/app",
-    setNow(date) {
-      clock = date;
-    },
     analytics: { logEvent: (name) => void platform.events.push(name) },
     clipboard: {
       setText: async (text) => {
@@ -89,7 +82,6 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     toast: { show: (message) => void platform.toasts.push(message) },
     feedback: {
       vibrate: (ms) => {
-        platform.vibrations.push(ms);
         platform.feedbackLog.push(`vibrate ${ms}`);
       },
       lightImpact: () => void platform.feedbackLog.push("light impact"),
@@ -99,7 +91,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
         platform.statusBarStyle = { color, lightIcons };
       },
     },
-    clock: { now: () => new Date(clock.getTime()) },
+    clock: { now: () => new Date(now.getTime()) },
     errorLog: { report: (message) => void platform.errors.push(message) },
   };
   return platform;

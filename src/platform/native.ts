@@ -7,6 +7,7 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
 import type { Platform } from "./Platform";
+import { copyToShare } from "./shareFallback";
 import { createAnalytics } from "./web";
 
 export interface NativePlatformOptions {
@@ -61,8 +62,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
           // The user closing the sheet is not a failure worth a fallback.
           if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) return;
           report("Share sheet failed", error);
-          await clipboard.setText(text);
-          toast.show("Copied to the clipboard to share");
+          await copyToShare({ clipboard, toast }, text);
         }
       },
     },

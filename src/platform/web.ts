@@ -1,5 +1,6 @@
 import { IndexedDbPreferences } from "./idbStore";
 import type { Analytics, Platform } from "./Platform";
+import { copyToShare } from "./shareFallback";
 
 export interface WebPlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -40,8 +41,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
             report("Share sheet failed", error);
           }
         }
-        await clipboard.setText(text);
-        toast.show("Copied to the clipboard to share");
+        await copyToShare({ clipboard, toast }, text);
       },
     },
     toast,

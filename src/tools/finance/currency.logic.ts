@@ -1,5 +1,8 @@
 import { twoDecimalText } from "../../numbers";
 
+// Groups of three; handed a BigInt, it keeps every digit of amounts beyond 2^53.
+const usGrouping = new Intl.NumberFormat("en-US", { useGrouping: true });
+
 /**
  * A finite amount as US currency: "$" before the number, "-" before the "$" for negative values
  * (also those that round to zero; negative zero is not negative and gives "$0.00"), groups of three digits with
@@ -13,6 +16,6 @@ export function currencyText(amount: number): string {
   const negative = plain.startsWith("-");
   const unsigned = negative ? plain.slice(1) : plain;
   const point = unsigned.indexOf(".");
-  const whole = unsigned.slice(0, point).replace(/\B(?=(\d{3})+$)/g, ",");
+  const whole = usGrouping.format(BigInt(unsigned.slice(0, point)));
   return `${negative ? "-" : ""}$${whole}${unsigned.slice(point)}`;
 }

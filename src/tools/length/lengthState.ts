@@ -1,5 +1,5 @@
 import { ConverterScreenState } from "../converter/converterState";
-import { LENGTH, type LengthUnit, lengthConversion } from "./length.logic";
+import { LENGTH, type LengthUnit } from "./length.logic";
 
 export class _LengthConverterScreenState extends ConverterScreenState<LengthUnit> {
   constructor() {
@@ -7,10 +7,6 @@ export class _LengthConverterScreenState extends ConverterScreenState<LengthUnit
   }
 
   convertLength(): number {
-    return lengthConversion(this._inputValue, this._fromUnit, this._toUnit);
-  }
-
-  override convert(): number {
-    return this.convertLength();
+    return this.convert();
   }
 }

@@ -1,5 +1,5 @@
 import { ConverterScreenState } from "../converter/converterState";
-import { SPEED, type SpeedUnit, speedConversion } from "./speed.logic";
+import { SPEED, type SpeedUnit } from "./speed.logic";
 
 export class _SpeedCalculatorScreenState extends ConverterScreenState<SpeedUnit> {
   constructor() {
@@ -7,10 +7,6 @@ export class _SpeedCalculatorScreenState extends ConverterScreenState<SpeedUnit>
   }
 
   convertSpeed(): number {
-    return speedConversion(this._inputValue, this._fromUnit, this._toUnit);
-  }
-
-  override convert(): number {
-    return this.convertSpeed();
+    return this.convert();
   }
 }

@@ -1,0 +1,60 @@
+import { expect, type Page, test } from "@playwright/test";
+import { EMPTY, labelledField, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
+
+test.use(TOOL_PAGE_SETTINGS);
+
+const monthly = (page: Page) => labelledField(page, "Monthly Investment ($)");
+const period = (page: Page) => labelledField(page, "Investment Period (years)");
+const rate = (page: Page) => labelledField(page, "Expected Return Rate (%)");
+const value = (page: Page) => page.getByTestId("future-value");
+
+test.describe("SIP calculator", () => {
+  // The unit tables hold the future values and the inputs that give none; here the fields are
+  // checked to reach them in their order.
+  test("opens empty, validates, computes and keeps the result on failure", async ({ page }) => {
+    await start(page);
+    await openTool(page, "SIP Calculator");
+    await expect(page.getByRole("heading", { name: "SIP Calculator" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Estimated Future Value" })).toBeVisible();
+    // The period comes before the rate.
+    await expect(page.getByRole("textbox")).toHaveCount(3);
+    const names = await page
+      .getByRole("textbox")
+      .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).labels?.[0]?.textContent));
+    expect(names).toEqual([
+      "Monthly Investment ($)",
+      "Investment Period (years)",
+      "Expected Return Rate (%)",
+    ]);
+    await expect(rate(page)).toHaveAttribute("inputmode", "decimal");
+    await expect(value(page)).toHaveText("");
+
+    const calculate = page.getByRole("button", { name: "Calculate" });
+    await calculate.click();
+    for (const f of [monthly(page), period(page), rate(page)]) {
+      await expect(f).toHaveAccessibleDescription(EMPTY);
+    }
+    await period(page).fill("10");
+    await calculate.click();
+    await expect(period(page)).toHaveAccessibleDescription("");
+    await expect(monthly(page)).toHaveAccessibleDescription(EMPTY);
+    await expect(rate(page)).toHaveAccessibleDescription(EMPTY);
+    await expect(value(page)).toHaveText("");
+
+    await monthly(page).fill("1000");
+    await rate(page).fill("12");
+    await calculate.click();
+    await expect(page.getByText(EMPTY)).toHaveCount(0);
+    await expect(value(page)).toHaveText("$232,339.08");
+
+    await period(page).fill("ten");
+    await calculate.click();
+    await expect(value(page)).toHaveText("$232,339.08");
+
+    await period(page).fill("1.5");
+    await monthly(page).fill("5000");
+    await calculate.click();
+    await expect(value(page)).toHaveText("$99,054.48");
+  });
+});

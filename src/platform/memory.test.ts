@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { MemoryPreferences } from "./memory";
+import { preferencesContract } from "./preferencesContract";
+
+preferencesContract("MemoryPreferences", () => {
+  const store = new MemoryPreferences();
+  return {
+    store,
+    // The memory is the storage: a reopened app would see the same map.
+    reopen: () => store,
+    storeNotAList: async (key) => void store.raw.set(key, { something: "else" }),
+    storeNotStrings: async (key) => void store.raw.set(key, ["good", 42]),
+  };
+}, [0, 1, 2, 10, 10_001]);
+
+describe("MemoryPreferences", () => {
+  it("holds back every operation until released", async () => {
+    const store = new MemoryPreferences();
+    const release = store.hold();
+    let settled = false;
+    const write = store.setStringList("k", ["a"]).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(store.raw.has("k")).toBe(false);
+    release();
+    await write;
+    expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a"] });
+  });
+});
