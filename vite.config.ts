@@ -101,6 +101,23 @@ async function buildTimeImport<T>(path: string, bundled: string[] = []): Promise
 }
 
 /**
+ * Writes on-demand.json: the chunks the precache leaves out, which the page puts into the worker's
+ * cache a minute after start-up (src/platform/serviceWorker.ts).
+ */
+function onDemandChunkList(): Plugin {
+  return {
+    name: "on-demand-chunk-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle)
+        .filter((file) => file.type === "chunk" && file.name === DATE_PICKER_CHUNK)
+        .map((file) => file.fileName);
+      this.emitFile({ type: "asset", fileName: "on-demand.json", source: JSON.stringify(files) });
+    },
+  };
+}
+
+/**
  * The first screen in index.html: the calculator's markup rendered at build time, its CSS inline,
  * and a tiny script that keeps the taps made before the app has taken the markup over
  * (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
@@ -134,7 +151,7 @@ function prerenderedFirstScreen(): Plugin {
         );
         return {
           html: page,
-          tags: [{ tag: "script", children: earlyTapsScript(), injectTo: "head-prepend" }],
+          tags: [{ tag: "script", children: earlyTapsScript(), injectTo: "head" }],
         };
       },
     },
@@ -178,6 +195,7 @@ export default defineConfig(async ({ command }) => ({
     react(),
     appIcons(),
     prerenderedFirstScreen(),
+    onDemandChunkList(),
     VitePWA({
       strategies: "generateSW",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
@@ -223,7 +241,8 @@ export default defineConfig(async ({ command }) => ({
         // plugin adds the manifest itself.
         globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
         // The date picker is most of the age tool's weight and the first visit rarely needs it:
-        // it is cached when the age tool first fetches it, and works offline from then on.
+        // it is cached when the age tool first fetches it, or a minute after start-up
+        // (on-demand.json), and works offline from then on.
         globIgnores: [
           `**/assets/${DATE_PICKER_CHUNK}-*.js`,
           // Only the Android app loads these, from the files on the phone.
@@ -237,7 +256,9 @@ export default defineConfig(async ({ command }) => ({
             urlPattern: new RegExp(`/assets/${DATE_PICKER_CHUNK}-[\\w-]+\\.js$`),
             // Hashed names never change content, so the cached copy is always right.
             handler: "CacheFirst",
-            options: { cacheName: "on-demand-chunks" },
+            // The copy cached by the page a minute after start-up was fetched without the Origin
+            // header a module import sends, so a `Vary: Origin` must not hide it.
+            options: { cacheName: "on-demand-chunks", matchOptions: { ignoreVary: true } },
           },
         ],
         navigateFallback: "index.html",
