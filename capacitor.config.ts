@@ -1,3 +1,5 @@
+// The Capacitor CLI (its own install in tools/capacitor/) loads this file with Node's type stripping,
+// which erases the type import: the CLI need not be among the root packages.
 import type { CapacitorConfig } from "@capacitor/cli";
 
 const SCREEN_COLOUR = "#22252D";

@@ -10,14 +10,35 @@
 // Event Timing entries are collected as well, to check these figures against.
 
 /** @typedef {{ down: number, label: string, changeAt: number, paintAt: number }} Press */
+/** @typedef {{ down: number, changeAt: number, paintAt: number }} Shown */
+/** @typedef {{ x: number, y: number }} Point */
+/**
+ * @typedef {{
+ *   keyReady: null | { at: number, x: number, y: number },
+ *   presses: Press[],
+ *   clicks: { label: string, start: number, end: number }[],
+ *   events: { type: string, name: string, start: number, duration: number }[],
+ *   longTasks: { start: number, duration: number }[],
+ *   idb: { requests: number, records: number, lastAt: number },
+ *   shown: Record<string, Shown>,
+ *   findKey: (name: string) => HTMLElement | null,
+ *   keyCentres: (names: string[]) => Record<string, Point>,
+ *   watch: (kind: string, selector: string, text?: string) => void,
+ *   whenQuiet: (quietMs?: number, limitMs?: number) => Promise<{ quiet: boolean, at: number }>,
+ * }} Probe
+ */
 
 export function probe() {
-  if (window.__bench) return;
+  const w =
+    /** @type {Window & { __bench?: Probe, __benchNotify?: (kind: string, data: unknown) => void }} */ (
+      window
+    );
+  if (w.__bench) return;
   const now = () => performance.now();
   /** @param {string} kind @param {unknown} [data] */
   const notify = (kind, data) => {
     try {
-      window.__benchNotify?.(kind, data ?? null);
+      w.__benchNotify?.(kind, data ?? null);
     } catch {
       // The binding is missing on pages that are not driven by the benchmark.
     }
@@ -32,43 +53,61 @@ export function probe() {
       };
       channel.port2.postMessage(null);
     });
-  /** The key a person would tap: a button named (aria-label, else text) by the label. */
-  const findKey = (/** @type {string} */ label) => {
-    for (const button of document.querySelectorAll("button")) {
-      const name = button.getAttribute("aria-label") ?? button.textContent?.trim();
-      if (name === label) return button;
+  /** @param {Element} el */
+  const nameOf = (el) => el.getAttribute("aria-label") ?? el.textContent?.trim() ?? "";
+  /**
+   * The control a person would tap, by its accessible name (aria-label, else its text); "GST +/18%"
+   * is the key named "18%" in the group named "GST +".
+   * @param {string} name
+   * @returns {HTMLElement | null}
+   */
+  const findKey = (name) => {
+    const slash = name.indexOf("/");
+    /** @type {ParentNode} */
+    let scope = document;
+    let own = name;
+    if (slash > 0 && name.startsWith("GST")) {
+      const group = [...document.querySelectorAll('[role="group"]')].find(
+        (g) => g.getAttribute("aria-label") === name.slice(0, slash),
+      );
+      if (!group) return null;
+      scope = group;
+      own = name.slice(slash + 1);
+    }
+    for (const el of scope.querySelectorAll('button, [role="button"]')) {
+      if (nameOf(el) === own) return /** @type {HTMLElement} */ (el);
     }
     return null;
   };
 
+  /** What `watch` is waiting for: the first element matching, with the text when given. */
+  /** @type {{ kind: string, selector: string, text?: string }[]} */
+  const watching = [];
+
+  /** @type {Probe} */
   const b = {
-    /** Set once the "1" key has been painted: when, and where to tap it. */
-    keyReady: /** @type {null | { at: number, x: number, y: number }} */ (null),
-    /** @type {Press[]} */
+    keyReady: null,
     presses: [],
-    /** Click dispatch on window, capture to bubble: the handlers' time including microtasks. */
-    clicks: /** @type {{ label: string, start: number, end: number }[]} */ ([]),
-    events: /** @type {object[]} */ ([]),
-    longTasks: /** @type {{ start: number, duration: number }[]} */ ([]),
-    /** getAll requests answered, and the records they returned (the history load). */
+    // Click dispatch on window, capture to bubble: the handlers' time including microtasks.
+    clicks: [],
+    events: [],
+    longTasks: [],
+    // getAll requests answered, and the records they returned (the history load).
     idb: { requests: 0, records: 0, lastAt: 0 },
-    /** The first history card painted, once armed by `watchHistory`. */
-    history: /** @type {null | { down: number, changeAt: number, paintAt: number }} */ (null),
-    watchingHistory: false,
+    shown: {},
     findKey,
-    /** The centre of each named key, in CSS pixels of the viewport. */
-    keyCentres(/** @type {string[]} */ labels) {
-      /** @type {Record<string, { x: number, y: number }>} */
+    keyCentres(names) {
+      /** @type {Record<string, Point>} */
       const out = {};
-      for (const label of labels) {
-        const r = findKey(label)?.getBoundingClientRect();
-        if (r && r.width > 0) out[label] = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      for (const name of names) {
+        const r = findKey(name)?.getBoundingClientRect();
+        if (r && r.width > 0) out[name] = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       }
       return out;
     },
-    watchHistory() {
-      b.history = null;
-      b.watchingHistory = true;
+    watch(kind, selector, text) {
+      delete b.shown[kind];
+      watching.push({ kind, selector, text });
     },
     /**
      * Resolves once the main thread has run nothing of note for `quietMs`: a chain of 10 ms
@@ -95,35 +134,38 @@ export function probe() {
       });
     },
   };
-  window.__bench = b;
+  w.__bench = b;
 
   /** @type {null | { down: number, label: string }} */
   let pending = null;
-  let lastDown = 0;
+  /** The last tap or key press: what a watched change is timed from. */
+  let lastInput = 0;
   addEventListener(
     "pointerdown",
     (event) => {
-      lastDown = event.timeStamp;
+      lastInput = event.timeStamp;
       const key = /** @type {Element} */ (event.target).closest?.("button");
-      pending = { down: event.timeStamp, label: key?.textContent?.trim() ?? "" };
+      pending = { down: event.timeStamp, label: key ? nameOf(key) : "" };
     },
     true,
   );
+  addEventListener("keydown", (event) => (lastInput = event.timeStamp), true);
   let clickStart = 0;
   addEventListener("click", () => (clickStart = now()), true);
   addEventListener("click", (event) => {
     const key = /** @type {Element} */ (event.target).closest?.("button");
-    b.clicks.push({ label: key?.textContent?.trim() ?? "", start: clickStart, end: now() });
+    b.clicks.push({ label: key ? nameOf(key) : "", start: clickStart, end: now() });
   });
 
-  const DISPLAY = '[data-testid="expression-line"], [data-testid="result-line"]';
+  const DISPLAY = ["expression-line", "result-line", "cgst", "total-gst"]
+    .map((id) => `[data-testid="${id}"]`)
+    .join(", ");
   let keySeen = false;
   new MutationObserver((mutations) => {
     if (!keySeen && findKey("1")) {
       keySeen = true;
       afterNextPaint((at) => {
-        const key = findKey("1");
-        const r = key?.getBoundingClientRect();
+        const r = findKey("1")?.getBoundingClientRect();
         if (!r) return;
         b.keyReady = { at, x: r.x + r.width / 2, y: r.y + r.height / 2 };
         notify("keyReady", b.keyReady);
@@ -144,40 +186,35 @@ export function probe() {
         });
       }
     }
-    if (b.watchingHistory) {
-      // The pushed page layer holds the history screen; a card shows a calculation "a = b".
-      for (const layer of document.querySelectorAll(".page-layer-pushed")) {
-        if (layer.textContent?.includes(" = ")) {
-          b.watchingHistory = false;
-          const down = lastDown;
-          const changeAt = now();
-          afterNextPaint((paintAt) => {
-            b.history = { down, changeAt, paintAt };
-            notify("history", b.history);
-          });
-          break;
-        }
-      }
+    for (let i = watching.length - 1; i >= 0; i--) {
+      const { kind, selector, text } = watching[i];
+      const found = [...document.querySelectorAll(selector)].some(
+        (el) =>
+          (text === undefined || (el.textContent ?? "").includes(text)) &&
+          el.getBoundingClientRect().width > 0,
+      );
+      if (!found) continue;
+      watching.splice(i, 1);
+      const down = lastInput;
+      const changeAt = now();
+      afterNextPaint((paintAt) => {
+        b.shown[kind] = { down, changeAt, paintAt };
+        notify(kind, b.shown[kind]);
+      });
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: false });
 
-  const observe = (/** @type {PerformanceObserverInit} */ options, onEntry) => {
+  /** @param {PerformanceObserverInit & { durationThreshold?: number }} options @param {(e: any) => void} onEntry */
+  const observe = (options, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe(options);
     } catch {
       // An entry type this browser lacks: that figure is left out.
     }
   };
-  const eventEntry = (/** @type {any} */ e) =>
-    b.events.push({
-      type: e.entryType,
-      name: e.name,
-      start: e.startTime,
-      duration: e.duration,
-      processingStart: e.processingStart,
-      processingEnd: e.processingEnd,
-      interactionId: e.interactionId ?? 0,
-    });
+  /** @param {any} e */
+  const eventEntry = (e) =>
+    b.events.push({ type: e.entryType, name: e.name, start: e.startTime, duration: e.duration });
   observe({ type: "event", durationThreshold: 16, buffered: true }, eventEntry);
   observe({ type: "first-input", buffered: true }, eventEntry);
   observe({ type: "longtask", buffered: true }, (e) =>
@@ -186,8 +223,9 @@ export function probe() {
 
   // Counts what the history load reads, to know it has happened before timing what follows it.
   const getAll = IDBObjectStore.prototype.getAll;
+  /** @this {IDBObjectStore} @param {any[]} args */
   IDBObjectStore.prototype.getAll = function (...args) {
-    const request = getAll.apply(this, args);
+    const request = getAll.apply(this, /** @type {any} */ (args));
     request.addEventListener("success", () => {
       b.idb.requests++;
       b.idb.records += Array.isArray(request.result) ? request.result.length : 0;

@@ -14,6 +14,7 @@ const TASK_NAMES = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 
 /** @typedef {{ name: string, cat?: string, ph: string, ts: number, dur?: number, pid: number, tid: number, args?: any }} TraceEvent */
 /** @typedef {{ start: number, end: number, origin: string, events: TraceEvent[] }} Task */
+/** @typedef {{ pid: number, tid: number }} Thread */
 
 /** @param {Buffer} buffer @returns {TraceEvent[]} */
 export function parseTrace(buffer) {
@@ -21,13 +22,19 @@ export function parseTrace(buffer) {
   return Array.isArray(json) ? json : json.traceEvents;
 }
 
-/** The thread that recorded the user-timing mark `name` (the page's main thread), or null. */
+/**
+ * The thread that recorded the user-timing mark `name` (the page's main thread), or null.
+ * @param {TraceEvent[]} events @param {string} name @returns {Thread | null}
+ */
 export function threadOfMark(events, name) {
   const mark = events.find((e) => e.name === name && e.cat?.includes("blink.user_timing"));
   return mark ? { pid: mark.pid, tid: mark.tid } : null;
 }
 
-/** The trace timestamps (µs) of the user-timing marks on `thread`, by name. */
+/**
+ * The trace timestamps (µs) of the user-timing marks on `thread`, by name.
+ * @param {TraceEvent[]} events @param {Thread} thread
+ */
 export function marks(events, thread) {
   /** @type {Map<string, number>} */
   const out = new Map();
@@ -41,6 +48,7 @@ export function marks(events, thread) {
 /**
  * The top-level tasks of `thread`, in order: task events not nested in another, each with the
  * complete events that ran inside it.
+ * @param {TraceEvent[]} events @param {Thread} thread
  * @returns {Task[]}
  */
 export function topLevelTasks(events, thread) {
@@ -99,13 +107,16 @@ export function scriptTime(task) {
   return total;
 }
 
-/** The duration (µs) of the dispatch of the first `type` event in `task`, or 0. */
+/**
+ * The duration (µs) of the dispatch of the first `type` event in `task`, or 0.
+ * @param {Task} task @param {string} type
+ */
 export function dispatchTime(task, type) {
   const e = task.events.find((x) => x.name === "EventDispatch" && x.args?.data?.type === type);
   return e?.dur ?? 0;
 }
 
-/** Where a task was posted from, as Chromium records it: "file.cc Function". */
+/** Where a task was posted from, as Chromium records it: "file.cc Function". @param {TraceEvent} e */
 function origin(e) {
   const file = e.args?.src_file?.split("/").pop();
   const func = /([\w:~]+)\(/.exec(e.args?.src_func ?? "")?.[1];
@@ -114,7 +125,7 @@ function origin(e) {
 
 export const ms = (/** @type {number} */ us) => us / 1000;
 
-/** A short name for a trace event: its name plus what it ran (function, script, event type). */
+/** A short name for a trace event: its name plus what it ran (function, script, event type). @param {TraceEvent} e */
 function label(e) {
   const d = e.args?.data ?? e.args?.beginData ?? {};
   const file = (/** @type {string | undefined} */ url) => (url ? url.split("/").pop() : "");
@@ -145,7 +156,11 @@ export function describeTask(task, limit = 4) {
   return lines;
 }
 
-/** The events in [start, end) not nested in another of them, biggest first. */
+/**
+ * The events in [start, end) not nested in another of them, biggest first.
+ * @param {TraceEvent[]} events @param {number} start @param {number} end
+ * @param {TraceEvent} [except]
+ */
 function direct(events, start, end, except = undefined) {
   const inside = events
     .filter((e) => e !== except && e.ts >= start && e.ts + (e.dur ?? 0) <= end)

@@ -7,17 +7,21 @@ import { delimiter, join } from "node:path";
  * Flags for every launch: without the background-networking ones Chromium keeps trying hosts that a
  * closed network refuses.
  */
-export const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = /** @type {string[]} */ ([
   "--disable-gpu",
   "--disable-quic",
   "--no-first-run",
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
-];
+]);
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
+/**
+ * CHROMIUM_PATH, else the first Chromium or Chrome on PATH; throws, saying how to get one.
+ * @returns {string}
+ */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
@@ -39,6 +43,7 @@ export function findChromium() {
   );
 }
 
+/** @param {string} path */
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

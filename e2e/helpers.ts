@@ -1,4 +1,8 @@
 import { expect, type Page } from "@playwright/test";
+import { HISTORY_KEY, HISTORY_LAYOUT } from "./storeLayout.mjs";
+import { readHistory, readList, seedHistoryTexts, seedList } from "./storeSeed.mjs";
+
+export { seedHistoryTexts };
 
 /** Presses keypad keys by their labels, as a user taps them. */
 export async function press(page: Page, ...labels: string[]): Promise<void> {
@@ -72,8 +76,52 @@ export async function captureEvents(page: Page): Promise<string[]> {
 }
 
 /** The string list stored under `key`, read from the app's IndexedDB as the app would. */
-export async function storedList(page: Page, key: string): Promise<string[] | null> {
-  return page.evaluate(async (listKey) => {
+export function storedList(page: Page, key: string): Promise<string[] | null> {
+  return readList(page, key);
+}
+
+/** The app's history database (its records are in the object store "entries"). */
+export const HISTORY_DB = HISTORY_LAYOUT.database;
+
+/**
+ * The stored history records as [key, value] pairs, newest first, read from the app's IndexedDB;
+ * null while there is no history database (reading never creates one).
+ */
+export function storedRecords(page: Page): Promise<[IDBValidKey, unknown][] | null> {
+  return readHistory(page);
+}
+
+/** The stored history texts, newest first (null while there is no history database). */
+export async function storedHistory(page: Page): Promise<string[] | null> {
+  const records = await storedRecords(page);
+  return records === null ? null : records.map(([, value]) => value as string);
+}
+
+export interface StoredEntry {
+  calculation: unknown;
+  timestamp: unknown;
+  [member: string]: unknown;
+}
+
+/** Stores `entries` (newest first) as the app's history. */
+export function seedHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
+  return seedHistoryTexts(
+    page,
+    entries.map((e) => JSON.stringify(e)),
+  );
+}
+
+/**
+ * Stores `texts` as an earlier version of the app kept the history: one string list under
+ * "calculatorHistory" in the preferences database, element i at position i, newest first.
+ */
+export function seedOldHistory(page: Page, texts: readonly unknown[], marker?: string) {
+  return seedList(page, HISTORY_KEY, [...texts], marker);
+}
+
+/** The history as the earlier version kept it: its marker and its elements by position. */
+export async function oldHistory(page: Page): Promise<{ marker: unknown; items: unknown[] }> {
+  return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open("gst-calculator-preferences", 1);
       req.onsuccess = () => resolve(req.result);
@@ -84,16 +132,15 @@ export async function storedList(page: Page, key: string): Promise<string[] | nu
       new Promise<T>((resolve) => {
         req.onsuccess = () => resolve(req.result);
       });
-    const mark = await get(tx.objectStore("lists").get(listKey));
+    const marker = await get(tx.objectStore("lists").get("calculatorHistory"));
     const items = await get(
-      tx.objectStore("items").getAll(IDBKeyRange.bound([listKey, -Infinity], [listKey, Infinity])),
+      tx
+        .objectStore("items")
+        .getAll(
+          IDBKeyRange.bound(["calculatorHistory", -Infinity], ["calculatorHistory", Infinity]),
+        ),
     );
     db.close();
-    return mark === undefined ? null : (items as string[]);
-  }, key);
-}
-
-/** The stored history list. */
-export function storedHistory(page: Page): Promise<string[] | null> {
-  return storedList(page, "calculatorHistory");
+    return { marker, items };
+  });
 }

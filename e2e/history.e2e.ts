@@ -1,50 +1,31 @@
 import { expect, type Page, test } from "@playwright/test";
-import { press, storedHistory } from "./helpers";
+import {
+  press,
+  type StoredEntry,
+  seedHistory,
+  seedOldHistory,
+  storedHistory,
+  storedRecords,
+} from "./helpers";
 
 // The app shows local times; India is where it is used.
 test.use({ timezoneId: "Asia/Kolkata" });
-
-interface StoredEntry {
-  calculation: unknown;
-  timestamp: unknown;
-}
-
-/** Replaces the stored history with `entries`, in this order, as the app's store keeps it. */
-async function seedHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
-  await page.evaluate(
-    async (texts) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open("gst-calculator-preferences", 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore("lists");
-          req.result.createObjectStore("items");
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const tx = db.transaction(["lists", "items"], "readwrite");
-      tx.objectStore("lists").put("stringList", "calculatorHistory");
-      const items = tx.objectStore("items");
-      items.delete(
-        IDBKeyRange.bound(["calculatorHistory", -Infinity], ["calculatorHistory", Infinity]),
-      );
-      texts.forEach((text, i) => {
-        items.put(text, ["calculatorHistory", i]);
-      });
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    entries.map((e) => JSON.stringify(e)),
-  );
-}
 
 /** Starts the app with `entries` as the stored history. */
 async function startWithHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
   await page.goto("/");
   await seedHistory(page, entries);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "History" })).toBeVisible();
+}
+
+/** Starts the app with `entries` kept as an earlier version kept the history. */
+async function startWithOldHistory(page: Page, entries: readonly StoredEntry[]): Promise<void> {
+  await page.goto("/");
+  await seedOldHistory(
+    page,
+    entries.map((e) => JSON.stringify(e)),
+  );
   await page.reload();
   await expect(page.getByRole("button", { name: "History" })).toBeVisible();
 }
@@ -100,10 +81,10 @@ test("entries read newest first, each with its date and time", async ({ page }) 
   expect(await size("[data-testid=history-line]")).toBeGreaterThan(await size(".history-time"));
 });
 
-test("a stored history out of order is shown newest first; unreadable times go last", async ({
+test("a history an earlier version kept out of order is shown newest first; unreadable times go last", async ({
   page,
 }) => {
-  await startWithHistory(page, [
+  await startWithOldHistory(page, [
     { calculation: "1+1 = 2", timestamp: "2026-12-16 08:21:43.123" },
     { calculation: "no time = 0", timestamp: "last Tuesday" },
     { calculation: "3+3 = 6", timestamp: "2026-12-16 20:21:43.123456" },
@@ -122,11 +103,12 @@ test("a stored history out of order is shown newest first; unreadable times go l
     ]);
 });
 
-test("the list sorted by the page is the calculator's own list", async ({ page }) => {
+test("showing the history rewrites nothing that is stored", async ({ page }) => {
   await startWithHistory(page, [
     { calculation: "1 = 1", timestamp: "2026-01-01 10:00:00.000" },
     { calculation: "2 = 2", timestamp: "2026-01-02 10:00:00.000" },
   ]);
+  const before = await storedRecords(page);
   await openHistory(page);
   await expect
     .poll(() => cardTexts(page))
@@ -134,12 +116,9 @@ test("the list sorted by the page is the calculator's own list", async ({ page }
       ["02 Jan 2026, 10:00 AM", "2 = 2"],
       ["01 Jan 2026, 10:00 AM", "1 = 1"],
     ]);
-  // Back on the calculator the list is read from the store again, which the page did not reorder.
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Calculator" })).toBeVisible();
-  await expect
-    .poll(async () => (await storedHistory(page))?.map((s) => JSON.parse(s).calculation))
-    .toEqual(["1 = 1", "2 = 2"]);
+  expect(await storedRecords(page)).toEqual(before);
 });
 
 test("an empty history says so", async ({ page }) => {
@@ -215,10 +194,10 @@ test.describe("delete all", () => {
     expect(await storedHistory(page)).toEqual([]);
   });
 
-  test("on an empty history it still asks, and deleting writes an empty list", async ({ page }) => {
+  test("on an empty history it still asks, and deleting leaves it empty", async ({ page }) => {
     await page.goto("/");
     await openHistory(page);
-    expect(await storedHistory(page)).toBeNull();
+    await expect.poll(() => storedHistory(page)).toEqual([]);
     await page.getByRole("button", { name: "Delete all history" }).click();
     await page
       .getByRole("dialog", { name: "Delete All History" })
@@ -365,8 +344,8 @@ test.describe("a long history", () => {
   test("a long history stored out of order is still shown newest first", async ({ page }) => {
     test.setTimeout(60_000);
     const entries = longHistory(20_000);
-    // The newest entry stored last.
-    await startWithHistory(page, [...entries.slice(1), entries[0] as StoredEntry]);
+    // The newest entry stored last, as an earlier version kept it.
+    await startWithOldHistory(page, [...entries.slice(1), entries[0] as StoredEntry]);
     await openHistory(page);
     await expect
       .poll(() => cardTexts(page).then((c) => c[0]))

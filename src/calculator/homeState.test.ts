@@ -30,6 +30,14 @@ function press(state: _BusinessCalculatorState, ...labels: string[]) {
   }
 }
 
+/** The stored calculations, newest first. */
+function storedCalculations(platform: MemoryPlatform): unknown[] {
+  return platform.history.records
+    .slice()
+    .reverse()
+    .map((r) => JSON.parse(r.value as string).calculation);
+}
+
 /** Lets pending store work and its redraws finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -147,21 +155,27 @@ describe("evaluation", () => {
     press(state, "1", "0", "0", "+", "1", "0", "%", "=");
     expect(state._result).toBe("110");
     expect(state._expression).toBe("110");
-    expect(state._history.map((e) => e.calculation)).toEqual(["100+10% = 110"]);
     expect(platform.events).toEqual(["_calculateResult"]);
     await settle();
-    const stored = platform.preferences.raw.get(HISTORY_KEY) as string[];
+    const stored = platform.history.records.map((r) => r.value);
     expect(stored).toHaveLength(1);
-    expect(JSON.parse(stored[0] as string)).toEqual(state._history[0]);
     expect(stored[0]).toMatch(
       /^\{"calculation":"100\+10% = 110","timestamp":"2026-12-20 10:30:00\.000"\}$/,
     );
   });
 
-  it("keeps three entries newest first", () => {
-    const { state } = setUp();
-    press(state, "1", "+", "1", "=", "+", "1", "=", "=");
-    expect(state._history.map((e) => e.calculation)).toEqual(["3 = 3", "2+1 = 3", "1+1 = 2"]);
+  it("keeps three entries newest first", async () => {
+    const { state, platform } = setUp();
+    for (const [minute, keys] of [
+      [1, ["1", "+", "1", "="]],
+      [2, ["+", "1", "="]],
+      [3, ["="]],
+    ] as const) {
+      Object.assign(platform.clock, { now: () => new Date(2026, 11, 20, 10, minute) });
+      press(state, ...keys);
+    }
+    await settle();
+    expect(storedCalculations(platform)).toEqual(["3 = 3", "2+1 = 3", "1+1 = 2"]);
   });
 
   it.each([
@@ -175,7 +189,7 @@ describe("evaluation", () => {
     state._calculateResult();
     expect(state._result).toBe("Error");
     expect(state._expression).toBe(expression);
-    expect(state._history).toEqual([]);
+    expect(platform.history.pending()).toEqual([]);
     expect(platform.events).toEqual(events);
   });
 
@@ -204,7 +218,7 @@ describe("GST", () => {
     ]);
     expect(state._expression).toBe("1180");
     expect(platform.events).toEqual(["GST_calculated"]);
-    expect(state._history).toEqual([]);
+    expect(platform.history.pending()).toEqual([]);
   });
 
   it("an expression with an operator asks for a value and logs nothing", () => {
@@ -393,84 +407,132 @@ describe("stored history", () => {
   const entry = (calculation: string, timestamp = "2026-12-01 09:00:00.000") =>
     JSON.stringify({ calculation, timestamp });
 
-  it("loads the stored list in order and keeps unknown members", async () => {
+  it("each '=' writes its own entry at once, whatever is stored", async () => {
     const platform = createMemoryPlatform();
     const extra = '{"calculation":"1+1 = 2","timestamp":"2026-12-01 09:00:00.000","note":"x"}';
-    platform.preferences.raw.set(HISTORY_KEY, [entry("2+2 = 4"), extra]);
+    platform.history.seed([{ key: [0, "a"], value: extra }]);
     const { state } = setUp(platform);
     state.initState();
-    await settle();
-    expect(state._history.map((e) => e.calculation)).toEqual(["2+2 = 4", "1+1 = 2"]);
     press(state, "3", "=");
     await settle();
-    expect(platform.preferences.raw.get(HISTORY_KEY)).toEqual([
-      expect.stringContaining('"3 = 3"'),
-      entry("2+2 = 4"),
+    expect(platform.history.records.map((r) => r.value)).toEqual([
       extra,
+      expect.stringContaining('"3 = 3"'),
     ]);
   });
 
-  it("a calculation made before the load finished is kept in front of the stored ones", async () => {
+  it("a calculation made while the store is slow is written once it answers", async () => {
     const platform = createMemoryPlatform();
-    platform.preferences.raw.set(HISTORY_KEY, [entry("old = 1")]);
-    const release = platform.preferences.hold();
+    const release = platform.history.hold();
     const { state } = setUp(platform);
     state.initState();
     press(state, "7", "=");
+    expect(platform.history.pending()).toHaveLength(1);
     release();
     await settle();
-    await settle();
-    expect(state._history.map((e) => e.calculation)).toEqual(["7 = 7", "old = 1"]);
-    const stored = platform.preferences.raw.get(HISTORY_KEY) as string[];
-    expect(stored.map((s) => JSON.parse(s).calculation)).toEqual(["7 = 7", "old = 1"]);
+    expect(storedCalculations(platform)).toEqual(["7 = 7"]);
   });
 
   it.each([
-    ["an element that is not JSON", [entry("a = 1"), "{broken"]],
-    ["an element that is not an object", [entry("a = 1"), "[1,2]"]],
-    ["an element that is not a string", [entry("a = 1"), 42]],
-  ])("%s: nothing is loaded and nothing stored is lost", async (_name, stored) => {
+    ["full", "History could not be saved: storage is full"],
+    ["unavailable", "History cannot be kept on this device or browser"],
+    [
+      "newer",
+      "History was saved by a newer version of this app; new calculations cannot be kept here",
+    ],
+  ] as const)(
+    "a store that is %s: told once, entries held and written once it works",
+    async (problem, message) => {
+      const platform = createMemoryPlatform();
+      platform.history.failWith = problem;
+      const { state } = setUp(platform);
+      state.initState();
+      press(state, "5", "=");
+      press(state, "C", "6", "=");
+      await settle();
+      expect(platform.toasts).toEqual([message]);
+      expect(state._history.problemMessage()).toBe(message);
+      expect(
+        platform.history.pending().map((r) => JSON.parse(r.value as string).calculation),
+      ).toEqual(["6 = 6", "5 = 5"]);
+      platform.history.failWith = null;
+      press(state, "C", "7", "=");
+      await settle();
+      expect(storedCalculations(platform)).toEqual(["7 = 7", "6 = 6", "5 = 5"]);
+      expect(platform.history.pending()).toEqual([]);
+      expect(state._history.problemMessage()).toBeNull();
+    },
+  );
+
+  it("an earlier version's list is carried over text for text, then removed", async () => {
     const platform = createMemoryPlatform();
-    platform.preferences.raw.set(HISTORY_KEY, stored);
+    const texts = [
+      entry("new = 2", "2026-12-02 09:00:00.000"),
+      '{"calculation":"same time, newer","timestamp":"2026-12-01 09:00:00.000","x":[1]}',
+      entry("same time, older"),
+      "{not json",
+      entry("no time", "last Tuesday"),
+    ];
+    platform.preferences.raw.set(HISTORY_KEY, texts);
     const { state } = setUp(platform);
     state.initState();
     await settle();
-    expect(state._history).toEqual([]);
-    expect(platform.errors).toHaveLength(1);
-    press(state, "5", "=");
-    press(state, "C", "6", "=");
-    await settle();
-    const after = platform.preferences.raw.get(HISTORY_KEY) as unknown[];
-    expect(after.slice(2)).toEqual(stored);
-    expect(after.slice(0, 2).map((s) => JSON.parse(s as string).calculation)).toEqual([
-      "6 = 6",
-      "5 = 5",
+    expect(platform.history.records.map((r) => r.value).reverse()).toEqual([
+      texts[0],
+      texts[1],
+      texts[2],
+      // Without a readable time both go to the oldest end, in their old order.
+      texts[3],
+      texts[4],
     ]);
+    expect(platform.preferences.raw.has(HISTORY_KEY)).toBe(false);
   });
 
-  it("a stored value that is not a list is left alone", async () => {
+  it("an earlier value that is not a list is left as it is, and the user is told once", async () => {
     const platform = createMemoryPlatform();
     platform.preferences.raw.set(HISTORY_KEY, "not a list");
     const { state } = setUp(platform);
     state.initState();
     await settle();
     press(state, "5", "=");
+    press(state, "C", "6", "=");
     await settle();
     expect(platform.preferences.raw.get(HISTORY_KEY)).toBe("not a list");
-    expect(state._history.map((e) => e.calculation)).toEqual(["5 = 5"]);
+    expect(storedCalculations(platform)).toEqual(["6 = 6", "5 = 5"]);
+    expect(platform.toasts).toEqual(["Earlier history could not be read; it is kept as it is"]);
+    expect(platform.errors).toHaveLength(1);
   });
 
-  it("the history page gets the very list, and closing it reloads", async () => {
+  it("an earlier list with elements that are not text is carried over as it is", async () => {
     const platform = createMemoryPlatform();
-    platform.preferences.raw.set(HISTORY_KEY, [entry("a = 1")]);
-    const { state, opened } = setUp(platform);
+    platform.preferences.raw.set(HISTORY_KEY, [entry("a = 1"), 42, { x: 1 }]);
+    const { state } = setUp(platform);
     state.initState();
     await settle();
-    const shown = state._history;
-    platform.preferences.raw.set(HISTORY_KEY, []);
+    expect(platform.history.records.map((r) => r.value).reverse()).toEqual([
+      entry("a = 1"),
+      42,
+      { x: 1 },
+    ]);
+    expect(platform.preferences.raw.has(HISTORY_KEY)).toBe(false);
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it("a carry-over that cannot write keeps the earlier list", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(HISTORY_KEY, [entry("a = 1")]);
+    platform.history.failWith = "full";
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(platform.preferences.raw.get(HISTORY_KEY)).toEqual([entry("a = 1")]);
+    expect(platform.history.records).toEqual([]);
+  });
+
+  it("the history page opens at once with the stored history", async () => {
+    const { state, opened } = setUp();
     await state._navigateToHistory();
-    expect(opened[0]).toBe(shown);
-    expect(state._history).toEqual([]);
+    expect(opened).toEqual([state._history]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { type HistoryEntry, makeEntry } from "../history/entry.logic";
-import { CalculatorHistory } from "../history/store";
+import { makeEntry } from "../history/entry.logic";
+import { HistoryBook } from "../history/store";
 import { doubleText, readNumberText, readNumberTextStrict } from "../numbers";
 import type { Platform } from "../platform/Platform";
 import { ScreenState } from "../ui/state";
@@ -18,7 +18,7 @@ const OPERATORS = ["+", "-", "×", "÷"];
 /** What the calculator asks of the app around it: pages and dialogs it opens, the share link. */
 export interface CalculatorServices {
   /** Shows the history page over the calculator; settles when the page is closed. */
-  openHistory(history: HistoryEntry[]): Promise<void>;
+  openHistory(history: HistoryBook): Promise<void>;
   /** Shows the rate settings dialog for this state. */
   openRatesDialog(state: _BusinessCalculatorState): void;
   readonly shareLink: string;
@@ -39,30 +39,32 @@ export class _BusinessCalculatorState extends ScreenState {
   _totalGstText = "";
   _memoryText = "";
   _memoryValue = 0.0;
-  _history: HistoryEntry[] = [];
+  /** The stored history: the calculator writes to it and keeps no copy of the list. */
+  readonly _history: HistoryBook;
   _gstRates: number[] = [...DEFAULT_GST_RATES];
   readonly _wordsConverter = new WordsConverter();
 
-  private readonly historyStore: CalculatorHistory;
-  /** The start-up history load: the history page waits for it, or it would show a stale list. */
-  private firstHistoryLoad: Promise<void> = Promise.resolve();
-  private historyOpening = false;
+  private historyOpen = false;
 
   constructor(
     readonly platform: Platform,
     private readonly services: CalculatorServices,
   ) {
     super();
-    this.historyStore = new CalculatorHistory(platform.preferences, (message) =>
-      platform.errorLog.report(message),
+    this._history = new HistoryBook(
+      platform.history,
+      platform.preferences,
+      (message) => platform.errorLog.report(message),
+      (message) => platform.toast.show(message),
     );
   }
 
   override initState(): void {
     this.platform.statusBar.setStyle(SCREEN_COLOUR, true);
-    this.firstHistoryLoad = this._loadHistory();
     this._clearCalculatorState();
     void this._loadGSTRates();
+    // Nothing of the history is read at start-up but a history an earlier version kept.
+    void this._history.carryOver();
   }
 
   // ---- expression entry ----
@@ -141,10 +143,7 @@ export class _BusinessCalculatorState extends ScreenState {
     }
     this.setState(() => {
       this._result = outcome.resultText;
-      this._history.unshift(
-        makeEntry(`${this._expression} = ${this._result}`, this.platform.clock.now()),
-      );
-      void this._saveHistory();
+      void this._saveHistory(`${this._expression} = ${this._result}`);
       this._expression = this._result;
     });
   }
@@ -268,29 +267,21 @@ export class _BusinessCalculatorState extends ScreenState {
 
   // ---- history ----
 
-  _loadHistory(): Promise<void> {
-    return this.historyStore.load(
-      () => this._history,
-      (entries) => this.setState(() => (this._history = entries)),
-    );
+  /** Writes the entry of one evaluation at once, in a transaction of its own; never waited for. */
+  _saveHistory(calculation: string): Promise<void> {
+    return this._history.add(makeEntry(calculation, this.platform.clock.now()));
   }
 
-  _saveHistory(): Promise<void> {
-    return this.historyStore.save(() => this._history);
-  }
-
+  /** Opens the history page at once: it reads the store itself, page by page. */
   async _navigateToHistory(): Promise<void> {
-    // The load replaces the list, so a page opened before it finished would show (and could
-    // delete) the list from before the load. Taps while waiting open one page, not several.
-    if (this.historyOpening) return;
-    this.historyOpening = true;
+    // Taps while it opens open one page, not several.
+    if (this.historyOpen) return;
+    this.historyOpen = true;
     try {
-      await this.firstHistoryLoad;
+      await this.services.openHistory(this._history);
     } finally {
-      this.historyOpening = false;
+      this.historyOpen = false;
     }
-    await this.services.openHistory(this._history);
-    await this._loadHistory();
   }
 
   // ---- display, copying and sharing ----

@@ -18,12 +18,9 @@ export const HISTORY_KEY = "calculatorHistory";
  * more.
  */
 const ENCODED = Symbol("encoded");
-/** Set on an entry once the store holds it. */
-const STORED = Symbol("stored");
+type Marked = HistoryEntry & { [ENCODED]?: string };
 
-type Marked = HistoryEntry & { [ENCODED]?: string; [STORED]?: true };
-
-function mark(entry: HistoryEntry, key: typeof ENCODED | typeof STORED, value: unknown): void {
+function mark(entry: HistoryEntry, key: typeof ENCODED, value: unknown): void {
   Object.defineProperty(entry, key, {
     value,
     writable: true,
@@ -53,15 +50,6 @@ export function decodeEntry(text: string): HistoryEntry | null {
   const entry = value as HistoryEntry;
   mark(entry, ENCODED, text);
   return entry;
-}
-
-/** Whether the store is known to hold this entry. */
-export function isStored(entry: HistoryEntry): boolean {
-  return (entry as Marked)[STORED] === true;
-}
-
-export function markStored(entry: HistoryEntry, stored: boolean): void {
-  mark(entry, STORED, stored ? true : undefined);
 }
 
 export function makeEntry(calculation: string, at: Date): HistoryEntry {

@@ -1,143 +1,143 @@
-import type { PreferencesStore } from "../platform/Platform";
+import type {
+  HistoryProblem,
+  HistoryRecords,
+  PreferencesStore,
+  RecordKey,
+  StoredRecord,
+} from "../platform/Platform";
 import {
   decodeEntry,
   encodeEntry,
   HISTORY_KEY,
   type HistoryEntry,
-  isStored,
-  markStored,
+  timestampValue,
 } from "./entry.logic";
 
-/**
- * Work on a long history runs in slices of about this many milliseconds, yielding between them, so
- * that no task keeps a key press waiting (a slow phone is several times slower than a desktop).
- */
-const SLICE_MS = 6;
-/** How many items run between two looks at the clock. */
-const CLOCK_STRIDE = 64;
+/** What the user reads when history cannot be kept, in plain words. */
+export const PROBLEM_MESSAGES: Record<HistoryProblem | "unreadable", string> = {
+  full: "History could not be saved: storage is full",
+  unavailable: "History cannot be kept on this device or browser",
+  newer: "History was saved by a newer version of this app; new calculations cannot be kept here",
+  unreadable: "Earlier history could not be read; it is kept as it is",
+};
 
-export type HistoryLoad =
-  | { readonly kind: "absent" }
-  | { readonly kind: "loaded"; readonly entries: HistoryEntry[] }
-  | { readonly kind: "failed"; readonly reason: string };
+/** Records per transaction when an older history is carried over. */
+const CARRY_BATCH = 2000;
+/** How long the older store may take to answer before the carry-over is left for the next start. */
+const OLD_STORE_TIMEOUT_MS = 5000;
 
-/** Lets other work (a key press, a paint) run between slices of a long job. */
-export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+/** The key time of a stored text: its entry's time, or -Infinity (the oldest end) without one. */
+export function recordTime(text: unknown): number {
+  const entry = typeof text === "string" ? decodeEntry(text) : null;
+  const time = entry ? timestampValue(entry.timestamp) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** The entry a record holds, or null when it holds no JSON object (shown as an empty card). */
+export function recordEntry(record: StoredRecord): HistoryEntry | null {
+  return typeof record.value === "string" ? decodeEntry(record.value) : null;
 }
 
 /**
- * Runs `work` on each item in order, yielding to the page whenever a slice has taken SLICE_MS.
- * Stops early, answering false, when `work` answers false.
+ * The calculator's side of the history: the store is the source of truth and holds every entry;
+ * this keeps no list. Each "=" writes its entry at once; an entry that cannot be written stays held
+ * in the store's memory (and is shown on the history page) until a later write takes it along.
  */
-export async function forEachInSlices<T>(
-  items: readonly T[],
-  work: (item: T, index: number) => boolean | undefined,
-): Promise<boolean> {
-  let sliceStart = performance.now();
-  for (let i = 0; i < items.length; i++) {
-    if (i % CLOCK_STRIDE === 0 && i > 0 && performance.now() - sliceStart > SLICE_MS) {
-      await yieldToMain();
-      sliceStart = performance.now();
-    }
-    if (work(items[i] as T, i) === false) return false;
-  }
-  return true;
-}
-
-export async function readHistory(store: PreferencesStore): Promise<HistoryLoad> {
-  const stored = await store.getStringList(HISTORY_KEY);
-  if (stored.kind === "absent") return { kind: "absent" };
-  if (stored.kind === "unreadable") return { kind: "failed", reason: stored.reason };
-  const entries: HistoryEntry[] = new Array(stored.values.length);
-  let failedAt = -1;
-  const complete = await forEachInSlices(stored.values, (text, i) => {
-    const entry = decodeEntry(text);
-    if (!entry) {
-      failedAt = i;
-      return false;
-    }
-    // It came from the store, so no save needs to write it again.
-    markStored(entry, true);
-    entries[i] = entry;
-    return undefined;
-  });
-  if (!complete) return { kind: "failed", reason: `element ${failedAt} is not a JSON object` };
-  return { kind: "loaded", entries };
-}
-
-/** Writes `entries` as the whole stored history. */
-export function writeHistory(store: PreferencesStore, entries: readonly HistoryEntry[]) {
-  return store.setStringList(HISTORY_KEY, entries.map(encodeEntry));
-}
-
-/**
- * The calculator's side of the stored history. It guarantees that what is stored is never replaced
- * by a list that lacks it: saves wait for the first load; entries made before that load finished go
- * in front of the loaded ones; and when the stored list could not be read, it is kept exactly as it
- * is and new entries are only put in front of it.
- */
-export class CalculatorHistory {
-  private firstLoad: Promise<void> | null = null;
+export class HistoryBook {
+  /** The problems the user has been told of, so each is said once until the store works again. */
+  private told = new Set<string>();
 
   constructor(
-    private readonly store: PreferencesStore,
-    private readonly reportError: (message: string) => void,
+    readonly records: HistoryRecords,
+    private readonly preferences: PreferencesStore,
+    private readonly report: (message: string) => void,
+    private readonly tell: (message: string) => void,
   ) {}
 
-  /**
-   * Reads the stored list. `apply` receives the list to show (it is not called when the stored list
-   * could not be read, which keeps what is shown) and runs
-   * inside the caller's single redraw.
-   */
-  load(current: () => HistoryEntry[], apply: (entries: HistoryEntry[]) => void): Promise<void> {
-    const isFirst = this.firstLoad === null;
-    const run = (async () => {
-      const result = await readHistory(this.store);
-      if (result.kind === "failed") {
-        this.reportError(
-          `The stored history could not be read (${result.reason}); it is kept as it is.`,
-        );
-        return;
-      }
-      const loaded = result.kind === "loaded" ? result.entries : [];
-      // Only the first load can race with calculations made while it ran; later loads follow saves
-      // that the store has already ordered before them.
-      apply(isFirst ? [...current(), ...loaded] : loaded);
-    })();
-    if (isFirst) this.firstLoad = run.catch(() => {});
-    return run.catch((error: unknown) => {
-      this.reportError(`Loading the history failed: ${String(error)}`);
-    });
+  /** Writes one new entry; never waited for by the key that made it. */
+  async add(entry: HistoryEntry): Promise<void> {
+    let problem: HistoryProblem | null;
+    try {
+      problem = await this.records.add(recordTime(encodeEntry(entry)), encodeEntry(entry));
+    } catch (error) {
+      this.report(`Saving the history failed: ${String(error)}`);
+      problem = "unavailable";
+    }
+    if (problem === null) {
+      this.told.delete("full");
+      this.told.delete("unavailable");
+      return;
+    }
+    this.say(problem);
+  }
+
+  /** The problem to show on the history page, in plain words, if any. */
+  problemMessage(): string | null {
+    const problem = this.records.problem();
+    if (problem) return PROBLEM_MESSAGES[problem];
+    return this.told.has("unreadable") ? PROBLEM_MESSAGES.unreadable : null;
+  }
+
+  private say(problem: HistoryProblem | "unreadable"): void {
+    if (this.told.has(problem)) return;
+    this.told.add(problem);
+    this.tell(PROBLEM_MESSAGES[problem]);
   }
 
   /**
-   * Brings the store up to the list once the store is ready (after the first load); never waited
-   * for. The calculator only ever adds entries in front, and every load replaces the list with
-   * what is stored, so the entries in front that the store lacks are all that a save has to write:
-   * one record per calculation, however long the history, and what is stored (even a list that
-   * could not be read) is never written over.
+   * Carries a history kept by an earlier version (one string list under "calculatorHistory",
+   * newest first) over into the records, entry for entry and text for text, then removes the old
+   * list: only once every record is written. The keys come from the old positions, so a carry-over
+   * cut short and run again writes the same records, not copies. A list that cannot be read is
+   * left exactly as it is.
    */
-  async save(current: () => readonly HistoryEntry[]): Promise<void> {
-    await this.firstLoad;
-    const fresh: HistoryEntry[] = [];
-    for (const entry of current()) {
-      if (isStored(entry)) break;
-      fresh.push(entry);
+  async carryOver(): Promise<void> {
+    // Where the records cannot be written there is nothing to carry over into, and the user
+    // hears of that at the first calculation.
+    const usable = await this.records.read(0, 1, Number.POSITIVE_INFINITY);
+    if (usable === null || this.records.problem() !== null) return;
+    const stored = await withTimeout(
+      this.preferences.getStringList(HISTORY_KEY),
+      OLD_STORE_TIMEOUT_MS,
+    );
+    if (stored === null || stored.kind === "absent") return;
+    if (stored.kind === "unreadable" && !stored.elements) {
+      this.report(`The earlier history could not be read (${stored.reason}); it is kept as it is`);
+      this.say("unreadable");
+      return;
     }
-    if (fresh.length === 0) return;
-    // Marked before the write is awaited, so that a save started meanwhile does not write them again.
-    for (const entry of fresh) markStored(entry, true);
-    const ok = await this.store.prependStrings(HISTORY_KEY, fresh.map(encodeEntry));
-    if (!ok) for (const entry of fresh) markStored(entry, false);
+    // A list with elements that are not text is carried over as it is, element for element.
+    const texts: readonly unknown[] =
+      stored.kind === "list" ? stored.values : (stored.elements ?? []);
+    const last = texts.length - 1;
+    for (let from = 0; from < texts.length; from += CARRY_BATCH) {
+      const batch: StoredRecord[] = [];
+      for (let i = from; i < Math.min(texts.length, from + CARRY_BATCH); i++) {
+        const text = texts[i];
+        // Older entries get smaller keys, so entries of the same time keep their old order.
+        const key: RecordKey = [recordTime(text), `0-${String(last - i).padStart(12, "0")}`];
+        batch.push({ key, value: text });
+      }
+      if (!(await this.records.putAll(batch))) {
+        this.report("Carrying the earlier history over failed; it is kept as it is");
+        return;
+      }
+    }
+    if (!(await this.preferences.remove(HISTORY_KEY))) {
+      this.report("The earlier history was carried over but could not be removed");
+    }
   }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    void promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => resolve(null),
+    );
+  });
 }

@@ -5,8 +5,11 @@
 export type StoredList =
   | { readonly kind: "absent" }
   | { readonly kind: "list"; readonly values: string[] }
-  /** Something is stored under the key but it is not a list of strings; it is left as it is. */
-  | { readonly kind: "unreadable"; readonly reason: string };
+  /**
+   * Something is stored under the key but it is not a list of strings; it is left as it is.
+   * `elements` are the list's elements as stored when it is a list with elements of other types.
+   */
+  | { readonly kind: "unreadable"; readonly reason: string; readonly elements?: unknown[] };
 
 /** Persistent string lists by key. No operation ever rejects or throws into its caller. */
 export interface PreferencesStore {
@@ -19,6 +22,56 @@ export interface PreferencesStore {
    * the write failed (or the stored value is not a list, which is then left alone).
    */
   prependStrings(key: string, values: readonly string[]): Promise<boolean>;
+  /** Removes whatever is stored under `key`. Resolves false when it failed. */
+  remove(key: string): Promise<boolean>;
+}
+
+/**
+ * A history record's key: the entry's time (milliseconds since the epoch, -Infinity when it has no
+ * readable time) and a part no other writer can pick, so two tabs never write over each other and
+ * the key order is the time order.
+ */
+export type RecordKey = [number, string];
+
+/** A stored record as it is kept; `value` is normally an entry's JSON text but may be anything. */
+export interface StoredRecord {
+  readonly key: RecordKey;
+  readonly value: unknown;
+}
+
+/**
+ * Why history cannot be written: the storage is full, the browser gives no usable store, or the
+ * store was made by a newer version of the app and is left alone.
+ */
+export type HistoryProblem = "full" | "unavailable" | "newer";
+
+/**
+ * The history records, one per entry, in key (time) order. No operation rejects or throws into its
+ * caller; reads answer null when the store cannot be read.
+ */
+export interface HistoryRecords {
+  /**
+   * Writes `text` at `time` under a fresh key, together with every record an earlier write could
+   * not store (those are held and retried here, never dropped). Answers the problem, if any.
+   */
+  add(time: number, text: string): Promise<HistoryProblem | null>;
+  /** Writes records under the keys given (used to carry an older store over); false on failure. */
+  putAll(records: readonly StoredRecord[]): Promise<boolean>;
+  /** The records held in memory because they could not be written yet, newest first. */
+  pending(): readonly StoredRecord[];
+  /** The current problem, if any. */
+  problem(): HistoryProblem | null;
+  /** How many records are stored. */
+  count(): Promise<number | null>;
+  /**
+   * Up to `limit` stored records, newest first, from `position` on (0 is the newest), given that
+   * `total` are stored; cheap at both ends of the history whatever its length.
+   */
+  read(position: number, limit: number, total: number): Promise<StoredRecord[] | null>;
+  /** Deletes the stored records with keys up to `key` and the held ones; false on failure. */
+  deleteThrough(key: RecordKey | null): Promise<boolean>;
+  /** Calls `listener` after any change made here or in another tab; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface Analytics {
@@ -33,6 +86,7 @@ export interface Feedback {
 
 export interface Platform {
   readonly preferences: PreferencesStore;
+  readonly history: HistoryRecords;
   readonly analytics: Analytics;
   readonly clipboard: { setText(text: string): Promise<void> };
   /** Hands one plain text to the system share sheet (or its fallback). */

@@ -123,4 +123,14 @@ describe("ChunkedPreferences", () => {
     expect(await store.prependStrings("k", ["a"])).toBe(false);
     expect(errors).toHaveLength(2);
   });
+
+  it("removes a long list with all its chunks, and nothing else", async () => {
+    const { kv, store } = setup();
+    await store.setStringList("k", range(0, 10));
+    await store.setStringList("other", range(0, 10));
+    expect(await store.remove("k")).toBe(true);
+    expect([...kv.data.keys()].filter((k) => k.startsWith("k"))).toEqual([]);
+    expect(await store.getStringList("k")).toEqual({ kind: "absent" });
+    expect(await store.getStringList("other")).toEqual({ kind: "list", values: range(0, 10) });
+  });
 });

@@ -112,6 +112,20 @@ export class ChunkedPreferences implements PreferencesStore {
     });
   }
 
+  remove(key: string): Promise<boolean> {
+    return this.serial(async () => {
+      try {
+        // The head first: without it the chunks left behind are never read as the list.
+        await this.store.remove(key);
+        await this.removeUnreferenced(key, []);
+        return true;
+      } catch (error) {
+        this.report(`Removing "${key}" failed`, error);
+        return false;
+      }
+    });
+  }
+
   /**
    * Stores all but the newest elements of `values` in full chunks numbered from `next` (the
    * newest chunk gets the highest number), in front of the `older` chunks already stored, and

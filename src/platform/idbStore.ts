@@ -19,10 +19,11 @@ export class IndexedDbPreferences implements PreferencesStore {
   private readonly firsts = new Map<string, number>();
 
   constructor(
-    idb: IDBFactory,
+    /** The browser's IndexedDB; reading it may throw (some privacy modes). */
+    idb: IDBFactory | (() => IDBFactory),
     private readonly report: (message: string, error?: unknown) => void,
   ) {
-    this.db = openPreferencesDatabase(idb);
+    this.db = (async () => openPreferencesDatabase(typeof idb === "function" ? idb() : idb))();
     this.db.catch((error) => report("Preferences store could not be opened", error));
   }
 
@@ -45,6 +46,7 @@ export class IndexedDbPreferences implements PreferencesStore {
         lastKeyOf(ends, range),
       ]);
       const values: string[] = [];
+      let elements: unknown[] | null = null;
       const first = positionOf(firstKey);
       const last = positionOf(lastKey);
       for (let from = first; firstKey !== undefined && from <= last; from += READ_BATCH) {
@@ -55,12 +57,14 @@ export class IndexedDbPreferences implements PreferencesStore {
             .getAll(IDBKeyRange.bound([key, from], [key, from + READ_BATCH], false, true)),
         );
         for (const value of batch) {
-          if (typeof value !== "string") {
-            this.firsts.delete(key);
-            return { kind: "unreadable", reason: "a stored element is not a string" };
-          }
-          values.push(value);
+          if (typeof value !== "string") elements ??= values.slice();
+          if (elements) elements.push(value);
+          else values.push(value);
         }
+      }
+      if (elements) {
+        this.firsts.delete(key);
+        return { kind: "unreadable", reason: "a stored element is not a string", elements };
       }
       if (values.length !== (firstKey === undefined ? 0 : last - first + 1)) {
         // Gaps between positions: the prepend arithmetic needs consecutive ones, so forget them.
@@ -116,6 +120,22 @@ export class IndexedDbPreferences implements PreferencesStore {
       return false;
     }
   }
+
+  async remove(key: string): Promise<boolean> {
+    this.firsts.delete(key);
+    try {
+      const db = await this.db;
+      const tx = db.transaction([LISTS, ITEMS], "readwrite");
+      tx.objectStore(LISTS).delete(key);
+      tx.objectStore(ITEMS).delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
+      await done(tx);
+      return true;
+    } catch (error) {
+      this.report(`Removing "${key}" failed`, error);
+      return false;
+    }
+  }
+
   /** Prepends to a list whose stored positions this tab knows, without reading it again. */
   private prependKnown(key: string, knownFirst: number, values: readonly string[]) {
     const first = knownFirst - values.length;

@@ -1,4 +1,12 @@
-import type { Platform, PreferencesStore, StoredList } from "./Platform";
+import type {
+  HistoryProblem,
+  HistoryRecords,
+  Platform,
+  PreferencesStore,
+  RecordKey,
+  StoredList,
+  StoredRecord,
+} from "./Platform";
 
 /** A store held in memory; `raw` may be seeded with anything to stand for damaged storage. */
 export class MemoryPreferences implements PreferencesStore {
@@ -21,7 +29,11 @@ export class MemoryPreferences implements PreferencesStore {
     if (!Array.isArray(value))
       return { kind: "unreadable", reason: "the stored value is not a list" };
     if (!value.every((v) => typeof v === "string")) {
-      return { kind: "unreadable", reason: "a stored element is not a string" };
+      return {
+        kind: "unreadable",
+        reason: "a stored element is not a string",
+        elements: value.slice(),
+      };
     }
     return { kind: "list", values: value.slice() };
   }
@@ -43,10 +55,127 @@ export class MemoryPreferences implements PreferencesStore {
     this.raw.set(key, [...values, ...current]);
     return true;
   }
+
+  async remove(key: string): Promise<boolean> {
+    await this.gate;
+    this.raw.delete(key);
+    return true;
+  }
+}
+
+function compareKeys(a: RecordKey, b: RecordKey): number {
+  return a[0] - b[0] || (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0);
+}
+
+/**
+ * History records held in memory, oldest first, as the IndexedDB store keeps them; `failWith` makes
+ * every write fail as a full or missing store would.
+ */
+export class MemoryHistory implements HistoryRecords {
+  readonly records: StoredRecord[] = [];
+  failWith: HistoryProblem | null = null;
+  private held: StoredRecord[] = [];
+  private lastProblem: HistoryProblem | null = null;
+  private readonly listeners = new Set<() => void>();
+  private gate: Promise<void> = Promise.resolve();
+  private nextId = 0;
+
+  /** Holds back every operation until the returned release is called. */
+  hold(): () => void {
+    let release = () => {};
+    this.gate = new Promise((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
+
+  /** Puts records in as another tab (or an older version) would have; no change is announced. */
+  seed(records: readonly StoredRecord[]): void {
+    this.insert(records);
+  }
+
+  private insert(records: readonly StoredRecord[]): void {
+    for (const record of records) {
+      const at = this.records.findIndex((r) => compareKeys(r.key, record.key) >= 0);
+      if (at >= 0 && compareKeys(this.records[at]!.key, record.key) === 0) {
+        this.records[at] = record;
+      } else if (at >= 0) this.records.splice(at, 0, record);
+      else this.records.push(record);
+    }
+  }
+
+  async add(time: number, text: string): Promise<HistoryProblem | null> {
+    this.held.push({ key: [time, `m${String(this.nextId++).padStart(8, "0")}`], value: text });
+    await this.gate;
+    if (this.failWith) {
+      this.lastProblem = this.failWith;
+      this.notify();
+      return this.failWith;
+    }
+    this.insert(this.held);
+    this.held = [];
+    this.lastProblem = null;
+    this.notify();
+    return null;
+  }
+
+  async putAll(records: readonly StoredRecord[]): Promise<boolean> {
+    await this.gate;
+    if (this.failWith) return false;
+    this.insert(records);
+    this.notify();
+    return true;
+  }
+
+  pending(): readonly StoredRecord[] {
+    return this.held.slice().reverse();
+  }
+
+  problem(): HistoryProblem | null {
+    return this.lastProblem;
+  }
+
+  async count(): Promise<number | null> {
+    await this.gate;
+    return this.failWith === "unavailable" ? null : this.records.length;
+  }
+
+  async read(position: number, limit: number, total: number): Promise<StoredRecord[] | null> {
+    await this.gate;
+    if (this.failWith === "unavailable") return null;
+    if (!Number.isFinite(total)) total = this.records.length;
+    const end = Math.min(total, position + limit);
+    if (position >= end) return [];
+    // Positions count from the newest of `total` records.
+    const from = Math.max(0, total - end);
+    return this.records.slice(from, total - position).reverse();
+  }
+
+  async deleteThrough(key: RecordKey | null): Promise<boolean> {
+    this.held = [];
+    this.lastProblem = null;
+    await this.gate;
+    if (key !== null && !this.failWith) {
+      const keep = this.records.filter((r) => compareKeys(r.key, key) > 0);
+      this.records.splice(0, this.records.length, ...keep);
+    }
+    this.notify();
+    return !this.failWith;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
 }
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: MemoryPreferences;
+  readonly history: MemoryHistory;
   readonly events: string[];
   readonly clipboardTexts: string[];
   readonly shared: string[];
@@ -60,6 +189,7 @@ export interface MemoryPlatform extends Platform {
 export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): MemoryPlatform {
   const platform: MemoryPlatform = {
     preferences: new MemoryPreferences(),
+    history: new MemoryHistory(),
     events: [],
     clipboardTexts: [],
     shared: [],

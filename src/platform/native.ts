@@ -8,7 +8,7 @@ import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
 import type { Platform } from "./Platform";
 import { copyToShare } from "./shareFallback";
-import { createAnalytics } from "./web";
+import { createAnalytics, createHistoryStore } from "./web";
 
 export interface NativePlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -52,6 +52,8 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
 
   return {
     preferences: new ChunkedPreferences(capacitorPreferences, report),
+    // The WebView's IndexedDB, in the app's private data: the same store as in a browser.
+    history: createHistoryStore(report),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {

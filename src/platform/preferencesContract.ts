@@ -73,6 +73,19 @@ export function preferencesContract(
       });
     });
 
+    it("removes a list and only that list, also after a reopen", async () => {
+      const subject = setup();
+      await subject.store.setStringList("k", range(0, 10));
+      await subject.store.setStringList("other", ["c"]);
+      expect(await subject.store.remove("k")).toBe(true);
+      expect(await subject.store.getStringList("k")).toEqual({ kind: "absent" });
+      expect(await subject.reopen().getStringList("k")).toEqual({ kind: "absent" });
+      expect(await subject.reopen().getStringList("other")).toEqual({
+        kind: "list",
+        values: ["c"],
+      });
+    });
+
     it("creates the list when prepending to an absent key", async () => {
       const subject = setup();
       expect(await subject.store.prependStrings("k", ["a", "b"])).toBe(true);

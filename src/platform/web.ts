@@ -1,3 +1,4 @@
+import { HISTORY_CHANNEL, IndexedDbHistory } from "./historyDb";
 import { IndexedDbPreferences } from "./idbStore";
 import type { Analytics, Platform } from "./Platform";
 import { copyToShare } from "./shareFallback";
@@ -26,7 +27,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   requestPersistence(report);
 
   return {
-    preferences: new IndexedDbPreferences(indexedDB, report),
+    preferences: new IndexedDbPreferences(() => indexedDB, report),
+    history: createHistoryStore(report),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {
@@ -77,6 +79,19 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     errorLog: { report },
     appAddress: `${location.origin}${location.pathname}`,
   };
+}
+
+/** The history in this browser's IndexedDB; every browser global it needs is read under a guard. */
+export function createHistoryStore(
+  report: (message: string, error?: unknown) => void,
+): IndexedDbHistory {
+  return new IndexedDbHistory({
+    indexedDB: () => indexedDB,
+    report,
+    journal: () => localStorage,
+    channel: () =>
+      typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
+  });
 }
 
 export function createAnalytics(

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { HistoryEntry } from "../history/entry.logic";
+import type { HistoryBook } from "../history/store";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
 
@@ -39,7 +39,7 @@ const rootTheme = preloadable(() => import("./themes"));
 export const RootTheme = rootTheme.Component;
 export const preloadRootTheme = rootTheme.preload;
 
-/** The history page; it shows (and may sort or empty) the very list it is given. */
-export function historyPage(history: HistoryEntry[]): PageRoute {
+/** The history page over the calculator's stored history. */
+export function historyPage(history: HistoryBook): PageRoute {
   return { route: "history", root: "start", render: () => <HistoryScreen history={history} /> };
 }

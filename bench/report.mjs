@@ -1,0 +1,157 @@
+// The table the benchmark ends with: each figure beside its target (budgets.mjs), with the spread
+// over the runs, and the notes that explain it.
+import { BUDGETS } from "./budgets.mjs";
+import { round } from "./stats.mjs";
+
+/** @typedef {import("./stats.mjs").Spread} Spread */
+/** @typedef {import("./budgets.mjs").Budget} Budget */
+/**
+ * @typedef {{ figure: string, app: string, base: string, ratio: string, target: string, ok: string,
+ *   id: string, value: number | null }} Row
+ */
+
+/** @param {Spread | null | undefined} s */
+const cell = (s) => {
+  if (!s || s.median === null) return "–";
+  if (s.n <= 1 || s.min === s.max) return String(s.median);
+  return `${s.median} (${s.min}–${s.max})`;
+};
+
+/** @param {number} n */
+const entriesText = (n) =>
+  n >= 1e6 && n % 1e6 === 0 ? `${n / 1e6}M entries` : `${n.toLocaleString("en-US")} entries`;
+
+/**
+ * @param {Budget} b @param {{ app?: Spread | null, base?: Spread | null, value?: number | null }} v
+ * @param {Record<string, string>} [words] what to put in the figure's name
+ * @returns {Row}
+ */
+function row(b, { app, base, value }, words = {}) {
+  const ratio =
+    b.kind === "ratio" && app?.median != null && base?.median
+      ? round(app.median / base.median, 2)
+      : null;
+  const checked = b.kind === "ratio" ? ratio : (value ?? app?.median ?? null);
+  const figure = b.figure.replace(/\{(\w+)\}/g, (_, k) => words[k] ?? k);
+  return {
+    id: b.id,
+    figure,
+    app: value != null && app == null ? String(value) : cell(app),
+    base: cell(base),
+    ratio: ratio === null ? "–" : String(ratio),
+    target: `${b.kind === "ratio" ? "ratio " : ""}≤ ${b.limit}${b.history ? " (set for 1M)" : ""}`,
+    ok: checked === null ? "n/a" : checked <= b.limit ? "ok" : "miss",
+    value: checked,
+  };
+}
+
+/**
+ * @param {any} f the figures run.mjs gathered
+ * @returns {Row[]}
+ */
+export function table(f) {
+  /** @type {Row[]} */
+  const rows = [];
+  const words = {
+    entries: entriesText(f.options.entries),
+    presses: String(f.options.equalsPresses),
+  };
+  for (const b of BUDGETS) {
+    const v = f.visits;
+    const k = f.keys;
+    const o = f.openings;
+    const h = f.history;
+    const e = f.equals;
+    switch (b.id) {
+      case "firstVisit":
+        if (v) rows.push(row(b, { app: v.app.first, base: v.plain.first }));
+        break;
+      case "repeatVisit":
+        if (v) rows.push(row(b, { app: v.app.repeat, base: v.plain.repeat }));
+        break;
+      case "firstVisitBytes":
+        if (v) rows.push(row(b, { app: v.app.bytes, base: v.plain.bytes }));
+        break;
+      case "firstVisitLongestTask":
+        if (v) rows.push(row(b, { app: v.app.longestTask, base: v.plain.longestTask }));
+        break;
+      case "keyP50":
+        if (k) rows.push(row(b, { app: k.app.p50Rounds, base: k.plain.p50Rounds }));
+        break;
+      case "keyP95":
+        if (k) rows.push(row(b, { app: k.app.p95Rounds, base: k.plain.p95Rounds }));
+        break;
+      case "gstKey":
+        if (k) rows.push(row(b, { app: k.app.gst, base: k.plain.gst }));
+        break;
+      case "drawer":
+        if (o) rows.push(row(b, { app: o.app.drawer, base: o.plain.drawer }));
+        break;
+      case "tool":
+        if (o) {
+          // One row per tool: each must meet the target.
+          for (const tool of Object.keys(o.app.tools)) {
+            const r = row(b, { app: o.app.tools[tool], base: o.plain.tools[tool] });
+            rows.push({ ...r, figure: `Tool first opening from the drawer: ${tool}, ms` });
+          }
+        }
+        break;
+      case "history100":
+        if (o) rows.push(row(b, { app: o.app.history, base: o.plain.history }));
+        break;
+      case "historyStartup":
+        if (h) rows.push(row(b, { app: h.full.shown, base: h.empty.shown }, words));
+        break;
+      case "historyLongestTask":
+        if (h) rows.push(row(b, { app: h.full.longestTask, base: h.empty.longestTask }, words));
+        break;
+      case "historyHeap":
+        if (h) rows.push(row(b, { app: h.heapDeltaSpread, value: h.heapDeltaMb }, words));
+        break;
+      case "equals":
+        if (e)
+          rows.push(
+            row(
+              b,
+              {
+                app: {
+                  median: e.app.scriptMedianMs,
+                  min: e.app.scriptMinMs,
+                  max: e.app.scriptMaxMs,
+                  n: e.app.presses,
+                },
+                base: {
+                  median: e.empty.scriptMedianMs,
+                  min: e.empty.scriptMinMs,
+                  max: e.empty.scriptMaxMs,
+                  n: e.empty.presses,
+                },
+              },
+              words,
+            ),
+          );
+        break;
+      case "historyOpen":
+        if (h) rows.push(row(b, { app: h.historyOpen }, words));
+        break;
+      case "historyEnd":
+        if (h) rows.push(row(b, { app: h.historyEnd }, words));
+        break;
+    }
+  }
+  return rows;
+}
+
+/** @param {Row[]} rows @returns {string[]} */
+export function formatTable(rows) {
+  const head = ["figure", "app: median (min–max)", "plain or base", "ratio", "target", ""];
+  const body = rows.map((r) => [r.figure, r.app, r.base, r.ratio, r.target, r.ok]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  /** @param {string[]} cells */
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 0 || i >= 4 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join("  ")
+      .trimEnd();
+  return [line(head), widths.map((w) => "-".repeat(w)).join("  "), ...body.map(line)];
+}

@@ -1,0 +1,254 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
+import type { StoredRecord } from "../platform/Platform";
+import {
+  _HistoryScreenState,
+  DELETE_FAILED_MESSAGE,
+  nextViewPosition,
+  PAGE_SIZE,
+} from "./HistoryScreen";
+import { HistoryBook } from "./store";
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Record i of `count` was made i minutes after 09:00 on 1 December 2026: the last is the newest. */
+function records(count: number): StoredRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(2026, 11, 1, 9, i);
+    return {
+      key: [at.getTime(), `r${i}`],
+      value: JSON.stringify({ calculation: `${i} = ${i}`, timestamp: stamp(at) }),
+    };
+  });
+}
+
+function stamp(at: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:00.000`;
+}
+
+function open(platform: MemoryPlatform = createMemoryPlatform()) {
+  const book = new HistoryBook(
+    platform.history,
+    platform.preferences,
+    (m) => void platform.errors.push(m),
+    (m) => platform.toast.show(m),
+  );
+  const state = new _HistoryScreenState(book, platform);
+  state.initState();
+  state.follow();
+  return { state, platform, book };
+}
+
+const shown = (state: _HistoryScreenState, from: number, to: number) =>
+  Array.from({ length: to - from }, (_, k) => {
+    const card = state.card(from + k);
+    return card === undefined ? "(not read)" : card === null ? "(no entry)" : card.calculation;
+  });
+
+describe("the history page's window onto the store", () => {
+  it.each<[string, number, [number, number], string[]]>([
+    ["an empty history", 0, [0, 0], []],
+    ["the newest page", 100, [0, 3], ["99 = 99", "98 = 98", "97 = 97"]],
+    ["a page from the middle", 1000, [500, 502], ["499 = 499", "498 = 498"]],
+    ["the oldest", 1000, [998, 1000], ["1 = 1", "0 = 0"]],
+  ])("%s", async (_name, count, [from, to], expected) => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(count));
+    const { state } = open(platform);
+    await settle();
+    expect(state.count()).toBe(count);
+    expect(state.isEmpty()).toBe(count === 0);
+    if (to > 0) {
+      state.showRange(from, to - 1);
+      await settle();
+    }
+    expect(shown(state, from, to)).toEqual(expected);
+  });
+
+  it("holds only the pages near the view", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(5000));
+    const { state } = open(platform);
+    await settle();
+    for (let page = 0; page < 40; page++) {
+      state.showRange(page * PAGE_SIZE, page * PAGE_SIZE + 10);
+      await settle();
+    }
+    expect(state.card(0)).toBeUndefined();
+    expect(state.card(39 * PAGE_SIZE)).toMatchObject({ calculation: "3439 = 3439" });
+  });
+
+  it("shows entries that could not be stored first, and says why", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(2));
+    platform.history.failWith = "full";
+    const { state, book } = open(platform);
+    await book.add({ calculation: "held = 1", timestamp: "2026-12-20 10:00:00.000" });
+    await settle();
+    state.showRange(0, 5);
+    await settle();
+    expect(shown(state, 0, 3)).toEqual(["held = 1", "1 = 1", "0 = 0"]);
+    expect(state.problem).toBe("History could not be saved: storage is full");
+  });
+
+  it("while the store has not answered, entries made meanwhile show at once", async () => {
+    const platform = createMemoryPlatform();
+    const release = platform.history.hold();
+    const book = new HistoryBook(
+      platform.history,
+      platform.preferences,
+      () => {},
+      () => {},
+    );
+    void book.add({ calculation: "7 = 7", timestamp: "2026-12-20 10:00:00.000" });
+    const state = new _HistoryScreenState(book, platform);
+    state.initState();
+    expect(shown(state, 0, 1)).toEqual(["7 = 7"]);
+    release();
+    await settle();
+    expect(state.count()).toBe(1);
+    expect(shown(state, 0, 1)).toEqual(["7 = 7"]);
+  });
+
+  it("a store that cannot be read opens at once and says so", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.failWith = "unavailable";
+    const { state, book } = open(platform);
+    await book.add({ calculation: "7 = 7", timestamp: "2026-12-20 10:00:00.000" });
+    await settle();
+    expect(state.settled).toBe(true);
+    expect(shown(state, 0, 1)).toEqual(["7 = 7"]);
+    expect(state.problem).toBe("History cannot be kept on this device or browser");
+  });
+
+  it("records that are not entries show as empty cards, are kept, and are logged once", async () => {
+    const platform = createMemoryPlatform();
+    const bad: StoredRecord[] = [
+      { key: [1, "a"], value: "{not json" },
+      { key: [2, "b"], value: 42 },
+      { key: [3, "c"], value: '{"calculation":7,"timestamp":"soon"}' },
+      { key: [4, "d"], value: `{"calculation":"${"9".repeat(100_000)}","timestamp":"x"}` },
+    ];
+    platform.history.seed(bad);
+    const { state } = open(platform);
+    await settle();
+    state.showRange(0, 3);
+    await settle();
+    expect(shown(state, 0, 4).map((s) => (typeof s === "string" ? s.slice(0, 10) : s))).toEqual([
+      "9999999999",
+      7,
+      "(no entry)",
+      "(no entry)",
+    ]);
+    expect(platform.errors).toHaveLength(1);
+    expect(platform.history.records).toEqual(bad);
+  });
+
+  it("follows changes made elsewhere", async () => {
+    const platform = createMemoryPlatform();
+    const { state, book } = open(platform);
+    await settle();
+    expect(state.isEmpty()).toBe(true);
+    await book.add({ calculation: "1+1 = 2", timestamp: "2026-12-20 10:00:00.000" });
+    await settle();
+    expect(shown(state, 0, 1)).toEqual(["1+1 = 2"]);
+  });
+
+  it.each([
+    [true, ["new = 1"]],
+    [false, ["new = 1", "2 = 2", "1 = 1", "0 = 0"]],
+  ])("delete all answered %s deletes only what the page saw", async (confirmed, left) => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(3));
+    const { state } = open(platform);
+    await settle();
+    const asked = state._deleteAllHistory();
+    expect(state.answerDeleteAll).not.toBeNull();
+    // Another tab's entry, made after this page read the store; no news of it arrives.
+    platform.history.seed([
+      {
+        key: [new Date(2026, 11, 20).getTime(), "other"],
+        value: JSON.stringify({ calculation: "new = 1", timestamp: "2026-12-20 00:00:00.000" }),
+      },
+    ]);
+    state.answer(confirmed);
+    await asked;
+    await settle();
+    expect(state.snackBarOpen).toBe(confirmed);
+    expect(
+      platform.history.records.map((r) => JSON.parse(r.value as string).calculation).reverse(),
+    ).toEqual(left);
+  });
+});
+
+it("a delete-all the store refuses says so and shows what is still stored", async () => {
+  const platform = createMemoryPlatform();
+  platform.history.seed(records(2));
+  const { state } = open(platform);
+  await settle();
+  platform.history.failWith = "newer";
+  const asked = state._deleteAllHistory();
+  state.answer(true);
+  await asked;
+  await settle();
+  expect(platform.toasts).toEqual([DELETE_FAILED_MESSAGE]);
+  expect(state.count()).toBe(2);
+  expect(platform.history.records).toHaveLength(2);
+});
+
+describe("the scroll position of a long list", () => {
+  const VIEW = 800;
+  it.each<[string, number, number, number, number, { top: number; atEnd: boolean }]>([
+    ["the top", 100, 0, 0, 0, { top: 0, atEnd: false }],
+    ["a short list moves one card per row of scroll", 1000, 0, 910, 910, { top: 10, atEnd: false }],
+    ["the end of a short list", 1000, 0, 0, 1e9, { top: 1000 - VIEW / 91, atEnd: true }],
+    [
+      "a million: a short scroll moves the cards as far as it scrolled",
+      1_000_000,
+      100,
+      9100,
+      9100 + 182,
+      { top: 102, atEnd: false },
+    ],
+    ["a million: the end", 1_000_000, 100, 9100, 1e9, { top: 1_000_000 - VIEW / 91, atEnd: true }],
+  ])("%s", (_name, count, previousTop, previousScroll, scrollTop, expected) => {
+    const position = nextViewPosition(
+      { top: previousTop, atEnd: false },
+      previousScroll,
+      Math.min(scrollTop, 16_000_000 - VIEW),
+      VIEW,
+      count,
+    );
+    expect(position.atEnd).toBe(expected.atEnd);
+    expect(position.top).toBeCloseTo(expected.top, 6);
+  });
+
+  it("a million: a short scroll walks through the cards' measured heights", () => {
+    // Card 100 is 121 px high (two lines), the others 91: 150 px from a quarter into card 100.
+    const heightOf = (index: number) => (index === 100 ? 121 : 91);
+    const position = nextViewPosition(
+      { top: 100.25, atEnd: false },
+      9100,
+      9250,
+      VIEW,
+      1_000_000,
+      heightOf,
+    );
+    const intoNext = 0.25 * 121 + 150 - 121;
+    expect(position.top).toBeCloseTo(101 + intoNext / 91, 9);
+  });
+
+  it("a million: a jump lands where the scrollbar says", () => {
+    const position = nextViewPosition(
+      { top: 0, atEnd: false },
+      0,
+      8_000_000 - 400,
+      VIEW,
+      1_000_000,
+    );
+    expect(position.top / 1_000_000).toBeCloseTo(0.5, 3);
+  });
+});
