@@ -10,7 +10,10 @@ test.beforeEach(async ({ context }) => {
 });
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+/** What the live region last said: a toast's text is said there too. */
 const toast = (page: Page) => page.getByRole("status");
+/** A toast on the screen (it is only seen; the live region says it). */
+const shownToast = (page: Page) => page.locator('.platform-toast[data-visible="true"]');
 
 /** Puts a marker on the clipboard, so that a copy that does not happen shows. */
 async function markClipboard(page: Page): Promise<void> {
@@ -138,7 +141,7 @@ test.describe("sharing", () => {
     );
     await expect.poll(() => events).toContain("_shareCalculatorInfo");
     // Sharing shows no toast of its own.
-    await expect(toast(page)).toHaveCount(0);
+    await expect(shownToast(page)).toHaveCount(0);
   });
 
   test("right after start-up the summary has an empty expression and no GST lines", async ({
@@ -213,7 +216,7 @@ test.describe("while the result holds a message", () => {
         .toEqual(["Words_copied", "_shareCalculatorInfo"]);
       expect(await shared(page)).toEqual([]);
       expect(await clipboard(page)).toBe("untouched");
-      await expect(toast(page)).toHaveCount(0);
+      await expect(shownToast(page)).toHaveCount(0);
 
       await page.getByTestId("result-line").click();
       await expect(toast(page)).toHaveText("Result copied!");

@@ -2,6 +2,8 @@ import "./calculator.css";
 import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
+import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
+import { type Navigator, useBackDismiss } from "../ui/navigation";
 import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
 import { gstKeyLabel } from "./gst.logic";
 import {
@@ -9,7 +11,8 @@ import {
   type CalculatorServices,
   type KeyDescription,
 } from "./homeState";
-import { KEY_ROWS, keyKind, keyName, MEMORY_ROW } from "./keys";
+import { keypadLabelOf, pastedLabels } from "./keyboard.logic";
+import { KEY_ROWS, keyKind, keyName, keyWithLabel, MEMORY_ROW } from "./keys";
 
 export interface DrawerProps {
   open: boolean;
@@ -44,6 +47,8 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   const [drawerWanted, setDrawerWanted] = useState(false);
   const screenRef = useRef<HTMLDivElement>(null);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  useBackDismiss(drawerOpen, () => setDrawerOpen(false));
+  useKeyboard(state, app.navigator);
 
   useEffect(() => {
     shell.openStartPage(state);
@@ -123,9 +128,60 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
 }
 
 /**
- * A display line that copies its content when tapped (Enter does the same for keyboards). It
- * redraws only when its text or name changes, so a key that leaves the result as it was does not
- * rebuild the result and words lines.
+ * A hardware keyboard types on the keypad: each key runs what its keypad key runs, with the same
+ * feedback. Only the bare calculator takes keys: not while a page, a dialog or the drawer is open,
+ * and never keys meant for a text field. Ctrl/Cmd+C copies the result like a tap on it, unless text
+ * is selected (then the browser copies the selection); a paste types the number it holds.
+ */
+function useKeyboard(state: _BusinessCalculatorState, navigator: Navigator): void {
+  const takesKeys = (event: Event) =>
+    !event.defaultPrevented &&
+    navigator.isBare() &&
+    !isTextEntry(event.target) &&
+    !isInOverlay(event.target);
+
+  useDocumentListener("keydown", (event) => {
+    if (event.isComposing || !takesKeys(event)) return;
+    const command = event.ctrlKey || event.metaKey;
+    if (command && !event.altKey && !event.shiftKey && event.key.toLowerCase() === "c") {
+      if (hasSelectedText()) return;
+      event.preventDefault();
+      state.copyResult();
+      return;
+    }
+    if (command || event.altKey) return;
+    const label = keypadLabelOf(event.key);
+    const key = label === null ? undefined : keyWithLabel(label);
+    if (!key) return;
+    // Enter on the app bar's buttons or a display line is theirs; on a keypad key it is "=", and
+    // the key must not be pressed again by the browser.
+    const target = event.target;
+    if (
+      event.key === "Enter" &&
+      target instanceof Element &&
+      target.closest('button, [role="button"], a') !== null &&
+      !target.closest(".keypad")
+    )
+      return;
+    event.preventDefault();
+    state.pressKey(key);
+  });
+
+  useDocumentListener("paste", (event) => {
+    if (!takesKeys(event)) return;
+    const text = event.clipboardData?.getData("text/plain") ?? "";
+    event.preventDefault();
+    for (const label of pastedLabels(text)) {
+      const key = keyWithLabel(label);
+      if (key) state.pressKey(key);
+    }
+  });
+}
+
+/**
+ * A display line that copies its content when tapped (Enter or Space does the same for keyboards).
+ * It redraws only when its text or name changes, so a key that leaves the result as it was does
+ * not rebuild the result and words lines.
  */
 const CopyLine = memo(function CopyLine({
   className,
@@ -149,7 +205,12 @@ const CopyLine = memo(function CopyLine({
       aria-label={name}
       tabIndex={0}
       onClick={onCopy}
-      onKeyDown={(e) => e.key === "Enter" && onCopy()}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        // Space would otherwise scroll, Enter press again on the key behind.
+        e.preventDefault();
+        onCopy();
+      }}
     >
       {children}
     </div>
@@ -158,40 +219,47 @@ const CopyLine = memo(function CopyLine({
 
 function Display({ state }: { state: _BusinessCalculatorState }) {
   useRedraw(state);
-  const result = state._result;
-  // Both lines are made from the result alone; the words are the costliest text of a redraw.
+  // Both lines, each shown and in its line's name, are made from the result alone: a key that
+  // leaves the result as it was rebuilds neither (the words are the costliest text of a redraw).
+  const shownResult = state._result;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
-  const resultLine = useMemo(() => state.resultLine(), [state, result]);
+  const result = useMemo(() => state.resultLine(), [state, shownResult]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
-  const wordsLine = useMemo(() => state.wordsLine(), [state, result]);
+  const words = useMemo(() => state.wordsLine(), [state, shownResult]);
   const copyExpression = useCallback(() => state.copyExpression(), [state]);
   const copyResult = useCallback(() => state.copyResult(), [state]);
   const copyWords = useCallback(() => state.copyWords(), [state]);
   return (
     <section className="calc-display" aria-label="Display">
-      <CopyLine
-        className="calc-line calc-expression"
-        testId="expression-line"
-        name={`Copy expression ${state._expression}`}
-        onCopy={copyExpression}
-      >
-        {`${state._memoryText}         ${state._expression}`}
-      </CopyLine>
-      <div className="calc-gap" />
-      <div className="calc-line calc-gst-split">
-        <span data-testid="cgst">{state._cgstText}</span>
-        <span data-testid="sgst">{state._sgstText}</span>
+      {/* The lines above the result give way first in a short window: they are clipped from the
+          top, while the result and words lines keep their height. */}
+      <div className="calc-display-upper">
+        <div className="calc-display-upper-lines">
+          <CopyLine
+            className="calc-line calc-expression"
+            testId="expression-line"
+            name={`Copy expression ${state.expressionName()}`}
+            onCopy={copyExpression}
+          >
+            {`${state._memoryText}         ${state._expression}`}
+          </CopyLine>
+          <div className="calc-gap" />
+          <div className="calc-line calc-gst-split">
+            <span data-testid="cgst">{state._cgstText}</span>
+            <span data-testid="sgst">{state._sgstText}</span>
+          </div>
+          <p className="calc-line calc-total-gst" data-testid="total-gst">
+            {state._totalGstText}
+          </p>
+        </div>
       </div>
-      <p className="calc-line calc-total-gst" data-testid="total-gst">
-        {state._totalGstText}
-      </p>
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
         name={`Copy result ${result}`}
         onCopy={copyResult}
       >
-        {resultLine}
+        {result}
       </CopyLine>
       <div className="calc-line calc-words">
         <button
@@ -205,10 +273,10 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         <CopyLine
           className="calc-words-text"
           testId="words-line"
-          name="Copy words"
+          name={`Copy words ${words}`}
           onCopy={copyWords}
         >
-          {wordsLine}
+          {words}
         </CopyLine>
       </div>
     </section>
@@ -224,7 +292,7 @@ const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalcu
   useRedrawValue(state, (s) => s._gstRates.join());
   const gstRates = state._gstRates;
   return (
-    <div className="keypad">
+    <section className="keypad" aria-label="Keypad">
       <GstRow
         label=" GST +"
         name="GST +"
@@ -241,7 +309,7 @@ const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalcu
       {KEY_ROWS.map((keys) => (
         <KeyRow key={keys.map((k) => k.label).join()} state={state} keys={keys} />
       ))}
-    </div>
+    </section>
   );
 });
 

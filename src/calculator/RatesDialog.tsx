@@ -8,6 +8,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState } from "react";
+import { useBackDismiss } from "../ui/navigation";
 import type { _BusinessCalculatorState } from "./homeState";
 import { rateFieldTexts } from "./ratesForm.logic";
 
@@ -54,6 +55,7 @@ export default function RatesDialog({
 
   // The dialog leaves with its closing animation; it is removed once that has run.
   const dismiss = () => setOpen(false);
+  useBackDismiss(open, dismiss);
 
   const edit = (index: number, text: string) => {
     setFields(fields.map((f, i) => (i === index ? { id: f.id, text } : f)));

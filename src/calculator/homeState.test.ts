@@ -148,6 +148,45 @@ describe("press feedback", () => {
   });
 });
 
+describe("what a screen reader hears", () => {
+  const gst = (isAddingGST: boolean) => (s: _BusinessCalculatorState) =>
+    s.pressGstKey(18, isAddingGST);
+  it.each<[string, string[], ((s: _BusinessCalculatorState) => void) | null, string[]]>([
+    [
+      "'=' says the result and its words",
+      ["2", "0", "+", "4", "="],
+      null,
+      ["24, Twenty Four Rupees"],
+    ],
+    ["a failed '=' says Error", ["5", "÷", "0", "="], null, ["Error"]],
+    [
+      "a GST key says the split and the total",
+      ["1", "0", "0", "0"],
+      gst(true),
+      ["CGST 90.00, SGST 90.00, Total GST 180.00, 1,180"],
+    ],
+    ["a GST key without an amount says its message", [], gst(false), ["Enter a value first"]],
+    [
+      "the memory keys say the register",
+      ["5", "=", "M+", "M+", "MC"],
+      null,
+      ["5, Five Rupees", "Memory 5.0", "Memory 10.0", "Memory cleared"],
+    ],
+    ["text keys and clearing say nothing", ["7", "+", "⌫", "C", "AC"], null, []],
+  ])("%s", (_name, keys, then, said) => {
+    const { state, platform } = setUp();
+    press(state, ...keys);
+    then?.(state);
+    expect(platform.announcements).toEqual(said);
+  });
+
+  it("the expression line is named with the memory", () => {
+    const { state } = setUp();
+    press(state, "2", "=", "M+", "+", "3");
+    expect(state.expressionName()).toBe("2+3, memory 2.0");
+  });
+});
+
 describe("evaluation", () => {
   it("records the calculation, continues from the result and logs once", async () => {
     const { state, platform } = setUp();

@@ -350,6 +350,7 @@ export class _BusinessCalculatorState extends ScreenState {
   pressKey(key: KeyDescription): void {
     if (key.action) {
       key.action(this);
+      this.sayOutcomeOf(key.label);
       this.platform.feedback.lightImpact();
       this.platform.feedback.vibrate(70);
     } else {
@@ -361,6 +362,33 @@ export class _BusinessCalculatorState extends ScreenState {
   /** A GST key: the row's handler with the key's rate, then an 80 ms pulse. */
   pressGstKey(rate: number, isAddingGST: boolean): void {
     this._calculateGST(rate, { isAddingGST });
+    this.platform.announcer.say(
+      isResultMessage(this._result)
+        ? this._result
+        : [this._cgstText, this._sgstText, this._totalGstText, this.resultLine()]
+            .map((text) => text.replace(": ", " "))
+            .join(", "),
+    );
     this.platform.feedback.vibrate(80);
+  }
+
+  /** Tells a screen reader what "=" and the memory keys did; the display says it to the eye. */
+  private sayOutcomeOf(label: string): void {
+    const say = (text: string) => this.platform.announcer.say(text);
+    if (label === "=") {
+      // The words keep their display spacing on the screen; a voice needs single spaces.
+      const words = this.wordsLine().trim().replace(/\s+/g, " ");
+      say(isResultMessage(this._result) ? this._result : `${this.resultLine()}, ${words}`);
+    } else if (label === "M+" || label === "M-" || label === "MR") {
+      say(`Memory ${doubleText(this._memoryValue)}`);
+    } else if (label === "MC") {
+      say("Memory cleared");
+    }
+  }
+
+  /** The expression line as a screen reader reads it: the expression, then the memory. */
+  expressionName(): string {
+    const memory = this._memoryText === "" ? "" : `, memory ${doubleText(this._memoryValue)}`;
+    return `${this._expression}${memory}`;
   }
 }

@@ -29,6 +29,13 @@ export const KEY_ROWS: readonly (readonly KeyDescription[])[] = [
   [own("=", true, (s) => s._calculateResult())],
 ];
 
+const ALL_KEYS: readonly KeyDescription[] = [...MEMORY_ROW, ...KEY_ROWS.flat()];
+
+/** The keypad key with this label, for a key typed on a keyboard. */
+export function keyWithLabel(label: string): KeyDescription | undefined {
+  return ALL_KEYS.find((key) => key.label === label);
+}
+
 /** The key's colour class, by the first rule that applies. */
 export function keyKind(key: KeyDescription): "accent" | "clear" | "operator" | "plain" {
   if (key.label === "AC" || key.label === "=") return "accent";

@@ -16,6 +16,7 @@ import { format } from "date-fns";
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { useApp } from "../ui/app";
+import { useBackDismiss } from "../ui/navigation";
 import { ScreenState, useScreenState } from "../ui/state";
 import { type HistoryEntry, timestampValue } from "./entry.logic";
 import { type HistoryBook, recordEntry } from "./store";
@@ -257,6 +258,8 @@ export default function HistoryScreen({ history }: { history: HistoryBook }) {
   const app = useApp();
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform));
   useEffect(() => state.follow(), [state]);
+  // Back answers the question with "no", like a tap outside it.
+  useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
 
   return (
     <div className="history-screen">
@@ -486,7 +489,7 @@ const HistoryList = memo(function HistoryList({
 
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls with the keyboard (Home, End)
-    <div className="history-scroll" ref={scrollRef} tabIndex={0}>
+    <main className="history-scroll" ref={scrollRef} tabIndex={0}>
       {state.isEmpty() ? (
         <p className="history-empty">No history yet!</p>
       ) : (
@@ -507,7 +510,7 @@ const HistoryList = memo(function HistoryList({
           </ul>
         </div>
       )}
-    </div>
+    </main>
   );
 });
 

@@ -91,7 +91,10 @@ export interface Platform {
   readonly clipboard: { setText(text: string): Promise<void> };
   /** Hands one plain text to the system share sheet (or its fallback). */
   readonly share: { shareText(text: string): Promise<void> };
+  /** A short message at the bottom of the screen; screen readers hear it too. */
   readonly toast: { show(message: string): void };
+  /** Tells a screen reader an outcome, politely, without showing anything. */
+  readonly announcer: { say(text: string): void };
   readonly feedback: Feedback;
   readonly statusBar: { setStyle(color: string, lightIcons: boolean): void };
   readonly clock: { now(): Date };

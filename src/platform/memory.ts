@@ -180,6 +180,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboardTexts: string[];
   readonly shared: string[];
   readonly toasts: string[];
+  readonly announcements: string[];
   readonly feedbackLog: string[];
   readonly errors: string[];
   statusBarStyle: { color: string; lightIcons: boolean } | null;
@@ -194,6 +195,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     clipboardTexts: [],
     shared: [],
     toasts: [],
+    announcements: [],
     feedbackLog: [],
     errors: [],
     statusBarStyle: null,
@@ -210,6 +212,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
       },
     },
     toast: { show: (message) => void platform.toasts.push(message) },
+    announcer: { say: (text) => void platform.announcements.push(text) },
     feedback: {
       vibrate: (ms) => {
         platform.feedbackLog.push(`vibrate ${ms}`);

@@ -125,17 +125,16 @@ describe("the Android platform", () => {
     });
   });
 
-  it("back pops the open page, and leaves the app from the calculator", async () => {
-    const pages = { stack: [] as unknown[], pop: vi.fn() };
-    handleBackButton(pages);
+  it("back steps back over what covers the calculator, and leaves the app from it", async () => {
+    let covered = true;
+    const navigator = { back: vi.fn(() => covered) };
+    handleBackButton(navigator);
     await settle();
-    pages.stack.push("history");
     backButton?.();
-    expect(pages.pop).toHaveBeenCalledOnce();
+    expect(navigator.back).toHaveBeenCalledOnce();
     expect(calls).toEqual([]);
-    pages.stack.length = 0;
+    covered = false;
     backButton?.();
-    expect(pages.pop).toHaveBeenCalledOnce();
     expect(calls).toEqual(["exitApp"]);
   });
 });

@@ -8,7 +8,7 @@ import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
 import type { Platform } from "./Platform";
 import { copyToShare } from "./shareFallback";
-import { createAnalytics, createHistoryStore } from "./web";
+import { createAnalytics, createHistoryStore, createLiveRegion } from "./web";
 
 export interface NativePlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
@@ -68,7 +68,9 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
         }
       },
     },
+    // Android's own toasts are read by TalkBack; the outcomes go through the page's live region.
     toast,
+    announcer: createLiveRegion(),
     feedback: {
       vibrate(milliseconds: number) {
         guard("Vibration", () => Haptics.vibrate({ duration: milliseconds }));
@@ -95,13 +97,12 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
 }
 
 /**
- * Android's back action: closes the top page the way the browser's back does (the navigator then
- * pops it), and leaves the app from the calculator.
+ * Android's back action: steps back the way the browser's back does, so the navigator closes the
+ * topmost overlay or page; from the bare calculator it leaves the app.
  */
-export function handleBackButton(pages: { readonly stack: readonly unknown[]; pop(): void }): void {
+export function handleBackButton(navigator: { back(): boolean }): void {
   App.addListener("backButton", () => {
-    if (pages.stack.length > 0) pages.pop();
-    else void App.exitApp();
+    if (!navigator.back()) void App.exitApp();
   }).catch((error: unknown) => console.error("[platform] Back button listener failed", error));
 }
 

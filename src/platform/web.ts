@@ -13,7 +13,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const report = (message: string, error?: unknown) => {
     console.error(`[platform] ${message}`, error ?? "");
   };
-  const toast = createToast();
+  const announcer = createLiveRegion();
+  const toast = createToast(announcer);
   const clipboard = {
     async setText(text: string): Promise<void> {
       try {
@@ -47,6 +48,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       },
     },
     toast,
+    announcer,
     feedback: {
       vibrate(milliseconds: number) {
         try {
@@ -136,8 +138,41 @@ function copyWithSelection(text: string): boolean {
   }
 }
 
-/** A short message at the bottom of the screen, like a phone's toast. */
-function createToast(): { show(message: string): void } {
+/**
+ * The page's one polite live region: every outcome and every toast is said through it. It is made
+ * on first use, at the end of the page.
+ */
+export function createLiveRegion(): { say(text: string): void } {
+  let node: HTMLDivElement | null = null;
+  let mark = false;
+  return {
+    say(text: string) {
+      try {
+        if (!node) {
+          node = document.createElement("div");
+          node.className = "platform-status";
+          node.setAttribute("role", "status");
+          node.setAttribute("aria-live", "polite");
+          document.body.append(node);
+        }
+        // An open modal dialog hides the rest of the page from screen readers; what is said while
+        // it is open (a toast of the dialog) must still be heard.
+        node.removeAttribute("aria-hidden");
+        // The same text twice is a change too (a second "Error"): alternate a trailing space.
+        mark = !mark;
+        node.textContent = mark ? text : `${text}\u00A0`;
+      } catch {
+        // No document: nothing to say it with.
+      }
+    },
+  };
+}
+
+/**
+ * A short message at the bottom of the screen, like a phone's toast. It is only shown: the live
+ * region says it.
+ */
+function createToast(announcer: { say(text: string): void }): { show(message: string): void } {
   let node: HTMLDivElement | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
@@ -145,12 +180,12 @@ function createToast(): { show(message: string): void } {
       if (!node) {
         node = document.createElement("div");
         node.className = "platform-toast";
-        node.setAttribute("role", "status");
-        node.setAttribute("aria-live", "polite");
+        node.setAttribute("aria-hidden", "true");
         document.body.append(node);
       }
       node.textContent = message;
       node.dataset.visible = "true";
+      announcer.say(message);
       clearTimeout(timer);
       timer = setTimeout(() => {
         if (node) node.dataset.visible = "false";

@@ -5,6 +5,7 @@ import Speed from "@mui/icons-material/Speed";
 import Straighten from "@mui/icons-material/Straighten";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -44,22 +45,10 @@ const ENTRIES: readonly DrawerEntry[] = [
 export default function CustomDrawer({ open, onOpen, onClose, container }: DrawerProps) {
   const { platform, navigator } = useApp();
 
-  const openTool = (entry: DrawerEntry, button: HTMLElement) => {
+  // Back on the calculator, the navigator gives the focus back to the entry the user left from.
+  const openTool = (entry: DrawerEntry) => {
     platform.analytics.logEvent(entry.event);
-    void navigator.push(toolPage(entry.route)).then(() => {
-      // Back on the calculator: focus returns to the entry the user left from, once the calculator
-      // is no longer inert under the page (a busy phone may take a few frames to get there).
-      let frames = 0;
-      const refocus = () => {
-        if (!button.isConnected) return;
-        if (button.closest("[inert]") && ++frames < 30) {
-          requestAnimationFrame(refocus);
-          return;
-        }
-        button.focus();
-      };
-      requestAnimationFrame(refocus);
-    });
+    void navigator.push(toolPage(entry.route));
   };
 
   return (
@@ -71,14 +60,20 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
       container={container}
       disableEnforceFocus
       slotProps={{
-        paper: { sx: { width: 304, maxWidth: "85%" } },
+        // The open panel is a modal dialog, named for what it is.
+        paper: {
+          sx: { width: 304, maxWidth: "85%" },
+          role: "dialog",
+          "aria-modal": true,
+          "aria-label": "Navigation menu",
+        },
         // A swipe from the edge is ours: without this, Chrome takes it for its back gesture.
         swipeArea: { style: { touchAction: "none" } },
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "center", flex: "none" }}>
         <Box sx={{ bgcolor: "#EC9D1E", p: "16px" }}>
-          <Typography component="h2" sx={{ color: "#fff", fontSize: 24, lineHeight: 1.2 }}>
+          <Typography component="h2" sx={{ color: "#fff", fontSize: "1.5rem", lineHeight: 1.2 }}>
             Sumvero
           </Typography>
         </Box>
@@ -86,15 +81,14 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
       <Box component="nav" aria-label="Tools" sx={{ flex: 1, overflowY: "auto" }}>
         <List disablePadding>
           {ENTRIES.map((entry) => (
-            <ListItemButton
-              key={entry.route}
-              onClick={(event) => openTool(entry, event.currentTarget)}
-            >
-              <ListItemIcon>
-                <entry.Icon />
-              </ListItemIcon>
-              <ListItemText primary={entry.title} />
-            </ListItemButton>
+            <ListItem key={entry.route} disablePadding>
+              <ListItemButton onClick={() => openTool(entry)}>
+                <ListItemIcon>
+                  <entry.Icon />
+                </ListItemIcon>
+                <ListItemText primary={entry.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -15,6 +15,15 @@ const toolScreens: Record<ToolRoute, { Component: ComponentType; preload: () => 
   age: preloadable(() => import("../tools/age/AgeCalculatorScreen")),
 };
 
+/** What the document's title calls each tool: its entry in the drawer. */
+const TOOL_TITLES: Record<ToolRoute, string> = {
+  speed: "Speed Calculator",
+  length: "Length Converter",
+  loan: "Loan Calculation",
+  sip: "SIP Calculator",
+  age: "Age Calculator",
+};
+
 /** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
 export function preloadTools(): void {
   for (const screen of Object.values(toolScreens)) void screen.preload();
@@ -27,7 +36,7 @@ export function isToolRoute(route: string): route is ToolRoute {
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
   const Screen = toolScreens[route].Component;
-  return { route, root: "calculator", render: () => <Screen /> };
+  return { route, root: "calculator", title: TOOL_TITLES[route], render: () => <Screen /> };
 }
 
 const historyScreen = preloadable(() => import("../history/HistoryScreen"));
@@ -41,5 +50,10 @@ export const preloadRootTheme = rootTheme.preload;
 
 /** The history page over the calculator's stored history. */
 export function historyPage(history: HistoryBook): PageRoute {
-  return { route: "history", root: "start", render: () => <HistoryScreen history={history} /> };
+  return {
+    route: "history",
+    root: "start",
+    title: "Calculation History",
+    render: () => <HistoryScreen history={history} />,
+  };
 }

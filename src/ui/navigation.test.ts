@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator, type PageRoute } from "./navigation";
 
 /** A browser history of entries with state and hash, where back() fires popstate. */
@@ -11,7 +11,8 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
       return entries[index]?.state;
     },
     pushState(state: unknown, _: string, url?: string) {
-      entries.splice(index + 1, entries.length, { state, hash: url ?? "" });
+      // Without an address the entry keeps the present one, as a browser does.
+      entries.splice(index + 1, entries.length, { state, hash: url ?? entries[index]?.hash ?? "" });
       index++;
     },
     replaceState(state: unknown, _: string, url?: string) {
@@ -40,7 +41,12 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
   };
 }
 
-const page = (route: string): PageRoute => ({ route, root: "calculator", render: () => null });
+const page = (route: string): PageRoute => ({
+  route,
+  root: "calculator",
+  title: route,
+  render: () => null,
+});
 
 describe("Navigator", () => {
   it("push settles when the page is popped by back", async () => {
@@ -93,5 +99,104 @@ describe("Navigator", () => {
     browser.history.go(1);
     expect(nav.stack).toEqual([]);
     expect(browser.location.hash).toBe("#/");
+  });
+
+  describe("overlays", () => {
+    function started() {
+      const browser = fakeBrowser({ state: null, hash: "" });
+      const nav = new Navigator(browser.history, browser.location);
+      browser.attach(nav);
+      nav.start();
+      return { browser, nav };
+    }
+
+    it("back closes the topmost overlay first, then the page under it", () => {
+      const { browser, nav } = started();
+      const closed: string[] = [];
+      void nav.push(page("history"));
+      nav.openOverlay(() => closed.push("question"));
+      expect(browser.location.hash).toBe("#/history");
+      expect(nav.back()).toBe(true);
+      expect(closed).toEqual(["question"]);
+      expect(nav.stack.map((p) => p.route)).toEqual(["history"]);
+      expect(nav.back()).toBe(true);
+      expect(nav.stack).toEqual([]);
+      expect(nav.back()).toBe(false);
+    });
+
+    it("an overlay closed by its own button consumes its entry, and forward does not reopen it", () => {
+      const { browser, nav } = started();
+      const dismiss = vi.fn();
+      const entry = nav.openOverlay(dismiss);
+      entry.closed();
+      expect(nav.isBare()).toBe(true);
+      expect(browser.history.state).toEqual({ depth: 0 });
+      browser.history.go(1);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(browser.history.state).toEqual({ depth: 0 });
+      expect(nav.isBare()).toBe(true);
+    });
+
+    it("an overlay closed under another leaves its entry to be stepped over", () => {
+      const { browser, nav } = started();
+      void nav.push(page("history"));
+      const lower = nav.openOverlay(vi.fn());
+      const upperDismiss = vi.fn();
+      nav.openOverlay(upperDismiss);
+      lower.closed();
+      expect(browser.history.state).toEqual({ depth: 1, overlay: 2 });
+      // The arrow of the page leaves it in one go, over both entries.
+      nav.pop();
+      expect(upperDismiss).toHaveBeenCalledOnce();
+      expect(nav.stack).toEqual([]);
+      expect(browser.history.state).toEqual({ depth: 0 });
+    });
+
+    it("a page opened from the drawer goes back to the open drawer, then to the bare calculator", () => {
+      const { nav } = started();
+      const drawer = vi.fn();
+      nav.openOverlay(drawer);
+      void nav.push(page("age"));
+      nav.back();
+      expect(nav.stack).toEqual([]);
+      expect(drawer).not.toHaveBeenCalled();
+      nav.back();
+      expect(drawer).toHaveBeenCalledOnce();
+      expect(nav.isBare()).toBe(true);
+    });
+
+    it.each([
+      ["the calculator", { depth: 0 }, "#/", [], { depth: 0 }],
+      ["a page", { depth: 1 }, "#/history", ["history"], { depth: 1 }],
+    ])(
+      "a reload with two overlays open over %s reopens neither",
+      (_name, base, hash, stack, at) => {
+        const browser = fakeBrowser({ state: { depth: 0 }, hash: "#/" });
+        if (base.depth > 0) browser.history.pushState(base, "", hash);
+        browser.history.pushState({ ...base, overlay: 1 }, "");
+        browser.history.pushState({ ...base, overlay: 2 }, "");
+        const nav = new Navigator(browser.history, browser.location);
+        browser.attach(nav);
+        nav.start();
+        if (nav.initialRoute() !== "") void nav.push(page(nav.initialRoute()));
+        expect(browser.history.state).toEqual(at);
+        expect(nav.stack.map((p) => p.route)).toEqual(stack);
+        expect(nav.back()).toBe(stack.length > 0);
+        expect(nav.stack).toEqual([]);
+      },
+    );
+
+    it("back from a page reloaded over the open drawer skips the drawer's old entry", () => {
+      const browser = fakeBrowser({ state: { depth: 0 }, hash: "#/" });
+      browser.history.pushState({ depth: 0, overlay: 1 }, "", "#/");
+      browser.history.pushState({ depth: 1 }, "", "#/speed");
+      const nav = new Navigator(browser.history, browser.location);
+      browser.attach(nav);
+      nav.start();
+      void nav.push(page(nav.initialRoute()));
+      nav.back();
+      expect(nav.stack).toEqual([]);
+      expect(browser.history.state).toEqual({ depth: 0 });
+    });
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { focusWhenUsable } from "./focus";
 import { Observable } from "./observable";
 
 /** The application root a page belongs to: it decides the page's theme. */
@@ -8,12 +16,31 @@ export interface PageRoute {
   /** The hash route, such as "history" for `#/history`. */
   readonly route: string;
   readonly root: RootName;
+  /** What the document's title calls the page. */
+  readonly title: string;
   readonly render: () => ReactNode;
 }
 
 interface Page extends PageRoute {
   readonly depth: number;
   readonly settle: () => void;
+  /** What had the focus when the page opened; it gets it back when the page closes. */
+  readonly opener: Element | null;
+}
+
+/** An open dialog, menu, list, picker or drawer: it owns the history entry above its page. */
+interface Overlay {
+  /** The number of pages beneath it. */
+  readonly depth: number;
+  /** Its place among the overlays over the same page, from 1. */
+  readonly index: number;
+  /** Closes it when back leaves its entry. */
+  readonly dismiss: () => void;
+}
+
+/** Returned by `openOverlay`: the overlay calls `closed` when it closes by its own means. */
+export interface OverlayEntry {
+  closed(): void;
 }
 
 interface HistoryLike {
@@ -28,6 +55,14 @@ interface LocationLike {
   readonly hash: string;
 }
 
+function overlayOf(state: unknown): number {
+  if (typeof state === "object" && state !== null && "overlay" in state) {
+    const index = (state as { overlay: unknown }).overlay;
+    if (typeof index === "number" && Number.isInteger(index) && index > 0) return index;
+  }
+  return 0;
+}
+
 function depthOf(state: unknown): number | null {
   if (typeof state === "object" && state !== null && "depth" in state) {
     const depth = (state as { depth: unknown }).depth;
@@ -40,9 +75,16 @@ function depthOf(state: unknown): number | null {
  * A stack of pages over the browser history, with hash URLs, so that the browser's and the phone's
  * back action pops a page and a reload keeps it. The calculator is the bottom of the stack and is
  * not a page here; pages above it stay mounted while further pages cover them.
+ *
+ * An overlay (dialog, menu, list, picker, drawer) owns one entry of its own, `{depth, overlay}`
+ * with the page's address, so back closes the topmost overlay before any page. Entries are ordered
+ * by depth, then by overlay: back landing on an entry closes everything above it, and landing on an
+ * entry whose page or overlay no longer exists (a forward step, or an entry from before a reload)
+ * steps back once more, so a reload never reopens an overlay.
  */
 export class Navigator extends Observable {
   private pages: readonly Page[] = [];
+  private overlays: readonly Overlay[] = [];
 
   constructor(
     private readonly history: HistoryLike,
@@ -65,13 +107,22 @@ export class Navigator extends Observable {
    */
   start(): void {
     const depth = depthOf(this.history.state);
+    const overlay = overlayOf(this.history.state);
+    if (overlay > 0) {
+      // A reload with an overlay open does not reopen it: step back to the entry of its page, which
+      // has the same address (that move is not a back of the user's).
+      this.ignoredMoves++;
+      this.history.go(-overlay);
+    }
     if (depth === 1 && this.initialRoute() !== "") {
       this.reusable = this.initialRoute();
       return;
     }
-    if (depth !== 0 || this.location.hash !== "#/")
+    if (overlay === 0 && (depth !== 0 || this.location.hash !== "#/"))
       this.history.replaceState({ depth: 0 }, "", "#/");
   }
+
+  private ignoredMoves = 0;
 
   private reusable: string | null = null;
 
@@ -85,29 +136,95 @@ export class Navigator extends Observable {
       if (this.reusable === page.route && depth === 1) this.reusable = null;
       else this.history.pushState({ depth }, "", `#/${page.route}`);
       this.reusable = null;
-      this.pages = [...this.pages, { ...page, depth, settle }];
+      const opener = typeof document === "undefined" ? null : document.activeElement;
+      this.pages = [...this.pages, { ...page, depth, settle, opener }];
       this.notify();
     });
   }
 
   /** Pops the top page through the browser history, so back and the arrow behave alike. */
   pop(): void {
-    if (this.pages.length > 0) this.history.back();
+    if (this.pages.length === 0) return;
+    // Overlays over the top page go with it (a modal covers the arrow, so there are seldom any):
+    // back steps on until it is below the page.
+    this.popBelow = this.pages.length;
+    this.history.back();
   }
 
-  /** The browser moved in its history: drop the pages above the entry it landed on. */
+  /** While the arrow pops a page: the depth that back steps below. */
+  private popBelow: number | null = null;
+
+  /**
+   * The back action of a phone: steps back over the topmost overlay or page. False from the bare
+   * calculator, where back leaves the app.
+   */
+  back(): boolean {
+    if (this.isBare()) return false;
+    this.history.back();
+    return true;
+  }
+
+  /** True while no page and no overlay covers the calculator. */
+  isBare(): boolean {
+    return this.pages.length === 0 && this.overlays.length === 0;
+  }
+
+  /**
+   * Gives a newly opened overlay its history entry. Back calls `dismiss` (once); an overlay that
+   * closes by its own means (a button, Escape, a tap outside) calls `closed`, which steps back over
+   * its entry.
+   */
+  openOverlay(dismiss: () => void): OverlayEntry {
+    const depth = this.pages.length;
+    const index = Math.max(0, ...this.overlaysOver(depth).map((o) => o.index)) + 1;
+    const overlay: Overlay = { depth, index, dismiss };
+    this.history.pushState({ depth, overlay: overlay.index }, "");
+    this.overlays = [...this.overlays, overlay];
+    return {
+      closed: () => {
+        if (!this.overlays.includes(overlay)) return;
+        const onTop = this.overlays.at(-1) === overlay && this.pages.length === depth;
+        this.overlays = this.overlays.filter((o) => o !== overlay);
+        // An entry left behind (something opened above it) is stepped over when back reaches it.
+        if (onTop) this.history.back();
+      },
+    };
+  }
+
+  private overlaysOver(depth: number): readonly Overlay[] {
+    return this.overlays.filter((o) => o.depth === depth);
+  }
+
+  /**
+   * The browser moved in its history: close the overlays and drop the pages above the entry it
+   * landed on; step back again when that entry's page or overlay is gone.
+   */
   handlePopState(state: unknown): void {
-    const depth = depthOf(state) ?? 0;
-    if (depth > this.pages.length) {
-      // A forward step to a page that no longer exists: go back to where the app is.
-      this.history.go(this.pages.length - depth);
+    if (this.ignoredMoves > 0) {
+      this.ignoredMoves--;
       return;
     }
-    if (depth === this.pages.length) return;
-    const removed = this.pages.slice(depth);
-    this.pages = this.pages.slice(0, depth);
-    this.notify();
-    for (const page of removed.reverse()) page.settle();
+    const depth = depthOf(state) ?? 0;
+    const index = overlayOf(state);
+    const above = (o: Overlay) => o.depth > depth || (o.depth === depth && o.index > index);
+    const closing = this.overlays.filter(above).reverse();
+    this.overlays = this.overlays.filter((o) => !above(o));
+    for (const overlay of closing) overlay.dismiss();
+    const exists =
+      depth <= this.pages.length &&
+      (index === 0 || this.overlaysOver(depth).some((o) => o.index === index));
+    if (depth < this.pages.length) {
+      const removed = this.pages.slice(depth);
+      this.pages = this.pages.slice(0, depth);
+      this.notify();
+      for (const page of removed.reverse()) {
+        page.settle();
+        if (page.opener) focusWhenUsable(page.opener);
+      }
+    }
+    const popping = this.popBelow !== null && depth >= this.popBelow;
+    if (!popping) this.popBelow = null;
+    if (!exists || popping) this.history.back();
   }
 
   get stack(): readonly PageRoute[] {
@@ -127,4 +244,19 @@ export function useNavigator(): Navigator {
 
 export function usePages(navigator: Navigator): readonly PageRoute[] {
   return useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+}
+
+/**
+ * Gives an overlay its history entry while `open`: back calls `dismiss`, and closing it by its own
+ * means steps back over the entry. Outside a navigator (a component test) it does nothing.
+ */
+export function useBackDismiss(open: boolean, dismiss: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(dismiss);
+  latest.current = dismiss;
+  useEffect(() => {
+    if (!open || !navigator) return;
+    const entry = navigator.openOverlay(() => latest.current());
+    return () => entry.closed();
+  }, [open, navigator]);
 }

@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense, useEffect, useId } from "react";
+import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
 import { useScreenState } from "../../ui/state";
 import { ACCENT_COLOUR, CARD_COLOUR, HINT_COLOUR } from "../common/palette";
@@ -19,6 +20,11 @@ const BirthDatePicker = lazy(loadPicker);
 export default function AgeCalculatorScreen() {
   const { platform } = useApp();
   const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock));
+  useSaidWhenChanged(
+    state._age === ""
+      ? ""
+      : `Age ${state._age}, next birthday ${state._nextBirthday}, ${state._weekday}`,
+  );
   // The picker's code is fetched once the screen is up, so the first tap finds it ready.
   useEffect(() => {
     void loadPicker();
@@ -32,7 +38,7 @@ export default function AgeCalculatorScreen() {
           title="Next birthday"
           value={state._nextBirthday}
           testId="next-birthday"
-          icon={<Cake sx={{ fontSize: 40, color: ACCENT_COLOUR }} />}
+          icon={<Cake sx={{ fontSize: "2.5rem", color: ACCENT_COLOUR }} />}
           weekday={state._weekday}
         />
       </Box>
@@ -103,10 +109,13 @@ function LabelledRow({
 }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline" }}>
-      <Typography id={labelId} sx={{ color: "#fff", fontSize: 16 }}>
+      <Typography id={labelId} sx={{ color: "#fff", fontSize: "1rem" }}>
         {label}
       </Typography>
-      <Typography data-testid={testId} sx={{ color: ACCENT_COLOUR, fontSize: 16, fontWeight: 700 }}>
+      <Typography
+        data-testid={testId}
+        sx={{ color: ACCENT_COLOUR, fontSize: "1rem", fontWeight: 700 }}
+      >
         {value}
       </Typography>
     </Box>
@@ -133,15 +142,18 @@ function InfoCard({
       aria-label={title}
       sx={{ ...cardSx, flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}
     >
-      <Typography component="h2" sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: 18 }}>
+      <Typography
+        component="h2"
+        sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: "1.125rem" }}
+      >
         {title}
       </Typography>
       {icon}
-      <Typography data-testid={testId} sx={{ color: "#fff", fontSize: 20 }}>
+      <Typography data-testid={testId} sx={{ color: "#fff", fontSize: "1.25rem" }}>
         {value}
       </Typography>
       {weekday !== undefined && (
-        <Typography data-testid="weekday" sx={{ color: HINT_COLOUR, fontSize: 14 }}>
+        <Typography data-testid="weekday" sx={{ color: HINT_COLOUR, fontSize: "0.875rem" }}>
           {weekday}
         </Typography>
       )}
@@ -157,7 +169,7 @@ function SummaryCard({ state }: { state: _AgeCalculatorScreenState }) {
     <Box component="section" aria-label="Summary" sx={cardSx}>
       <Typography
         component="h2"
-        sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: 18, mb: 1.5 }}
+        sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: "1.125rem", mb: 1.5 }}
       >
         Summary
       </Typography>
@@ -178,13 +190,13 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
   const labelId = useId();
   return (
     <Box sx={{ display: "flex", flexDirection: "column-reverse", alignItems: "center" }}>
-      <Typography component="dt" id={labelId} sx={{ color: HINT_COLOUR, fontSize: 14 }}>
+      <Typography component="dt" id={labelId} sx={{ color: HINT_COLOUR, fontSize: "0.875rem" }}>
         {label}
       </Typography>
       <Typography
         component="dd"
         aria-labelledby={labelId}
-        sx={{ color: "#fff", fontSize: 20, fontWeight: 700, m: 0 }}
+        sx={{ color: "#fff", fontSize: "1.25rem", fontWeight: 700, m: 0 }}
       >
         {value.toString()}
       </Typography>

@@ -7,6 +7,7 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import { enUS } from "date-fns/locale/en-US";
 import { createContext, useContext } from "react";
+import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR } from "../common/palette";
 import { earliestBirthDate } from "./ageState";
 
@@ -47,6 +48,8 @@ function ActionBar({ className }: { className?: string }) {
  * outside or Escape).
  */
 export default function BirthDatePicker({ today, onClosed }: { today: Date; onClosed: Closed }) {
+  // Back cancels, like a tap outside.
+  useBackDismiss(true, () => onClosed(null));
   return (
     <ClosedContext.Provider value={onClosed}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>

@@ -4,7 +4,9 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useId } from "react";
+import { useId, useRef, useState } from "react";
+import { useSaidWhenChanged } from "../../ui/announce";
+import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import { outlinedFieldSx, toolButtonSx } from "../common/styles";
 import { ToolPage } from "../common/ToolPage";
@@ -23,6 +25,7 @@ export function ConverterScreen<Unit extends string>({
   label: string;
   state: ConverterScreenState<Unit>;
 }) {
+  useSaidWhenChanged(state.resultLine());
   return (
     <ToolPage title={title}>
       {/* Uncontrolled and starting empty, with no defaultValue: the built app renders with
@@ -59,8 +62,7 @@ export function ConverterScreen<Unit extends string>({
       <Box sx={{ bgcolor: ACCENT_COLOUR, borderRadius: "10px", p: 2 }}>
         <Typography
           data-testid="converter-result"
-          aria-live="polite"
-          sx={{ color: "#fff", fontWeight: 700, fontSize: 20 }}
+          sx={{ color: "#fff", fontWeight: 700, fontSize: "1.25rem" }}
         >
           {state.resultLine()}
         </Typography>
@@ -82,21 +84,32 @@ function DropdownSection<Unit extends string>({
   onSelected: (unit: Unit) => void;
 }) {
   const labelId = useId();
+  // The open list owns a history entry: back closes it and leaves the choice as it was.
+  const [open, setOpen] = useState(false);
+  useBackDismiss(open, () => setOpen(false));
+  // The list opens inside the page's main region, where screen readers find it with the page.
+  const row = useRef<HTMLDivElement>(null);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
+    <Box ref={row} sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+      <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: "1.125rem" }}>
         {label}
       </Typography>
       <Select<Unit>
         variant="standard"
         value={selected}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         onChange={(event) => onSelected(event.target.value as Unit)}
         labelId={labelId}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } } }}
+        MenuProps={{
+          container: () => row.current?.closest("main") ?? null,
+          slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } },
+        }}
         sx={{
           flex: 1,
           color: "#fff",
-          fontSize: 18,
+          fontSize: "1.125rem",
           "& .MuiSvgIcon-root": { color: "#fff" },
           "&::before": { borderBottomColor: "rgb(255 255 255 / 0.4)" },
           "&:hover:not(.Mui-disabled)::before": { borderBottomColor: "#fff" },
@@ -104,7 +117,7 @@ function DropdownSection<Unit extends string>({
         }}
       >
         {units.map((unit) => (
-          <MenuItem key={unit} value={unit} sx={{ fontSize: 18 }}>
+          <MenuItem key={unit} value={unit} sx={{ fontSize: "1.125rem" }}>
             {unit}
           </MenuItem>
         ))}

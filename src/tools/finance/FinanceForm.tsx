@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
+import { useSaidWhenChanged } from "../../ui/announce";
 import { ACCENT_COLOUR } from "../common/palette";
 import { cardSx, outlinedFieldSx, toolButtonSx } from "../common/styles";
 import type { FinanceFormState } from "./financeFormState";
@@ -82,7 +83,7 @@ function InputCard({
       <Typography
         component="label"
         htmlFor={fieldId}
-        sx={{ flex: 2, minWidth: 0, pt: 2, fontWeight: 700, color: "#fff", fontSize: 16 }}
+        sx={{ flex: 2, minWidth: 0, pt: 2, fontWeight: 700, color: "#fff", fontSize: "1rem" }}
       >
         {label}
       </Typography>
@@ -110,20 +111,20 @@ function ResultCard({
   result: string;
   testId: string;
 }) {
+  useSaidWhenChanged(result);
   return (
     <Box sx={cardSx}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: "#fff" }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: "1.125rem", color: "#fff" }}>
         {heading}
       </Typography>
       <Typography
         data-testid={testId}
-        aria-live="polite"
         sx={{
           textAlign: "center",
           mt: 1,
           minHeight: "1.5em",
           fontWeight: 700,
-          fontSize: 28,
+          fontSize: "1.75rem",
           color: ACCENT_COLOUR,
           overflowWrap: "anywhere",
         }}
