@@ -1,7 +1,7 @@
-// Only the weights the start-up root's text uses: MUI's regular, medium and bold.
+// Only the weights the start-up root's text uses (the history page and its dialog): MUI's regular
+// and medium.
 import "@fontsource/inter/latin-400.css";
 import "@fontsource/inter/latin-500.css";
-import "@fontsource/inter/latin-700.css";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { RootName } from "../ui/navigation";
