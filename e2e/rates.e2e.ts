@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectLines, press, pressGst, storedList } from "./helpers";
+import { seedList } from "./storeSeed.mjs";
 
 const DEFAULT_KEYS = ["3%", "5%", "12%", "18%", "28%"];
 
@@ -211,4 +212,74 @@ test("pasted texts that are not usable rates save as 0 and break nothing", async
 
   await page.reload();
   await expectKeys(page, ["0%", "0%", "0%", "-5%", "0%"]);
+});
+
+/** The keypad as drawn: each GST row's keys equally wide, every row within the screen, the display above. */
+async function expectKeypadInShape(page: Page, keysPerRow: number): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const row of ["GST +", "GST -"]) {
+    const keys = page.getByRole("group", { name: row }).getByRole("button");
+    await expect(keys).toHaveCount(keysPerRow);
+    const widths = await keys.evaluateAll((all) => all.map((k) => k.getBoundingClientRect().width));
+    for (const w of widths) expect(Math.abs(w - (widths[0] ?? 0))).toBeLessThan(0.5);
+    const rowBox = await page.getByRole("group", { name: row }).boundingBox();
+    expect((rowBox?.x ?? -1) + (rowBox?.width ?? Infinity)).toBeLessThanOrEqual(width + 0.5);
+  }
+  // The display keeps its room above the keypad: the result and words lines are on the screen.
+  for (const id of ["result-line", "words-line"])
+    await expect(page.getByTestId(id)).toBeInViewport();
+  await expect(page.getByRole("button", { name: "=", exact: true })).toBeInViewport();
+}
+
+test("a huge stored rate shows a cut label on a key as wide as the others; its name is whole", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await seedList(page, "gstRates", ["1e300", "5.0", "18.0"]);
+  await page.reload();
+  const row = page.getByRole("group", { name: "GST +" });
+  const label = `${BigInt(1e300)}%`;
+  await expect(row.getByRole("button", { name: label, exact: true })).toBeVisible();
+  await expectKeypadInShape(page, 3);
+  // The label is cut inside its key (with an ellipsis), not spilled over the next one.
+  const cut = await row
+    .getByRole("button")
+    .first()
+    .locator(".key-label")
+    .evaluate((span) => ({
+      overflows: span.scrollWidth > span.clientWidth,
+      ellipsis: getComputedStyle(span).textOverflow,
+    }));
+  expect(cut).toEqual({ overflows: true, ellipsis: "ellipsis" });
+  // The other keys work as before.
+  await press(page, "1", "0", "0");
+  await pressGst(page, "GST +", "5%");
+  await expectLines(page, { result: "105" });
+});
+
+test("a stored list of 50 rates shows six keys and stays stored until the dialog saves", async ({
+  page,
+}) => {
+  const stored = Array.from({ length: 50 }, (_, i) => `${i + 1}.0`);
+  await page.goto("/");
+  await seedList(page, "gstRates", stored);
+  await page.reload();
+  await expectKeys(page, ["1%", "2%", "3%", "4%", "5%", "6%"]);
+  await expectKeypadInShape(page, 6);
+
+  await openRates(page);
+  await expectFields(page, ["1.0", "2.0", "3.0", "4.0", "5.0", "6.0"]);
+  await expect(dialog(page)).toContainText("50 rates are stored");
+  await pressInDialog(page, "Cancel");
+  await expect(dialog(page)).toBeHidden();
+  expect(await storedRates(page)).toEqual(stored);
+
+  // Saving is the user's word: the store then holds what the dialog showed.
+  await openRates(page);
+  await pressInDialog(page, "Save");
+  await expect.poll(() => storedRates(page)).toEqual(stored.slice(0, 6));
+  await page.reload();
+  await expectKeys(page, ["1%", "2%", "3%", "4%", "5%", "6%"]);
+  await openRates(page);
+  await expect(dialog(page)).not.toContainText("rates are stored");
 });

@@ -338,7 +338,8 @@ function GstRow({
           className="key key-gst"
           onClick={() => onTap(rate)}
         >
-          {gstKeyLabel(rate)}
+          {/* A label too long for its key is cut with an ellipsis; its name stays whole. */}
+          <span className="key-label">{gstKeyLabel(rate)}</span>
         </button>
       ))}
     </div>

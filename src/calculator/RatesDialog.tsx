@@ -7,9 +7,10 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { useBackDismiss } from "../ui/navigation";
-import type { _BusinessCalculatorState } from "./homeState";
+import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
 import { rateFieldTexts } from "./ratesForm.logic";
 
 /** Button labels read as written, not in capitals. */
@@ -90,6 +91,11 @@ export default function RatesDialog({
     >
       <DialogTitle id="gst-rates-title">Change GST Rates</DialogTitle>
       <DialogContent dividers>
+        {state.storedRateCount > 0 && (
+          <Typography variant="body2" sx={{ mb: 1.5 }}>
+            {`${state.storedRateCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
+          </Typography>
+        )}
         {fields.map((f, i) => (
           <Box key={f.id} sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
             <TextField

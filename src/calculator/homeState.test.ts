@@ -422,6 +422,7 @@ describe("start-up", () => {
     ["empty", [], [], 0],
     ["not a number", ["18.0", "abc"], [3, 5, 12, 18, 28], 1],
     ["an infinity", ["Infinity"], [3, 5, 12, 18, 28], 1],
+    ["huge but finite", ["1e300"], [1e300], 0],
     ["not a list", "18.0", [3, 5, 12, 18, 28], 1],
     ["not strings", [18], [3, 5, 12, 18, 28], 1],
   ])("loads GST rates: %s", async (_name, stored, rates, errors) => {
@@ -432,6 +433,24 @@ describe("start-up", () => {
     await settle();
     expect(state._gstRates).toEqual(rates);
     expect(platform.errors).toHaveLength(errors);
+  });
+
+  it("a stored list longer than six gives six keys and stays stored until the dialog saves", async () => {
+    const platform = createMemoryPlatform();
+    const stored = Array.from({ length: 50 }, (_, i) => `${i + 1}.0`);
+    platform.preferences.raw.set(GST_RATES_KEY, stored);
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(state._gstRates).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(state.storedRateCount).toBe(50);
+    expect(state.addRate()).toBe(false);
+    state.deleteRate(0);
+    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(stored);
+    state.saveRates(["7", "8"]);
+    await settle();
+    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["7.0", "8.0"]);
+    expect(state.storedRateCount).toBe(0);
   });
 
   it("saves GST rates as double text", async () => {

@@ -42,6 +42,12 @@ export class _BusinessCalculatorState extends ScreenState {
   /** The stored history: the calculator writes to it and keeps no copy of the list. */
   readonly _history: HistoryBook;
   _gstRates: number[] = [...DEFAULT_GST_RATES];
+  /**
+   * How many rates the store holds when that is more than the keys take (a list written by
+   * something else), zero otherwise. The keys show the first six; the store keeps them all until
+   * the user saves in the rate dialog.
+   */
+  storedRateCount = 0;
   readonly _wordsConverter = new WordsConverter();
 
   private historyOpen = false;
@@ -232,7 +238,8 @@ export class _BusinessCalculatorState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this._gstRates = rates;
+      this._gstRates = rates.slice(0, MAX_GST_RATES);
+      this.storedRateCount = rates.length > MAX_GST_RATES ? rates.length : 0;
     });
   }
 
@@ -261,6 +268,7 @@ export class _BusinessCalculatorState extends ScreenState {
   /** The rate dialog's Save: each field's text read as a rate, stored, and shown on the keys. */
   saveRates(fieldTexts: readonly string[]): void {
     this._gstRates = fieldTexts.map(rateFromField);
+    this.storedRateCount = 0;
     void this._saveGSTRates();
     this._updateGSTRatesUI();
   }

@@ -84,6 +84,23 @@ export interface Feedback {
   lightImpact(): void;
 }
 
+/** The app's own files: whether a newer deployment replaced them, and starting again on it. */
+export interface AppFiles {
+  /**
+   * Whether the files this run loads from have been replaced by a newer deployment, judged after
+   * `error`, a failed load of one of them: the file is gone from the server, not merely out of
+   * reach. False whenever it cannot tell (offline, say).
+   */
+  isOutdated(error: unknown): Promise<boolean>;
+  /**
+   * Whether `reload` would start the app again now. False shortly after a reload it made, so that
+   * a deployment that is broken itself never sets off a loop of reloads.
+   */
+  canReload(): boolean;
+  /** Starts the app again on the files deployed now; does nothing when `canReload` is false. */
+  reload(): void;
+}
+
 export interface Platform {
   readonly preferences: PreferencesStore;
   readonly history: HistoryRecords;
@@ -100,6 +117,7 @@ export interface Platform {
   readonly clock: { now(): Date };
   /** The platform's error log: failures the user is not told about. */
   readonly errorLog: { report(message: string, error?: unknown): void };
+  readonly app: AppFiles;
   /** The address the app is served from, the default share link. */
   readonly appAddress: string;
 }

@@ -184,6 +184,10 @@ export interface MemoryPlatform extends Platform {
   readonly feedbackLog: string[];
   readonly errors: string[];
   statusBarStyle: { color: string; lightIcons: boolean } | null;
+  /** What `app.isOutdated` answers: a test sets it to stand for a new deployment. */
+  outdated: boolean;
+  /** How often the app was reloaded. */
+  reloads: number;
 }
 
 /** The platform for tests: everything is recorded, nothing reaches a device. */
@@ -199,6 +203,8 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     feedbackLog: [],
     errors: [],
     statusBarStyle: null,
+    outdated: false,
+    reloads: 0,
     appAddress: "https://example.com/app",
     analytics: { logEvent: (name) => void platform.events.push(name) },
     clipboard: {
@@ -226,6 +232,11 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     },
     clock: { now: () => new Date(now.getTime()) },
     errorLog: { report: (message) => void platform.errors.push(message) },
+    app: {
+      isOutdated: async () => platform.outdated,
+      canReload: () => true,
+      reload: () => void platform.reloads++,
+    },
   };
   return platform;
 }

@@ -92,6 +92,8 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     },
     clock: { now: () => new Date() },
     errorLog: { report },
+    // The files come inside the installed app and are replaced only with it: never outdated.
+    app: { isOutdated: async () => false, canReload: () => false, reload: () => {} },
     appAddress: STORE_LISTING,
   };
 }

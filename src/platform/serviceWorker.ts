@@ -7,16 +7,25 @@
  * the update is simply there on the next start.
  */
 export function registerServiceWorker(report: (message: string, error?: unknown) => void): void {
-  if (!("serviceWorker" in navigator)) return;
   const register = () => {
-    navigator.serviceWorker
-      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
-      .then(() => setTimeout(() => idle(cacheOnDemandChunks), ON_DEMAND_DELAY_MS))
-      .catch((error: unknown) => report("The offline worker could not be registered", error));
+    try {
+      navigator.serviceWorker
+        .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+        .then(() => setTimeout(() => idle(cacheOnDemandChunks), ON_DEMAND_DELAY_MS))
+        .catch((error: unknown) => report("The offline worker could not be registered", error));
+    } catch (error) {
+      // Some embedded and private browsers refuse the worker outright (the getter throws).
+      report("The offline worker could not be registered", error);
+    }
   };
-  const whenIdle = () => idle(register);
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
+  try {
+    if (!("serviceWorker" in navigator)) return;
+    const whenIdle = () => idle(register);
+    if (document.readyState === "complete") whenIdle();
+    else window.addEventListener("load", whenIdle, { once: true });
+  } catch (error) {
+    report("The offline worker could not be registered", error);
+  }
 }
 
 function idle(run: () => void): void {

@@ -1,3 +1,4 @@
+import { createWebAppFiles } from "./appFiles";
 import { HISTORY_CHANNEL, IndexedDbHistory } from "./historyDb";
 import { IndexedDbPreferences } from "./idbStore";
 import type { Analytics, Platform } from "./Platform";
@@ -34,15 +35,15 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     clipboard,
     share: {
       async shareText(text: string): Promise<void> {
-        if (typeof navigator.share === "function") {
-          try {
+        try {
+          if (typeof navigator.share === "function") {
             await navigator.share({ text });
             return;
-          } catch (error) {
-            // The user closing the sheet is not a failure worth a fallback.
-            if (error instanceof DOMException && error.name === "AbortError") return;
-            report("Share sheet failed", error);
           }
+        } catch (error) {
+          // The user closing the sheet is not a failure worth a fallback.
+          if (error instanceof DOMException && error.name === "AbortError") return;
+          report("Share sheet failed", error);
         }
         await copyToShare({ clipboard, toast }, text);
       },
@@ -68,17 +69,22 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     },
     statusBar: {
       setStyle(color: string) {
-        let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-        if (!meta) {
-          meta = document.createElement("meta");
-          meta.name = "theme-color";
-          document.head.append(meta);
+        try {
+          let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+          if (!meta) {
+            meta = document.createElement("meta");
+            meta.name = "theme-color";
+            document.head.append(meta);
+          }
+          meta.content = color;
+        } catch (error) {
+          report("The status bar colour could not be set", error);
         }
-        meta.content = color;
       },
     },
     clock: { now: () => new Date() },
     errorLog: { report },
+    app: createWebAppFiles(report),
     appAddress: `${location.origin}${location.pathname}`,
   };
 }
@@ -175,21 +181,29 @@ export function createLiveRegion(): { say(text: string): void } {
 function createToast(announcer: { say(text: string): void }): { show(message: string): void } {
   let node: HTMLDivElement | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const place = (message: string) => {
+    if (!node) {
+      node = document.createElement("div");
+      node.className = "platform-toast";
+      node.setAttribute("aria-hidden", "true");
+      document.body.append(node);
+    }
+    node.textContent = message;
+    node.dataset.visible = "true";
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (node) node.dataset.visible = "false";
+    }, 2000);
+  };
   return {
     show(message: string) {
-      if (!node) {
-        node = document.createElement("div");
-        node.className = "platform-toast";
-        node.setAttribute("aria-hidden", "true");
-        document.body.append(node);
+      try {
+        place(message);
+      } catch (error) {
+        // A message that cannot be shown must not break what the user did.
+        console.error("[platform] Toast failed", error);
       }
-      node.textContent = message;
-      node.dataset.visible = "true";
       announcer.say(message);
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        if (node) node.dataset.visible = "false";
-      }, 2000);
     },
   };
 }

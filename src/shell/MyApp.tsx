@@ -1,23 +1,43 @@
-import { Suspense, useMemo } from "react";
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
+import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
 import { focusHeadingOnOpen } from "../ui/focus";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
 import { RootTheme } from "./pages";
+import { UpdateWatcher } from "./updates";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */
 export function MyApp({ services }: { services: AppServices }) {
   const pages = usePages(services.navigator);
   const dialogs = useDialogs(services.dialogs);
   const shell = useMemo(() => calculatorShell(services), [services]);
+  const updates = useMemo(
+    () => new UpdateWatcher(services.platform, services.navigator, services.dialogs),
+    [services],
+  );
+  useEffect(() => updates.start(), [updates]);
+  const updated = useSyncExternalStore(updates.subscribe, updates.snapshot, updates.snapshot);
+  const report = (error: unknown) => services.platform.errorLog.report("A page failed", error);
   useDocumentTitle(pages.at(-1)?.title);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
         <div className="page-layer" inert={pages.length > 0}>
-          <BusinessCalculator shell={shell} />
+          <ErrorBoundary
+            onError={report}
+            fallback={(retry) => (
+              <PageFailure
+                title="Something went wrong"
+                text="Please try again; your history is kept."
+                onRetry={retry}
+              />
+            )}
+          >
+            <BusinessCalculator shell={shell} />
+          </ErrorBoundary>
         </div>
         {pages.map((page, i) => (
           <div
@@ -28,9 +48,21 @@ export function MyApp({ services }: { services: AppServices }) {
             style={{ zIndex: 1250 + i }}
             inert={i < pages.length - 1}
           >
-            <Suspense fallback={null}>
-              <RootTheme root={page.root}>{page.render()}</RootTheme>
-            </Suspense>
+            {/* A page that fails to load or to draw takes only itself down. */}
+            <ErrorBoundary
+              onError={report}
+              fallback={(retry) => (
+                <PageFailure
+                  updated={updated}
+                  onRetry={retry}
+                  onBack={() => services.navigator.pop()}
+                />
+              )}
+            >
+              <Suspense fallback={null}>
+                <RootTheme root={page.root}>{page.render()}</RootTheme>
+              </Suspense>
+            </ErrorBoundary>
           </div>
         ))}
         {dialogs.map((dialog) => (

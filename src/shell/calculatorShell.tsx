@@ -1,6 +1,7 @@
-import { Suspense } from "react";
+import { Suspense, useState } from "react";
 import type { CalculatorShell, DrawerProps } from "../calculator/Home";
-import type { AppServices } from "../ui/app";
+import { type AppServices, useApp } from "../ui/app";
+import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
 import { preloadable } from "../ui/preloadable";
 import {
   historyPage,
@@ -17,13 +18,34 @@ const CustomDrawer = drawer.Component;
 const ratesDialog = preloadable(() => import("../calculator/RatesDialog"));
 const RatesDialog = ratesDialog.Component;
 
+/**
+ * The drawer in the calculator's theme. A drawer that fails to load closes with a toast, and the
+ * next opening tries again; the calculator under it goes on working.
+ */
 function ThemedDrawer(props: DrawerProps) {
+  const { platform } = useApp();
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(props.open);
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setOpenings(openings + 1);
+  }
   return (
-    <Suspense fallback={null}>
-      <RootTheme root="calculator">
-        <CustomDrawer {...props} />
-      </RootTheme>
-    </Suspense>
+    <ErrorBoundary
+      resetKey={openings}
+      fallback={() => null}
+      onError={(error) => {
+        platform.errorLog.report("The drawer failed", error);
+        platform.toast.show("The menu could not be opened. Please try again.");
+        props.onClose();
+      }}
+    >
+      <Suspense fallback={null}>
+        <RootTheme root="calculator">
+          <CustomDrawer {...props} />
+        </RootTheme>
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -35,11 +57,23 @@ export function calculatorShell(app: AppServices): CalculatorShell {
     openHistory: (history) => app.navigator.push(historyPage(history)),
     openRatesDialog: (calculator) =>
       app.dialogs.show((close) => (
-        <Suspense fallback={null}>
-          <RootTheme root="calculator">
-            <RatesDialog state={calculator} close={close} />
-          </RootTheme>
-        </Suspense>
+        // A dialog that fails to load or to draw says so in a small window of its own.
+        <ErrorBoundary
+          onError={(error) => app.platform.errorLog.report("A dialog failed", error)}
+          fallback={(retry) => (
+            <DialogFailure
+              title="The GST rates could not be opened"
+              onRetry={retry}
+              onClose={close}
+            />
+          )}
+        >
+          <Suspense fallback={null}>
+            <RootTheme root="calculator">
+              <RatesDialog state={calculator} close={close} />
+            </RootTheme>
+          </Suspense>
+        </ErrorBoundary>
       )),
     openStartPage(calculator) {
       const route = app.navigator.initialRoute();

@@ -1,23 +1,70 @@
 import { type ComponentType, lazy } from "react";
 
+const failureListeners = new Set<(error: unknown) => void>();
+/** The loads that failed since an error boundary last showed a failure. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Tells `listener` of every module that failed to load (a lost connection, or files replaced by a
+ * newer deployment). Returns the unsubscribe.
+ */
+export function onLoadFailure(listener: (error: unknown) => void): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+/**
+ * Lets every failed load start afresh at its next render. An error boundary calls it once the
+ * failure is shown, when nothing renders the failed component any more; earlier, React's retry of
+ * the suspended render would fetch again and again.
+ */
+export function forgetFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
 /**
  * A component loaded on demand that can also be fetched ahead of need. Once its module is in, it
  * renders directly, with no suspended frame (React holds a revealed Suspense boundary back for up
  * to 300 ms, which would be felt on every first opening of a page).
+ *
+ * A failed load is not kept: the next preload, opening or "Try again" fetches the module again, so
+ * that a retry after a lost connection can succeed. The failure itself reaches the nearest error
+ * boundary.
  */
 export function preloadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): { Component: ComponentType<P>; preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const preload = () => {
-    pending ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+  let failed = false;
+  const fetchModule = () => {
+    if (failed) {
+      failed = false;
+      pending = null;
+    }
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        failed = true;
+        // React's lazy keeps its outcome for good: a fresh one stands in once the failure is shown.
+        failedLoads.add(() => {
+          Lazy = lazy(fetchModule);
+        });
+        for (const listener of failureListeners) listener(error);
+        throw error;
+      },
+    );
     return pending;
   };
-  const Lazy = lazy(preload);
+  let Lazy = lazy(fetchModule);
+  // Fetching ahead is a favour: its failure is told to the listeners, never thrown at the caller.
+  const preload = () => fetchModule().catch(() => undefined);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, at module level
   function Component(props: P) {
     const Loaded = loaded ?? Lazy;

@@ -3,9 +3,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode, Suspense, useEffect, useId } from "react";
+import { type ReactNode, Suspense, useEffect, useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
+import { DialogFailure, ErrorBoundary } from "../../ui/ErrorBoundary";
+import { preloadable } from "../../ui/preloadable";
 import { useScreenState } from "../../ui/state";
 import { ACCENT_COLOUR, CARD_COLOUR, HINT_COLOUR } from "../common/palette";
 import { cardSx, outlinedFieldSx, toolButtonSx } from "../common/styles";
@@ -13,8 +15,8 @@ import { ToolPage } from "../common/ToolPage";
 import { dateText, SUMMARY_LABELS } from "./age.logic";
 import { _AgeCalculatorScreenState } from "./ageState";
 
-const loadPicker = () => import("./BirthDatePicker");
-const BirthDatePicker = lazy(loadPicker);
+const picker = preloadable(() => import("./BirthDatePicker"));
+const BirthDatePicker = picker.Component;
 
 /** Pick a birth date; see the age, the next birthday and a summary of counts. */
 export default function AgeCalculatorScreen() {
@@ -27,7 +29,7 @@ export default function AgeCalculatorScreen() {
   );
   // The picker's code is fetched once the screen is up, so the first tap finds it ready.
   useEffect(() => {
-    void loadPicker();
+    void picker.preload();
   }, []);
   return (
     <ToolPage title="Age">
@@ -45,13 +47,25 @@ export default function AgeCalculatorScreen() {
       <SummaryCard state={state} />
       <ButtonsSection />
       {state.pickerOpen && (
-        <Suspense fallback={null}>
-          <BirthDatePicker
-            key={state.pickerOpening}
-            today={state._today()}
-            onClosed={(picked) => state.onPickerClosed(picked)}
-          />
-        </Suspense>
+        // A picker that fails to load says so in a window of its own; the page stays.
+        <ErrorBoundary
+          key={state.pickerOpening}
+          onError={(error) => platform.errorLog.report("The date picker failed", error)}
+          fallback={(retry) => (
+            <DialogFailure
+              title="The calendar could not be opened"
+              onRetry={retry}
+              onClose={() => state.onPickerClosed(null)}
+            />
+          )}
+        >
+          <Suspense fallback={null}>
+            <BirthDatePicker
+              today={state._today()}
+              onClosed={(picked) => state.onPickerClosed(picked)}
+            />
+          </Suspense>
+        </ErrorBoundary>
       )}
     </ToolPage>
   );
