@@ -1,11 +1,16 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const SCREEN_COLOUR = "#22252D";
+/** The age tool's date picker chunk (src/tools/age/BirthDatePicker.tsx), loaded on demand. */
+const DATE_PICKER_CHUNK = "BirthDatePicker";
+/** The name that marks the chunks of the Capacitor plugins (src/platform/native.ts). */
+const CAPACITOR_CHUNKS = "capacitor";
 
 /** The PNG icons the manifest and the home-screen installers ask for, drawn from our SVGs. */
 const ICONS = [
@@ -73,10 +78,124 @@ function appIcons(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Loads one of the app's own modules in the build, through Vite's runner (the app's TypeScript and
+ * JSX, and packages whose modules import each other without file extensions, which Node alone does
+ * not resolve).
+ */
+async function buildTimeImport<T>(path: string, bundled: string[] = []): Promise<T> {
+  const { module } = await runnerImport<T>(path, {
+    logLevel: "silent",
+    environments: { inline: { resolve: { noExternal: bundled } } },
+    // Markup and values only: the app's stylesheets are the client build's business.
+    plugins: [
+      {
+        name: "no-styles",
+        enforce: "pre",
+        resolveId: (id) => (id.endsWith(".css") ? "\0no-styles" : null),
+        load: (id) => (id === "\0no-styles" ? "export {}" : null),
+      },
+    ],
+  });
+  return module;
+}
+
+/**
+ * Writes on-demand.json: the chunks the precache leaves out, which the page puts into the worker's
+ * cache a minute after start-up (src/platform/serviceWorker.ts).
+ */
+function onDemandChunkList(): Plugin {
+  return {
+    name: "on-demand-chunk-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle)
+        .filter((file) => file.type === "chunk" && file.name === DATE_PICKER_CHUNK)
+        .map((file) => file.fileName);
+      this.emitFile({ type: "asset", fileName: "on-demand.json", source: JSON.stringify(files) });
+    },
+  };
+}
+
+/**
+ * The first screen in index.html: the calculator's markup rendered at build time, its CSS inline,
+ * and a tiny script that keeps the taps made before the app has taken the markup over
+ * (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
+ * without waiting for the start-up script. The dev server renders on the client as before.
+ */
+function prerenderedFirstScreen(): Plugin {
+  return {
+    name: "prerendered-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        const { renderFirstScreen } =
+          await buildTimeImport<typeof import("./src/prerender")>("./src/prerender.tsx");
+        const { earlyTapsScript } =
+          await buildTimeImport<typeof import("./src/earlyTaps")>("./src/earlyTaps.ts");
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
+        let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
+        // The start-up CSS inline: a stylesheet link would hold the first paint for one more
+        // round trip.
+        page = page.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="[^"]*?\/([^/"]+\.css)">/g,
+          (link, name: string) => {
+            const asset = Object.values(ctx.bundle ?? {}).find(
+              (file) => file.type === "asset" && file.fileName.endsWith(`/${name}`),
+            );
+            if (asset?.type !== "asset") return link;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+        return {
+          html: page,
+          tags: [{ tag: "script", children: earlyTapsScript(), injectTo: "head" }],
+        };
+      },
+    },
+  };
+}
+
+/**
+ * The start-up root's colours. The seed is a constant, so its scheme is computed here rather than
+ * at every start of the app. (Through Vite's runner: the colour library's modules import each
+ * other without file extensions, which Node alone does not resolve.)
+ */
+async function startRootColours(): Promise<string> {
+  const { startRootPalette } = await buildTimeImport<typeof import("./src/shell/palette.logic")>(
+    "./src/shell/palette.logic.ts",
+    ["@material/material-color-utilities"],
+  );
+  return JSON.stringify(startRootPalette());
+}
+
+/**
+ * The built app renders with Preact through its React compatibility layer: the same React code,
+ * a tenth of react-dom's start-up script to fetch, compile and run. The dev server and the unit
+ * tests keep React itself (its dev tooling and fast refresh); the end-to-end tests run the build.
+ */
+const PREACT_FOR_REACT = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react$/, replacement: "preact/compat" },
+  {
+    find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+    replacement: fileURLToPath(new URL("./scripts/preact/emotion-insertion.mjs", import.meta.url)),
+  },
+];
+
+export default defineConfig(async ({ command }) => ({
+  define: { START_ROOT_PALETTE: await startRootColours() },
+  resolve: { alias: command === "build" ? PREACT_FOR_REACT : [] },
   plugins: [
     react(),
     appIcons(),
+    prerenderedFirstScreen(),
+    onDemandChunkList(),
     VitePWA({
       strategies: "generateSW",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
@@ -121,6 +240,27 @@ export default defineConfig({
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
         globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
+        // The date picker is most of the age tool's weight and the first visit rarely needs it:
+        // it is cached when the age tool first fetches it, or a minute after start-up
+        // (on-demand.json), and works offline from then on.
+        globIgnores: [
+          `**/assets/${DATE_PICKER_CHUNK}-*.js`,
+          // Only the Android app loads these, from the files on the phone.
+          "**/assets/native-*.js",
+          `**/assets/${CAPACITOR_CHUNKS}-*.js`,
+          // The PNG icons are for installing, which takes them from the manifest; no page shows them.
+          "**/*.png",
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: new RegExp(`/assets/${DATE_PICKER_CHUNK}-[\\w-]+\\.js$`),
+            // Hashed names never change content, so the cached copy is always right.
+            handler: "CacheFirst",
+            // The copy cached by the page a minute after start-up was fetched without the Origin
+            // header a module import sends, so a `Vary: Origin` must not hide it.
+            options: { cacheName: "on-demand-chunks", matchOptions: { ignoreVary: true } },
+          },
+        ],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         skipWaiting: false,
@@ -130,6 +270,14 @@ export default defineConfig({
   ],
   build: {
     target: "es2022",
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+          chunk.facadeModuleId?.includes("/node_modules/@capacitor/")
+            ? `assets/${CAPACITOR_CHUNKS}-[name]-[hash].js`
+            : "assets/[name]-[hash].js",
+      },
+    },
     sourcemap: false,
     reportCompressedSize: true,
   },
@@ -142,4 +290,4 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}"],
     environment: "node",
   },
-});
+}));

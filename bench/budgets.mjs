@@ -122,6 +122,13 @@ export const BUDGETS = [
     unit: "ms",
     history: true,
   },
+  {
+    id: "breakdown",
+    figure: "30-year loan: its breakdown painted after its result, ms",
+    kind: "limit",
+    limit: 50,
+    unit: "ms",
+  },
 ];
 
 /** @param {string} id @returns {Budget} */

@@ -137,6 +137,21 @@ export function table(f) {
       case "historyEnd":
         if (h) rows.push(row(b, { app: h.historyEnd }, words));
         break;
+      case "breakdown":
+        if (f.breakdown) {
+          // The first calculation mounts it; the later ones redraw it. Each must meet the target.
+          const first = row(b, { app: f.breakdown.first });
+          rows.push({
+            ...first,
+            figure: "30-year loan: its breakdown after its result, first, ms",
+          });
+          const later = row(b, { app: f.breakdown.redrawn });
+          rows.push({
+            ...later,
+            figure: "30-year loan: its breakdown after its result, redrawn, ms",
+          });
+        }
+        break;
     }
   }
   return rows;

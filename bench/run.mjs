@@ -12,7 +12,8 @@
 // service worker, the first visit's bytes and longest task), keys.mjs (key press and GST key to
 // paint), openings.mjs (the drawer's, each tool's and the history screen's first opening),
 // history.mjs (start-up, long tasks, heap, history screen and End key with a long stored history)
-// and equals.mjs ("=" script time with that history, traced). The in-page side is probe.mjs,
+// equals.mjs ("=" script time with that history, traced) and breakdown.mjs (a 30-year loan's
+// breakdown after its result). The in-page side is probe.mjs,
 // which also says what "painted" means here.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -21,6 +22,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
+import { measureBreakdown } from "./breakdown.mjs";
 import { measureEquals } from "./equals.mjs";
 import { measureHistory } from "./history.mjs";
 import { measureKeys } from "./keys.mjs";
@@ -37,7 +39,7 @@ const RESULTS = join(ROOT, "bench", "results");
 const BUILD = join(ROOT, "build", "bench");
 const PLAIN_DIR = join(ROOT, "bench", "plain");
 
-const FIGURES = ["visits", "keys", "openings", "history", "equals"];
+const FIGURES = ["visits", "keys", "openings", "history", "equals", "breakdown"];
 
 /**
  * The run counts: the default keeps the whole run to about ten minutes on a phone-slow CPU;
@@ -66,6 +68,7 @@ export function parseOptions(argv) {
     historyRuns: quick ? 2 : 4,
     equalsPresses: quick ? 10 : 20,
     equalsBasePresses: quick ? 5 : 10,
+    breakdownRuns: quick ? 4 : 7,
   };
 }
 
@@ -140,6 +143,10 @@ async function main() {
         basePresses: options.equalsBasePresses,
         results: RESULTS,
       });
+    }
+    if (has("breakdown")) {
+      log(`Loan breakdown: ${options.breakdownRuns} calculations of a 30-year loan ...`);
+      f.breakdown = await measureBreakdown(session, { runs: options.breakdownRuns });
     }
   } finally {
     await browser.close();
@@ -252,6 +259,14 @@ function printNotes(f) {
     );
     if (e.screen)
       log(`  History screen traced: ${e.screen.ms} ms, main thread busy ${e.screen.busyMs} ms.`);
+  }
+  if (f.breakdown) {
+    const b = f.breakdown;
+    log(
+      `- Loan breakdown (${b.samples.length} calculations of a ${b.years}-year loan): the result ` +
+        `painted ${b.resultRedrawn.median} ms after the tap (median of the redraws), the totals and ` +
+        "the year table after it as above; the donut is drawn after them and not timed.",
+    );
   }
   log(
     `- Start-up script (the entry and its static imports, gzip -9): ${round(f.size.gzipBytes / 1000, 1)} kB.`,

@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import {
   ageDateField,
@@ -9,6 +10,49 @@ import {
 } from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);
+
+/**
+ * Reads an iCalendar file as a calendar client would: CRLF lines of at most 75 octets, folds
+ * undone, components nested BEGIN/END; gives the calendar's and its one event's properties.
+ */
+function parseCalendar(text: string): {
+  calendar: Map<string, string>;
+  vevent: Map<string, string>;
+} {
+  expect(text.endsWith("\r\n")).toBe(true);
+  const physical = text.slice(0, -2).split("\r\n");
+  for (const line of physical) {
+    expect(line).not.toMatch(/[\r\n]/);
+    expect(Buffer.byteLength(line, "utf8")).toBeLessThanOrEqual(75);
+  }
+  const lines = physical.join("\r\n").replaceAll("\r\n ", "").split("\r\n");
+  const stack: string[] = [];
+  const props = new Map<string, Map<string, string>>();
+  let events = 0;
+  for (const line of lines) {
+    const colon = line.indexOf(":");
+    expect(colon).toBeGreaterThan(0);
+    const name = line.slice(0, colon);
+    const value = line.slice(colon + 1);
+    if (name === "BEGIN") {
+      stack.push(value);
+      if (value === "VEVENT") events++;
+      props.set(value, new Map());
+    } else if (name === "END") {
+      expect(stack.pop()).toBe(value);
+    } else {
+      props.get(stack.at(-1) ?? "")?.set(name, value);
+    }
+  }
+  expect(stack).toEqual([]);
+  expect(lines[0]).toBe("BEGIN:VCALENDAR");
+  expect(lines.at(-1)).toBe("END:VCALENDAR");
+  expect(events).toBe(1);
+  return {
+    calendar: props.get("VCALENDAR") ?? new Map(),
+    vevent: props.get("VEVENT") ?? new Map(),
+  };
+}
 
 test.describe("age calculator", () => {
   async function expectSummary(page: Page, counts: Record<string, string>): Promise<void> {
@@ -34,8 +78,9 @@ test.describe("age calculator", () => {
       await expect(page.getByTestId(id)).toHaveText("");
     }
     await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeEnabled();
-    await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
+    // Nothing to add or share before a date is picked.
+    await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "Share" })).toBeDisabled();
   });
 
   test("the picker opens on today, offers no later day, and a cancel changes nothing", async ({
@@ -116,6 +161,107 @@ test.describe("age calculator", () => {
     await page.getByRole("button", { name: "Share" }).click();
     await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
     await expect(page).toHaveURL(/#\/age$/);
+  });
+
+  test("Add to Calendar saves a yearly all-day birthday as an iCalendar file", async ({ page }) => {
+    // A browser that cannot share files: the file is downloaded.
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      delete (Navigator.prototype as { canShare?: unknown }).canShare;
+    });
+    await start(page);
+    await openTool(page, "Age Calculator");
+    await pickDate(page, 1990, 12, 16);
+    await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeEnabled();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Add to Calendar" }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("birthday-1990-12-16.ics");
+    const path = await download.path();
+    const text = await readFile(path, "utf8");
+    const event = parseCalendar(text);
+    expect(event.calendar.get("VERSION")).toBe("2.0");
+    expect(event.calendar.get("PRODID")).toBeTruthy();
+    expect(event.vevent.get("UID")).toBeTruthy();
+    expect(event.vevent.get("DTSTAMP")).toBe("20261220T050000Z");
+    expect(event.vevent.get("DTSTART;VALUE=DATE")).toBe("19901216");
+    expect(event.vevent.get("RRULE")).toBe("FREQ=YEARLY");
+    expect(event.vevent.get("SUMMARY")).toBe("Birthday");
+  });
+
+  test("where files can be shared, Add to Calendar hands the file to the share sheet", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as {
+        __files: Promise<{ name: string; type: string; text: string }>[];
+      };
+      w.__files = [];
+      Object.defineProperty(Navigator.prototype, "canShare", {
+        configurable: true,
+        value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? []) {
+            w.__files.push(
+              file.text().then((text) => ({ name: file.name, type: file.type, text })),
+            );
+          }
+        },
+      });
+    });
+    await start(page, new Date("2027-02-28T10:00:00+05:30"));
+    await openTool(page, "Age Calculator");
+    await pickDate(page, 1992, 2, 29);
+    await page.getByRole("button", { name: "Add to Calendar" }).click();
+    const files = () =>
+      page.evaluate(() =>
+        Promise.all(
+          (
+            window as unknown as {
+              __files: Promise<{ name: string; type: string; text: string }>[];
+            }
+          ).__files,
+        ),
+      );
+    await expect.poll(async () => (await files()).length).toBe(1);
+    const [file] = await files();
+    expect(file?.name).toBe("birthday-1992-02-29.ics");
+    expect(file?.type).toBe("text/calendar");
+    const event = parseCalendar(file?.text ?? "");
+    expect(event.vevent.get("DTSTART;VALUE=DATE")).toBe("19920229");
+    // Every year on the last day of February: the 29th in leap years, the 28th otherwise.
+    expect(event.vevent.get("RRULE")).toBe("FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1");
+  });
+
+  test("Share hands on the age, the next birthday and the summary as text", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: ShareData[] };
+      w.__shared = [];
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          w.__shared.push(data);
+        },
+      });
+    });
+    await start(page);
+    await openTool(page, "Age Calculator");
+    await pickDate(page, 1990, 12, 16);
+    await page.getByRole("button", { name: "Share" }).click();
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    expect((await shared())[0]).toEqual({
+      text:
+        "Date of birth: Dec 16, 1990\n" +
+        "Age: 36 years, 0 months, 13 days\n" +
+        "Next birthday: 12 months, 0 days (Thursday)\n" +
+        "Summary: Years 36, Months 0, Weeks 2, Days 13, Hours 315682, Minutes 18940950",
+    });
   });
 
   test("OK without tapping a day picks today", async ({ page }) => {

@@ -45,9 +45,33 @@ const SCREENS: readonly [string, (page: Page) => Promise<void>][] = [
   ["the length converter", (page) => openTool(page, "Length Converter", "Unit Conversion")],
   ["the loan calculator", (page) => openTool(page, "Loan Calculation", "Mortgage Calculator")],
   ["the SIP calculator", (page) => openTool(page, "SIP Calculator", "SIP Calculator")],
+  ["a loan's breakdown", showLoanBreakdown],
   ["the age calculator", (page) => openTool(page, "Age Calculator", "Age")],
+  ["the age calculator with a date picked", pickBirthDate],
   ["the date picker", openDatePicker],
 ];
+
+/** The loan calculator with a result, its totals, donut and year table. */
+async function showLoanBreakdown(page: Page): Promise<void> {
+  await openTool(page, "Loan Calculation", "Mortgage Calculator");
+  await page.getByRole("textbox", { name: "Loan Amount ($)" }).fill("1000000");
+  await page.getByRole("textbox", { name: "Interest Rate (%)" }).fill("7.5");
+  await page.getByRole("textbox", { name: "Loan Term (years)" }).fill("20");
+  await page.getByRole("button", { name: "Calculate" }).click();
+  const breakdown = page.getByRole("region", { name: "Breakdown" });
+  await expect(breakdown.getByRole("img").locator("svg path").first()).toBeVisible();
+}
+
+/** The age calculator with today picked: its figures and both buttons enabled. */
+async function pickBirthDate(page: Page): Promise<void> {
+  await openTool(page, "Age Calculator", "Age");
+  await page.getByRole("textbox", { name: "Date of birth" }).click();
+  await page
+    .getByRole("dialog", { name: "Select date" })
+    .getByRole("button", { name: "OK" })
+    .click();
+  await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeEnabled();
+}
 
 for (const [name, open] of SCREENS) {
   test(`axe finds nothing on ${name}`, async ({ page }) => {

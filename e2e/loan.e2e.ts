@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { EMPTY, labelledField, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
+import {
+  breakdown,
+  dollars,
+  EMPTY,
+  expectDonut,
+  labelledField,
+  openTool,
+  start,
+  TOOL_PAGE_SETTINGS,
+  yearRows,
+  yearTable,
+} from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);
 
@@ -83,5 +94,82 @@ test.describe("loan calculator", () => {
     await calculate.click();
     await expect(amount(page)).toHaveAccessibleDescription(EMPTY);
     await expect(payment(page)).toHaveText("$833,333.33");
+  });
+
+  test("the breakdown: totals from the instalment, a donut and a year table ending at 0.00", async ({
+    page,
+  }) => {
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    const calculate = page.getByRole("button", { name: "Calculate" });
+    await calculate.click();
+    await expect(page.getByText(EMPTY)).toHaveCount(3);
+    await expect(breakdown(page)).toHaveCount(0);
+
+    await amount(page).fill("1000000");
+    await rate(page).fill("7.5");
+    await term(page).fill("20");
+    await calculate.click();
+    await expect(payment(page)).not.toHaveText("");
+    // 240 instalments, each rounded to the cent as shown: within 240 half-cents of the totals.
+    const instalment = dollars(await payment(page).textContent());
+    const paid = dollars(await page.getByTestId("total-paid").textContent());
+    const interest = dollars(await page.getByTestId("total-interest").textContent());
+    expect(Math.abs(paid - instalment * 240)).toBeLessThanOrEqual(1.2);
+    expect(Math.abs(interest - (instalment * 240 - 1000000))).toBeLessThanOrEqual(1.2);
+    expect(Math.abs(paid - interest - 1000000)).toBeLessThanOrEqual(0.01);
+
+    await expectDonut(
+      page,
+      `Principal $1,000,000.00, Interest ${await page.getByTestId("total-interest").textContent()}`,
+    );
+    const rows = await yearRows(page);
+    expect(rows.map((r) => r[0])).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
+    expect(rows.at(-1)?.[3]).toBe("$0.00");
+    const balances = rows.map((r) => dollars(r[3] ?? ""));
+    expect(balances).toEqual([...balances].sort((a, b) => b - a));
+    const principal = rows.reduce((sum, r) => sum + dollars(r[1] ?? ""), 0);
+    expect(Math.abs(principal - 1000000)).toBeLessThanOrEqual(20 * 0.005);
+    const yearlyInterest = rows.reduce((sum, r) => sum + dollars(r[2] ?? ""), 0);
+    expect(Math.abs(yearlyInterest - interest)).toBeLessThanOrEqual(20 * 0.005 + 0.005);
+    // Each year's twelve instalments are its principal and interest.
+    for (const r of rows) {
+      expect(Math.abs(dollars(r[1] ?? "") + dollars(r[2] ?? "") - instalment * 12)).toBeLessThan(
+        0.1,
+      );
+    }
+
+    // A failed calculation keeps the breakdown with the result.
+    const before = await breakdown(page).textContent();
+    await term(page).fill("1.5");
+    await calculate.click();
+    await expect(breakdown(page)).toHaveText(before ?? "");
+
+    // A zero rate: no interest, the principal alone; nothing unreadable anywhere.
+    await term(page).fill("20");
+    await rate(page).fill("0");
+    await calculate.click();
+    await expect(payment(page)).toHaveText("$4,166.67");
+    await expect(page.getByTestId("total-interest")).toHaveText("$0.00");
+    await expect(page.getByTestId("total-paid")).toHaveText("$1,000,000.00");
+    await expect(yearTable(page).locator("tbody tr").last()).toContainText("$0.00$0.00");
+    await expect(page.locator("body")).not.toContainText(/NaN|Infinity|∞/);
+  });
+
+  test("a chart whose code cannot be fetched leaves the totals and the table", async ({ page }) => {
+    await page.route(/BreakdownChart-[^/]*\.js$/, (route) => route.abort());
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    await amount(page).fill("100000");
+    await rate(page).fill("10");
+    await term(page).fill("10");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(payment(page)).toHaveText("$1,321.51");
+    await expect(page.getByTestId("total-interest")).toHaveText("$58,580.88");
+    await expect(yearTable(page).locator("tbody tr")).toHaveCount(10);
+    await expect(breakdown(page).getByRole("img")).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { EMPTY, labelledField, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
+import {
+  breakdown,
+  dollars,
+  EMPTY,
+  expectDonut,
+  labelledField,
+  openTool,
+  start,
+  TOOL_PAGE_SETTINGS,
+  yearRows,
+  yearTable,
+} from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);
 
@@ -56,5 +67,42 @@ test.describe("SIP calculator", () => {
     await monthly(page).fill("5000");
     await calculate.click();
     await expect(value(page)).toHaveText("$99,054.48");
+  });
+
+  test("the breakdown: invested amount, gains, a donut and the value year by year", async ({
+    page,
+  }) => {
+    await start(page);
+    await openTool(page, "SIP Calculator");
+    await expect(breakdown(page)).toHaveCount(0);
+    await monthly(page).fill("1000");
+    await period(page).fill("10");
+    await rate(page).fill("12");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(value(page)).toHaveText("$232,339.08");
+    await expect(page.getByTestId("invested-amount")).toHaveText("$120,000.00");
+    const gains = dollars(await page.getByTestId("estimated-gains").textContent());
+    expect(gains).toBeCloseTo(232339.08 - 120000, 2);
+    await expectDonut(page, "Invested $120,000.00, Gains $112,339.08");
+    const rows = await yearRows(page);
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toEqual(["1", "$12,000.00", "$12,809.33"]);
+    expect(rows.map((r) => dollars(r[1] ?? ""))).toEqual(
+      Array.from({ length: 10 }, (_, i) => 12000 * (i + 1)),
+    );
+    expect(rows.at(-1)).toEqual(["10", "$120,000.00", "$232,339.08"]);
+
+    // A failure keeps it; a period of 0 leaves nothing to chart or list.
+    await rate(page).fill("1,2");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.getByTestId("invested-amount")).toHaveText("$120,000.00");
+    await rate(page).fill("12");
+    await period(page).fill("0");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(value(page)).toHaveText("$0.00");
+    await expect(page.getByTestId("invested-amount")).toHaveText("$0.00");
+    await expect(page.getByTestId("estimated-gains")).toHaveText("$0.00");
+    await expect(breakdown(page).getByRole("img")).toHaveCount(0);
+    await expect(yearTable(page)).toHaveCount(0);
   });
 });

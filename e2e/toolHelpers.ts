@@ -110,3 +110,30 @@ export async function pickDate(
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** A currency text as the tools show it ("$1,234.50", "-$3.00") read back as a number. */
+export function dollars(text: string | null): number {
+  const match = /^(-?)\$([\d,]+\.\d\d)$/.exec(text ?? "");
+  if (!match) throw new Error(`not a currency text: ${text}`);
+  return (match[1] ? -1 : 1) * Number((match[2] ?? "").replaceAll(",", ""));
+}
+
+export const breakdown = (page: Page) => page.getByRole("region", { name: "Breakdown" });
+export const yearTable = (page: Page) =>
+  breakdown(page).getByRole("table", { name: "Year by year" });
+
+/** The year table's body as text, one array of cells per year. */
+export async function yearRows(page: Page): Promise<string[][]> {
+  return yearTable(page)
+    .locator("tbody tr")
+    .evaluateAll((rows) =>
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? "")),
+    );
+}
+
+/** The donut is drawn: its slices are in the page, under the image named by its parts. */
+export async function expectDonut(page: Page, name: string): Promise<void> {
+  const chart = breakdown(page).getByRole("img", { name, exact: true });
+  await expect(chart).toBeVisible();
+  await expect(chart.locator("svg path").first()).toBeVisible();
+}

@@ -1,5 +1,8 @@
 import "./index.css";
-import { createRoot } from "react-dom/client";
+import { type ReactNode, useEffect } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
+import { prepareIndianGrouping } from "./calculator/amounts.logic";
+import { replayEarlyTaps } from "./earlyTaps";
 import type { Platform } from "./platform/Platform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { createWebPlatform } from "./platform/web";
@@ -22,7 +25,7 @@ async function main(): Promise<void> {
   native?.handleBackButton(navigator);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
-  createRoot(container).render(
+  const app = (
     <MyApp
       services={{
         platform,
@@ -30,10 +33,28 @@ async function main(): Promise<void> {
         dialogs: new DialogHost(),
         shareLink: import.meta.env.VITE_SHARE_LINK || platform.appAddress,
       }}
-    />,
+    />
   );
+  // The build puts the first screen's markup into the page (src/prerender.tsx); the app takes it
+  // over as it stands, then plays the taps made on it before that. The keypad is already on screen,
+  // so taking it over waits for a task of its own rather than lengthening the script's first one.
+  if (container.firstElementChild) {
+    await new Promise((next) => setTimeout(next, 0));
+    hydrateRoot(container, <OnLive run={replayEarlyTaps}>{app}</OnLive>);
+  } else createRoot(container).render(app);
+  // Not needed for the first screen, but before the first amount of 1,000 or more.
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(prepareIndianGrouping, { timeout: 2000 });
+  else setTimeout(prepareIndianGrouping, 500);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
+}
+
+/** Runs `run` once the app below it is mounted and its screens' first effects have run. */
+function OnLive({ run, children }: { run: () => void; children: ReactNode }) {
+  // Effects run children first, so the calculator has started (initState) before this.
+  useEffect(run, [run]);
+  return children;
 }
 
 /**

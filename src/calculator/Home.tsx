@@ -1,5 +1,5 @@
 import "./calculator.css";
-import { type ComponentType, memo, useEffect, useRef, useState } from "react";
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
@@ -178,8 +178,12 @@ function useKeyboard(state: _BusinessCalculatorState, navigator: Navigator): voi
   });
 }
 
-/** A display line that copies its content when tapped (Enter or Space does the same for keyboards). */
-function CopyLine({
+/**
+ * A display line that copies its content when tapped (Enter or Space does the same for keyboards).
+ * It redraws only when its text or name changes, so a key that leaves the result as it was does
+ * not rebuild the result and words lines.
+ */
+const CopyLine = memo(function CopyLine({
   className,
   testId,
   name,
@@ -211,13 +215,20 @@ function CopyLine({
       {children}
     </div>
   );
-}
+});
 
 function Display({ state }: { state: _BusinessCalculatorState }) {
   useRedraw(state);
-  // Each line is worked out once per redraw: it is both shown and the line's name.
-  const result = state.resultLine();
-  const words = state.wordsLine();
+  // Both lines, each shown and in its line's name, are made from the result alone: a key that
+  // leaves the result as it was rebuilds neither (the words are the costliest text of a redraw).
+  const shownResult = state._result;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
+  const result = useMemo(() => state.resultLine(), [state, shownResult]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
+  const words = useMemo(() => state.wordsLine(), [state, shownResult]);
+  const copyExpression = useCallback(() => state.copyExpression(), [state]);
+  const copyResult = useCallback(() => state.copyResult(), [state]);
+  const copyWords = useCallback(() => state.copyWords(), [state]);
   return (
     <section className="calc-display" aria-label="Display">
       {/* The lines above the result give way first in a short window: they are clipped from the
@@ -228,7 +239,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
             className="calc-line calc-expression"
             testId="expression-line"
             name={`Copy expression ${state.expressionName()}`}
-            onCopy={() => state.copyExpression()}
+            onCopy={copyExpression}
           >
             {`${state._memoryText}         ${state._expression}`}
           </CopyLine>
@@ -246,7 +257,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         className="calc-line calc-result"
         testId="result-line"
         name={`Copy result ${result}`}
-        onCopy={() => state.copyResult()}
+        onCopy={copyResult}
       >
         {result}
       </CopyLine>
@@ -263,7 +274,7 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
           className="calc-words-text"
           testId="words-line"
           name={`Copy words ${words}`}
-          onCopy={() => state.copyWords()}
+          onCopy={copyWords}
         >
           {words}
         </CopyLine>

@@ -5,7 +5,9 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
@@ -26,7 +28,7 @@ interface RateField {
  * "Change GST Rates". Deleting a row and "Add Rate" change the calculator's rates at once, since the
  * rows follow them; only Save reads the typed texts, stores the rates and redraws the keys. Cancel
  * or dismissing the dialog keeps those row changes (the keys show them at the calculator's next
- * redraw) and drops what was typed.
+ * redraw) and drops what was typed, and a turn of the IGST switch, which Save stores with the rates.
  */
 export default function RatesDialog({
   state,
@@ -40,6 +42,7 @@ export default function RatesDialog({
   const [fields, setFields] = useState<RateField[]>(() =>
     rateFieldTexts(state._gstRates).map(field),
   );
+  const [interState, setInterState] = useState(state.gstInterState);
   const [open, setOpen] = useState(true);
   // A deleted row takes its focused delete button with it; focus moves to the row that takes its
   // place (or "Add Rate"), so the keyboard, and Escape, keep working in the dialog.
@@ -76,7 +79,10 @@ export default function RatesDialog({
 
   const save = () => {
     if (!open) return;
-    state.saveRates(fields.map((f) => f.text));
+    state.saveRates(
+      fields.map((f) => f.text),
+      interState,
+    );
     dismiss();
   };
 
@@ -128,6 +134,16 @@ export default function RatesDialog({
         >
           Add Rate
         </Button>
+        <FormControlLabel
+          label="Inter-state (IGST)"
+          control={
+            <Switch
+              checked={interState}
+              onChange={(event) => setInterState(event.target.checked)}
+            />
+          }
+          sx={{ display: "flex", mt: 1.5 }}
+        />
       </DialogContent>
       <DialogActions>
         <Button sx={AS_WRITTEN} onClick={dismiss}>

@@ -6,7 +6,23 @@ export function isResultMessage(text: string): boolean {
 }
 
 // Lakh and crore grouping (12,34,567) all the way up; handed a BigInt, it groups its exact digits.
-const indianGrouping = new Intl.NumberFormat("en-IN", { useGrouping: true });
+// Made on first need: loading the en-IN number data is among the costliest steps of a start.
+let indianGrouping: Intl.NumberFormat | null = null;
+
+/** The grouped digits of a whole amount; below 1,000 there is nothing to group. */
+function groupIndian(integerPart: bigint): string {
+  if (integerPart < 1000n) return integerPart.toString();
+  indianGrouping ??= new Intl.NumberFormat("en-IN", { useGrouping: true });
+  return indianGrouping.format(integerPart);
+}
+
+/**
+ * Loads the grouping's number data ahead of the first amount of 1,000 or more, so that no key
+ * press pays for it; the start-up calls it once the first screen is up.
+ */
+export function prepareIndianGrouping(): void {
+  groupIndian(1000n);
+}
 
 /**
  * An amount with Indian digit grouping (the last three digits, then groups of two: 12,34,567)
@@ -27,7 +43,7 @@ export function formatIndianCurrency(x: number): string {
   const magnitude = Math.abs(x);
   const floor = Math.floor(magnitude);
   let integerPart = BigInt(floor);
-  if (Number.isInteger(x)) return sign + indianGrouping.format(integerPart);
+  if (Number.isInteger(x)) return sign + groupIndian(integerPart);
   // The fractional part of a double is exactly representable, so this subtraction is exact.
   const scaled = (magnitude - floor) * 100;
   let hundredths = Math.floor(scaled);
@@ -36,7 +52,7 @@ export function formatIndianCurrency(x: number): string {
     integerPart += 1n;
     hundredths -= 100;
   }
-  return `${sign}${indianGrouping.format(integerPart)}.${String(hundredths).padStart(2, "0")}`;
+  return `${sign}${groupIndian(integerPart)}.${String(hundredths).padStart(2, "0")}`;
 }
 
 const NUMBER_WORDS: ReadonlyMap<number, string> = new Map([

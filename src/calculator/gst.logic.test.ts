@@ -51,6 +51,30 @@ describe("computeGst", () => {
     expect(computeGst(expression, rate, adding)).toEqual(expected);
   });
 
+  const igst = (tax: string, result: string): GstOutcome => ({
+    kind: "ok",
+    cgstText: `IGST: ${tax}`,
+    sgstText: "",
+    totalGstText: `Total GST: ${tax}`,
+    resultText: result,
+  });
+
+  it.each<[string, number, boolean, GstOutcome]>([
+    ["1000", 18, true, igst("180.00", "1180.00")],
+    ["1180", 18, false, igst("180.00", "1000.00")],
+    ["100", 5, false, igst("4.76", "95.24")],
+    // The whole tax, rounded once: not the two rounded halves (0.01 + 0.01) added up.
+    ["0.25", 10, true, igst("0.03", "0.28")],
+    ["-500", 12, true, igst("-60.00", "-560.00")],
+  ])("inter-state: %j with %d%% (adding: %s)", (expression, rate, adding, expected) => {
+    expect(computeGst(expression, rate, adding, true)).toEqual(expected);
+  });
+
+  it("an inter-state sale fails as the split one does", () => {
+    expect(computeGst("100+18", 18, true, true)).toEqual({ kind: "noAmount" });
+    expect(computeGst("100", -100, false, true)).toEqual({ kind: "notFinite" });
+  });
+
   it.each(["", "100+18", "1,000", "5%", "1.2.3", ".", "-", "abc", "0x10", "18%"])(
     "%j is no amount",
     (expression) => {

@@ -14,11 +14,20 @@ export function gstKeyLabel(rate: number): string {
 export type GstOutcome =
   | { kind: "noAmount" }
   | { kind: "notFinite" }
-  | { kind: "ok"; cgstText: string; sgstText: string; totalGstText: string; resultText: string };
+  | {
+      kind: "ok";
+      /** The split line's first text: the CGST half, or for an inter-state sale the whole IGST. */
+      cgstText: string;
+      /** The SGST half; empty for an inter-state sale, which has no split. */
+      sgstText: string;
+      totalGstText: string;
+      resultText: string;
+    };
 
 /**
  * Adds GST at `rate` percent to the amount on the expression line, or takes the GST contained in
- * it off, and splits the tax into equal CGST and SGST halves.
+ * it off, and splits the tax into equal CGST and SGST halves; an inter-state sale (`interState`)
+ * is taxed as IGST, the whole tax with no split.
  *
  * - "noAmount": the line is empty or not a single number (such as "100+18"); "5." is a number.
  * - "notFinite": the amount, the tax or the total is NaN or an infinity. A finite amount and rate
@@ -30,7 +39,12 @@ export type GstOutcome =
  * The order of the double arithmetic is fixed: adding takes r/100 first, then times the amount;
  * removing takes amount*r first, then divides by 100+r.
  */
-export function computeGst(expression: string, rate: number, isAddingGST: boolean): GstOutcome {
+export function computeGst(
+  expression: string,
+  rate: number,
+  isAddingGST: boolean,
+  interState = false,
+): GstOutcome {
   if (expression === "") return { kind: "noAmount" };
   const amount = readNumberText(expression);
   if (amount === null) return { kind: "noAmount" };
@@ -39,12 +53,13 @@ export function computeGst(expression: string, rate: number, isAddingGST: boolea
   if (!Number.isFinite(amount) || !Number.isFinite(tax) || !Number.isFinite(total)) {
     return { kind: "notFinite" };
   }
+  const taxText = twoDecimalText(tax);
   const half = twoDecimalText(tax / 2);
   return {
     kind: "ok",
-    cgstText: `CGST: ${half}`,
-    sgstText: `SGST: ${half}`,
-    totalGstText: `Total GST: ${twoDecimalText(tax)}`,
+    cgstText: interState ? `IGST: ${taxText}` : `CGST: ${half}`,
+    sgstText: interState ? "" : `SGST: ${half}`,
+    totalGstText: `Total GST: ${taxText}`,
     resultText: twoDecimalText(total),
   };
 }

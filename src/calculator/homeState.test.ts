@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HISTORY_KEY } from "../history/entry.logic";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
-import { _BusinessCalculatorState, GST_RATES_KEY } from "./homeState";
+import { _BusinessCalculatorState, GST_INTER_STATE_KEY, GST_RATES_KEY } from "./homeState";
 import { KEY_ROWS, MEMORY_ROW } from "./keys";
 
 const LINK = "https://example.com/get";
@@ -636,5 +636,98 @@ describe("rate settings operations", () => {
     expect(platform.toasts).toEqual(toasts);
     const saved = await platform.preferences.getStringList(GST_RATES_KEY);
     expect(saved.kind === "list" ? saved.values : null).toEqual(stored);
+  });
+});
+
+describe("inter-state sales (IGST)", () => {
+  it.each<[string, unknown, boolean, number]>([
+    ["absent", undefined, false, 0],
+    ["on", ["true"], true, 0],
+    ["off", ["false"], false, 0],
+    ["another spelling", ["TRUE"], false, 1],
+    ["a number", ["1"], false, 1],
+    ["an empty list", [], false, 1],
+    ["two elements", ["true", "true"], false, 1],
+    ["not a list", "true", false, 1],
+    ["not strings", [true], false, 1],
+    ["an object", { on: true }, false, 1],
+  ])("the stored switch: %s", async (_name, stored, on, errors) => {
+    const platform = createMemoryPlatform();
+    if (stored !== undefined) platform.preferences.raw.set(GST_INTER_STATE_KEY, stored);
+    const { state } = setUp(platform);
+    state.initState();
+    await settle();
+    expect(state.gstInterState).toBe(on);
+    expect(platform.errors).toHaveLength(errors);
+    // What was stored is left as it was until the user saves.
+    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(stored);
+    press(state, "1", "0", "0", "0");
+    state._calculateGST(18);
+    expect(state._cgstText).toBe(on ? "IGST: 180.00" : "CGST: 90.00");
+  });
+
+  it("Save stores the switch with the rates; a later start reads it back", async () => {
+    const platform = createMemoryPlatform();
+    const first = setUp(platform).state;
+    first.initState();
+    await settle();
+    first.saveRates(["18", "5"], true);
+    await settle();
+    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["true"]);
+    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["18.0", "5.0"]);
+
+    const second = setUp(platform).state;
+    second.initState();
+    await settle();
+    expect(second.gstInterState).toBe(true);
+    // A Save without a switch value keeps the switch as it is.
+    second.saveRates(["12"]);
+    await settle();
+    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["true"]);
+    second.saveRates(["12"], false);
+    await settle();
+    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["false"]);
+  });
+
+  it("a Save made before the stored switch is read is not undone by the read", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.raw.set(GST_INTER_STATE_KEY, ["true"]);
+    const release = platform.preferences.hold();
+    const { state } = setUp(platform);
+    state.initState();
+    state.saveRates(["18"], false);
+    release();
+    await settle();
+    await settle();
+    expect(state.gstInterState).toBe(false);
+    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["false"]);
+  });
+
+  it("taxes the whole amount as IGST, shares one IGST line, and clears with C", () => {
+    const { state, platform } = setUp();
+    state.gstInterState = true;
+    press(state, "1", "0", "0", "0");
+    state._calculateGST(18);
+    expect([state._cgstText, state._sgstText, state._totalGstText, state._result]).toEqual([
+      "IGST: 180.00",
+      "",
+      "Total GST: 180.00",
+      "1180.00",
+    ]);
+    state.onShare();
+    expect(platform.shared[0]).toBe(
+      "Original: 1000\n IGST: 180.00\n Total GST: 180.00\nNet Result: 1180.00 \n" +
+        "In Words: One Thousand One Hundred  and Eighty    Rupees \n\n\n" +
+        `Get this app! Easy GST calculations ${LINK}`,
+    );
+    // The lines describe the computation that made them, whatever the switch says since.
+    state.gstInterState = false;
+    press(state, "=");
+    state.onShare();
+    expect(platform.shared[1]).toContain(
+      "\n IGST: 180.00\n Total GST: 180.00\nNet Result: 1000 \n",
+    );
+    press(state, "C");
+    expect([state._cgstText, state._sgstText, state._totalGstText]).toEqual(["", "", ""]);
   });
 });

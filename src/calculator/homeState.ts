@@ -11,6 +11,8 @@ import { buildShareText } from "./shareText.logic";
 
 export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
 export const GST_RATES_KEY = "gstRates";
+/** The rate dialog's "Inter-state (IGST)" switch, stored beside the rates as ["true"] or ["false"]. */
+export const GST_INTER_STATE_KEY = "gstInterState";
 export const MAX_GST_RATES = 6;
 const SCREEN_COLOUR = "#22252D";
 const OPERATORS = ["+", "-", "×", "÷"];
@@ -49,8 +51,12 @@ export class _BusinessCalculatorState extends ScreenState {
    */
   storedRateCount = 0;
   readonly _wordsConverter = new WordsConverter();
+  /** The rate dialog's IGST switch: GST keys then tax an inter-state sale, with no split. */
+  gstInterState = false;
 
   private historyOpen = false;
+  /** A Save that lands before the stored switch is read wins over what is read. */
+  private interStateSaved = false;
 
   constructor(
     readonly platform: Platform,
@@ -69,6 +75,7 @@ export class _BusinessCalculatorState extends ScreenState {
     this.platform.statusBar.setStyle(SCREEN_COLOUR, true);
     this._clearCalculatorState();
     void this._loadGSTRates();
+    void this.loadInterState();
     // Nothing of the history is read at start-up but a history an earlier version kept.
     void this._history.carryOver();
   }
@@ -186,7 +193,7 @@ export class _BusinessCalculatorState extends ScreenState {
   // ---- GST ----
 
   _calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
-    const outcome = computeGst(this._expression, rate, isAddingGST);
+    const outcome = computeGst(this._expression, rate, isAddingGST, this.gstInterState);
     if (outcome.kind === "noAmount") {
       this._showError("Enter a value first");
       return;
@@ -265,12 +272,40 @@ export class _BusinessCalculatorState extends ScreenState {
     return true;
   }
 
-  /** The rate dialog's Save: each field's text read as a rate, stored, and shown on the keys. */
-  saveRates(fieldTexts: readonly string[]): void {
+  /**
+   * The rate dialog's Save: each field's text read as a rate, stored, and shown on the keys; the
+   * IGST switch stored with them. The switch applies from the next GST key press: the lines shown
+   * describe the computation that made them.
+   */
+  saveRates(fieldTexts: readonly string[], interState = this.gstInterState): void {
     this._gstRates = fieldTexts.map(rateFromField);
     this.storedRateCount = 0;
     void this._saveGSTRates();
+    this.gstInterState = interState;
+    this.interStateSaved = true;
+    void this.saveInterState();
     this._updateGSTRatesUI();
+  }
+
+  private async saveInterState(): Promise<void> {
+    const ok = await this.platform.preferences.setStringList(GST_INTER_STATE_KEY, [
+      String(this.gstInterState),
+    ]);
+    if (!ok) this.platform.errorLog.report("Saving the IGST switch failed");
+  }
+
+  /** Only a stored ["true"] turns the switch on; anything else that is stored reads as off. */
+  private async loadInterState(): Promise<void> {
+    const stored = await this.platform.preferences.getStringList(GST_INTER_STATE_KEY);
+    if (stored.kind === "absent" || this.interStateSaved) return;
+    const values = stored.kind === "list" ? stored.values : [];
+    const on = values.length === 1 && values[0] === "true";
+    if (!on && !(values.length === 1 && values[0] === "false")) {
+      this.platform.errorLog.report("The stored IGST switch is not true or false; it reads as off");
+    }
+    this.setState(() => {
+      this.gstInterState = on;
+    });
   }
 
   // ---- history ----

@@ -9,11 +9,19 @@ export interface ShareFields {
   readonly words: string;
 }
 
-/** The summary handed to the share sheet; the GST lines appear only when all three are set. */
+/**
+ * The summary handed to the share sheet. The GST lines appear only after a GST computation: the
+ * CGST, SGST and total lines when all three are set, or for an inter-state sale, whose split line
+ * holds the whole IGST and no SGST half, the IGST line and the total line.
+ */
 export function buildShareText(fields: ShareFields, link: string): string {
   let text = `Original: ${fields.expression}\n`;
-  if (fields.cgstText !== "" && fields.sgstText !== "" && fields.totalGstText !== "") {
-    text += ` ${fields.cgstText}\n ${fields.sgstText}\n ${fields.totalGstText}\n`;
+  if (fields.cgstText !== "" && fields.totalGstText !== "") {
+    if (fields.sgstText !== "") {
+      text += ` ${fields.cgstText}\n ${fields.sgstText}\n ${fields.totalGstText}\n`;
+    } else {
+      text += ` ${fields.cgstText}\n ${fields.totalGstText}\n`;
+    }
   }
   text += `Net Result: ${fields.result} \n`;
   text += `In Words: ${fields.words} \n\n\n`;

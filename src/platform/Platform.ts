@@ -84,6 +84,24 @@ export interface Feedback {
   lightImpact(): void;
 }
 
+/** A small text file made by the app, such as a calendar entry. */
+export interface SharedFile {
+  readonly name: string;
+  /** Its media type, "text/calendar". */
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface ShareService {
+  /** Hands one plain text to the system share sheet (or its fallback). */
+  shareText(text: string): Promise<void>;
+  /**
+   * Hands a file to the share sheet where the system can share files, and otherwise saves it as
+   * a download; says so with a toast when it could do neither.
+   */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
 /** The app's own files: whether a newer deployment replaced them, and starting again on it. */
 export interface AppFiles {
   /**
@@ -106,8 +124,7 @@ export interface Platform {
   readonly history: HistoryRecords;
   readonly analytics: Analytics;
   readonly clipboard: { setText(text: string): Promise<void> };
-  /** Hands one plain text to the system share sheet (or its fallback). */
-  readonly share: { shareText(text: string): Promise<void> };
+  readonly share: ShareService;
   /** A short message at the bottom of the screen; screen readers hear it too. */
   readonly toast: { show(message: string): void };
   /** Tells a screen reader an outcome, politely, without showing anything. */

@@ -4,6 +4,7 @@ import type {
   Platform,
   PreferencesStore,
   RecordKey,
+  SharedFile,
   StoredList,
   StoredRecord,
 } from "./Platform";
@@ -179,6 +180,7 @@ export interface MemoryPlatform extends Platform {
   readonly events: string[];
   readonly clipboardTexts: string[];
   readonly shared: string[];
+  readonly sharedFiles: SharedFile[];
   readonly toasts: string[];
   readonly announcements: string[];
   readonly feedbackLog: string[];
@@ -198,6 +200,7 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     events: [],
     clipboardTexts: [],
     shared: [],
+    sharedFiles: [],
     toasts: [],
     announcements: [],
     feedbackLog: [],
@@ -215,6 +218,9 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     share: {
       shareText: async (text) => {
         platform.shared.push(text);
+      },
+      shareFile: async (file) => {
+        platform.sharedFiles.push(file);
       },
     },
     toast: { show: (message) => void platform.toasts.push(message) },

@@ -114,6 +114,13 @@ describe("the Android platform", () => {
     ]);
   });
 
+  it("shares a file's text, named by the file, for want of a file store", async () => {
+    const platform = createNativePlatform();
+    await platform.share.shareFile({ name: "birthday.ics", type: "text/calendar", text: "BEGIN" });
+    await settle();
+    expect(calls).toEqual(['share {"title":"birthday.ics","text":"BEGIN"}']);
+  });
+
   it("keeps string lists in the phone's preferences as JSON", async () => {
     const platform = createNativePlatform();
     expect(await platform.preferences.setStringList("rates", ["18.0", "5.0"])).toBe(true);

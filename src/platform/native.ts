@@ -6,7 +6,7 @@ import { Share } from "@capacitor/share";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
-import type { Platform } from "./Platform";
+import type { Platform, SharedFile } from "./Platform";
 import { copyToShare } from "./shareFallback";
 import { createAnalytics, createHistoryStore, createLiveRegion } from "./web";
 
@@ -48,6 +48,17 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     },
   };
 
+  const shareText = async (text: string, title?: string): Promise<void> => {
+    try {
+      await Share.share(title === undefined ? { text } : { title, text });
+    } catch (error) {
+      // The user closing the sheet is not a failure worth a fallback.
+      if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) return;
+      report("Share sheet failed", error);
+      await copyToShare({ clipboard, toast }, text);
+    }
+  };
+
   keepClearOfSystemBars();
 
   return {
@@ -57,16 +68,11 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {
-      async shareText(text: string): Promise<void> {
-        try {
-          await Share.share({ text });
-        } catch (error) {
-          // The user closing the sheet is not a failure worth a fallback.
-          if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) return;
-          report("Share sheet failed", error);
-          await copyToShare({ clipboard, toast }, text);
-        }
-      },
+      shareText: (text: string) => shareText(text),
+      // Sharing a file needs it written to the app's storage first, which takes a filesystem
+      // plugin this app does not carry; the file's text goes to the share sheet instead, where a
+      // calendar or notes app can still take it.
+      shareFile: (file: SharedFile) => shareText(file.text, file.name),
     },
     // Android's own toasts are read by TalkBack; the outcomes go through the page's live region.
     toast,

@@ -1,7 +1,7 @@
 import { createWebAppFiles } from "./appFiles";
 import { HISTORY_CHANNEL, IndexedDbHistory } from "./historyDb";
 import { IndexedDbPreferences } from "./idbStore";
-import type { Analytics, Platform } from "./Platform";
+import type { Analytics, Platform, SharedFile } from "./Platform";
 import { copyToShare } from "./shareFallback";
 
 export interface WebPlatformOptions {
@@ -46,6 +46,17 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
           report("Share sheet failed", error);
         }
         await copyToShare({ clipboard, toast }, text);
+      },
+      async shareFile(file: SharedFile): Promise<void> {
+        // Loaded on first use: no screen needs it at start-up.
+        let saved = false;
+        try {
+          const { shareOrDownload } = await import("./webFile");
+          saved = await shareOrDownload(file, report);
+        } catch (error) {
+          report("Sharing a file failed", error);
+        }
+        if (!saved) toast.show(`${file.name} could not be saved`);
       },
     },
     toast,

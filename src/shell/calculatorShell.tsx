@@ -81,10 +81,14 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
     },
     preloadPages() {
-      void drawer.preload();
-      void preloadRootTheme();
-      void preloadHistory();
-      void ratesDialog.preload();
+      // One after another, each in a task of its own: fetched together, their modules (and the
+      // toolkit's they share) are evaluated in one long task, during which a key press waits.
+      const steps = [preloadRootTheme, drawer.preload, preloadHistory, ratesDialog.preload];
+      void steps.reduce<Promise<unknown>>(
+        (previous, step) =>
+          previous.then(() => new Promise((next) => setTimeout(next, 0))).then(step),
+        Promise.resolve(),
+      );
     },
     preloadTools,
   };

@@ -1,53 +1,28 @@
-import "@fontsource/inter/latin-100.css";
-import "@fontsource/inter/latin-200.css";
-import "@fontsource/inter/latin-300.css";
+// Only the weights the start-up root's text uses (the history page and its dialog): MUI's regular
+// and medium.
 import "@fontsource/inter/latin-400.css";
 import "@fontsource/inter/latin-500.css";
-import "@fontsource/inter/latin-600.css";
-import "@fontsource/inter/latin-700.css";
-import "@fontsource/inter/latin-800.css";
-import "@fontsource/inter/latin-900.css";
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from "@material/material-color-utilities";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { RootName } from "../ui/navigation";
 
 const INTER = 'Inter, "Helvetica Neue", Arial, sans-serif';
 
-/** The start-up root's theme: the Material 3 light scheme generated from a white seed, in Inter. */
+/**
+ * The start-up root's theme: the Material 3 light scheme generated from a white seed, in Inter.
+ * The scheme's colours are computed at build time (startRootPalette in palette.logic.ts).
+ */
 function startRootTheme(): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(0xffffffff), false, 0);
-  const colour = (role: { getArgb(s: SchemeTonalSpot): number }) =>
-    hexFromArgb(role.getArgb(scheme));
+  const colour = START_ROOT_PALETTE;
   return createTheme({
     palette: {
       mode: "light",
-      primary: {
-        main: colour(MaterialDynamicColors.primary),
-        contrastText: colour(MaterialDynamicColors.onPrimary),
-      },
-      secondary: {
-        main: colour(MaterialDynamicColors.secondary),
-        contrastText: colour(MaterialDynamicColors.onSecondary),
-      },
-      error: {
-        main: colour(MaterialDynamicColors.error),
-        contrastText: colour(MaterialDynamicColors.onError),
-      },
-      background: {
-        default: colour(MaterialDynamicColors.surface),
-        paper: colour(MaterialDynamicColors.surfaceContainerLow),
-      },
-      text: {
-        primary: colour(MaterialDynamicColors.onSurface),
-        secondary: colour(MaterialDynamicColors.onSurfaceVariant),
-      },
-      divider: colour(MaterialDynamicColors.outlineVariant),
+      primary: { main: colour.primary, contrastText: colour.onPrimary },
+      secondary: { main: colour.secondary, contrastText: colour.onSecondary },
+      error: { main: colour.error, contrastText: colour.onError },
+      background: { default: colour.surface, paper: colour.surfaceContainerLow },
+      text: { primary: colour.onSurface, secondary: colour.onSurfaceVariant },
+      divider: colour.outlineVariant,
     },
     typography: { fontFamily: INTER },
     transitions: { duration: { standard: 200 } },

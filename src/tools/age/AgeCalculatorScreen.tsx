@@ -21,7 +21,7 @@ const BirthDatePicker = picker.Component;
 /** Pick a birth date; see the age, the next birthday and a summary of counts. */
 export default function AgeCalculatorScreen() {
   const { platform } = useApp();
-  const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock));
+  const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock, platform.share));
   useSaidWhenChanged(
     state._age === ""
       ? ""
@@ -45,7 +45,7 @@ export default function AgeCalculatorScreen() {
         />
       </Box>
       <SummaryCard state={state} />
-      <ButtonsSection />
+      <ButtonsSection state={state} />
       {state.pickerOpen && (
         // A picker that fails to load says so in a window of its own; the page stays.
         <ErrorBoundary
@@ -218,16 +218,34 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
   );
 }
 
-/** `_buildButtonsSection`: two buttons without an action of their own. */
-function ButtonsSection() {
+/** `_buildButtonsSection`: the birthday to a calendar, and the figures to the share sheet. */
+function ButtonsSection({ state }: { state: _AgeCalculatorScreenState }) {
+  const disabled = state._selectedDate === null;
   return (
     <Box sx={{ display: "flex", gap: 2 }}>
-      <Button variant="contained" disableElevation sx={{ ...toolButtonSx(CARD_COLOUR), flex: 1 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={disabled}
+        onClick={() => state.addToCalendar()}
+        sx={{ ...toolButtonSx(CARD_COLOUR), ...dimmedSx(CARD_COLOUR), flex: 1 }}
+      >
         Add to Calendar
       </Button>
-      <Button variant="contained" disableElevation sx={{ ...toolButtonSx(ACCENT_COLOUR), flex: 1 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={disabled}
+        onClick={() => state.shareAge()}
+        sx={{ ...toolButtonSx(ACCENT_COLOUR), ...dimmedSx(ACCENT_COLOUR), flex: 1 }}
+      >
         Share
       </Button>
     </Box>
   );
+}
+
+/** Until a date is picked the buttons keep their colours, dimmed, rather than turning grey. */
+function dimmedSx(background: string) {
+  return { "&.Mui-disabled": { bgcolor: background, color: "#fff", opacity: 0.45 } };
 }

@@ -96,3 +96,22 @@ export function summaryCounts(birth: Date, now: Date): SummaryCounts {
     Minutes: elapsed / MICROS_PER_MINUTE,
   };
 }
+
+export interface AgeShown {
+  readonly birth: Date;
+  readonly age: string;
+  readonly nextBirthday: string;
+  readonly weekday: string;
+  readonly summary: SummaryCounts;
+}
+
+/** What "Share" hands on: the birth date, the age, the next birthday and the summary, as shown. */
+export function ageShareText(shown: AgeShown): string {
+  const summary = SUMMARY_LABELS.map((label) => `${label} ${shown.summary[label]}`).join(", ");
+  return [
+    `Date of birth: ${dateText(shown.birth)}`,
+    `Age: ${shown.age}`,
+    `Next birthday: ${shown.nextBirthday} (${shown.weekday})`,
+    `Summary: ${summary}`,
+  ].join("\n");
+}

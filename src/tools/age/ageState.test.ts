@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory";
 import { _AgeCalculatorScreenState } from "./ageState";
 
 const saved = process.env.TZ;
@@ -9,8 +10,8 @@ afterAll(() => {
   process.env.TZ = saved;
 });
 
-function screen(now: () => Date) {
-  const state = new _AgeCalculatorScreenState({ now });
+function screen(now: () => Date, platform: MemoryPlatform = createMemoryPlatform()) {
+  const state = new _AgeCalculatorScreenState({ now }, platform.share);
   state.initState();
   return state;
 }
@@ -75,5 +76,38 @@ describe("_AgeCalculatorScreenState", () => {
     expect(state._selectedDate).toBeNull();
     state.onPickerClosed(new Date(1900, 0, 1));
     expect(state._dateField).toBe("Jan 01, 1900");
+  });
+
+  it("Add to Calendar and Share hand on nothing until a date is picked", () => {
+    const platform = createMemoryPlatform();
+    const state = screen(() => new Date(2026, 11, 20, 10, 30), platform);
+    state.addToCalendar();
+    state.shareAge();
+    expect([platform.shared, platform.sharedFiles]).toEqual([[], []]);
+  });
+
+  it("Add to Calendar hands on the birthday's calendar file; Share the figures shown", () => {
+    const platform = createMemoryPlatform();
+    const state = screen(() => new Date(2026, 11, 20, 10, 30), platform);
+    state.onPickerClosed(new Date(1990, 11, 16));
+    state.addToCalendar();
+    const [file] = platform.sharedFiles;
+    expect(file?.name).toBe("birthday-1990-12-16.ics");
+    expect(file?.type).toBe("text/calendar");
+    expect(file?.text.split("\r\n")).toEqual(
+      expect.arrayContaining([
+        "DTSTART;VALUE=DATE:19901216",
+        "RRULE:FREQ=YEARLY",
+        "SUMMARY:Birthday",
+        "DESCRIPTION:Born Dec 16\\, 1990",
+      ]),
+    );
+    state.shareAge();
+    expect(platform.shared).toEqual([
+      "Date of birth: Dec 16, 1990\n" +
+        "Age: 36 years, 0 months, 13 days\n" +
+        "Next birthday: 12 months, 0 days (Thursday)\n" +
+        "Summary: Years 36, Months 0, Weeks 2, Days 13, Hours 315682, Minutes 18940950",
+    ]);
   });
 });

@@ -1,5 +1,7 @@
+import type { ShareService } from "../../platform/Platform";
 import { ScreenState } from "../../ui/state";
 import {
+  ageShareText,
   ageText,
   dateText,
   localMidnight,
@@ -7,6 +9,7 @@ import {
   type SummaryCounts,
   summaryCounts,
 } from "./age.logic";
+import { birthdayCalendar } from "./calendar.logic";
 
 /** The earliest birth date the picker offers: local midnight of 1 January 1900. */
 export function earliestBirthDate(): Date {
@@ -27,7 +30,10 @@ export class _AgeCalculatorScreenState extends ScreenState {
   pickerOpen = false;
   pickerOpening = 0;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    private readonly share: ShareService,
+  ) {
     super();
   }
 
@@ -85,5 +91,35 @@ export class _AgeCalculatorScreenState extends ScreenState {
   /** The summary counts at this redraw, or null while no birth date is picked. */
   summaryCounts(): SummaryCounts | null {
     return this._selectedDate === null ? null : summaryCounts(this._selectedDate, this.clock.now());
+  }
+
+  /** "Add to Calendar": the birthday as a yearly all-day event, in an iCalendar file. */
+  addToCalendar(): void {
+    const birth = this._selectedDate;
+    if (birth === null) return;
+    const text = birthdayCalendar({
+      birth,
+      now: this.clock.now(),
+      summary: "Birthday",
+      description: `Born ${dateText(birth)}`,
+    });
+    const day = `${birth.getFullYear()}-${String(birth.getMonth() + 1).padStart(2, "0")}-${String(birth.getDate()).padStart(2, "0")}`;
+    void this.share.shareFile({ name: `birthday-${day}.ics`, type: "text/calendar", text });
+  }
+
+  /** "Share": the age, the next birthday and the summary as they are shown now. */
+  shareAge(): void {
+    const summary = this.summaryCounts();
+    const birth = this._selectedDate;
+    if (birth === null || summary === null) return;
+    void this.share.shareText(
+      ageShareText({
+        birth,
+        age: this._age,
+        nextBirthday: this._nextBirthday,
+        weekday: this._weekday,
+        summary,
+      }),
+    );
   }
 }

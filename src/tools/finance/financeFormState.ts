@@ -36,9 +36,9 @@ export abstract class FinanceFormState<Field extends string> extends ScreenState
    * "Calculate": validate the group (an empty field shows its error and stops), then `compute`
    * from the texts in screen order; a null result stops without a message. One redraw.
    */
-  protected validateAndCompute(
-    compute: (texts: readonly string[]) => string | null,
-    store: (result: string) => void,
+  protected validateAndCompute<Outcome>(
+    compute: (texts: readonly string[]) => Outcome | null,
+    store: (outcome: Outcome) => void,
   ): void {
     this.setState(() => {
       const texts = this.fields.map((field) => this.textOf(field));

@@ -58,6 +58,36 @@ describe("_MortgageCalculatorScreenState", () => {
   });
 });
 
+describe("the breakdown beside the result", () => {
+  it("is absent until a result, then changes only with it", () => {
+    const loan = started(new _MortgageCalculatorScreenState()).state;
+    loan._calculateMortgage();
+    expect(loan.breakdown).toBeNull();
+    loan.onFieldChanged("_loanAmountField", "1000");
+    loan.onFieldChanged("_interestRateField", "12");
+    loan.onFieldChanged("_loanTermField", "1");
+    loan._calculateMortgage();
+    const first = loan.breakdown;
+    expect(first?.years).toHaveLength(1);
+    loan.onFieldChanged("_loanTermField", "1.5");
+    loan._calculateMortgage();
+    expect(loan.breakdown).toBe(first);
+    loan.onFieldChanged("_loanTermField", "2");
+    loan._calculateMortgage();
+    expect(loan.breakdown?.years).toHaveLength(2);
+
+    const sip = started(new _SIPCalculatorScreenState()).state;
+    sip.onFieldChanged("_monthlyInvestmentField", "1000");
+    sip.onFieldChanged("_investmentPeriodField", "ten");
+    sip.onFieldChanged("_returnRateField", "12");
+    sip._calculateSIP();
+    expect(sip.breakdown).toBeNull();
+    sip.onFieldChanged("_investmentPeriodField", "10");
+    sip._calculateSIP();
+    expect(sip.breakdown?.invested).toBe(120000);
+  });
+});
+
 describe("_SIPCalculatorScreenState", () => {
   it("validates, computes and keeps the last result on failure", () => {
     const { state } = started(new _SIPCalculatorScreenState());

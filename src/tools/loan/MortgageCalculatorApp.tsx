@@ -1,8 +1,11 @@
 import { blue } from "@mui/material/colors";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { memo, useDeferredValue } from "react";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
+import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
+import type { LoanBreakdown as Figures } from "./loan.logic";
 import { _MortgageCalculatorScreenState, type MortgageField } from "./loanState";
 
 const ROWS: readonly InputRow<MortgageField>[] = [
@@ -29,6 +32,7 @@ export default function MortgageCalculatorApp() {
 
 function MortgageCalculatorScreen() {
   const state = useScreenState(() => new _MortgageCalculatorScreenState());
+  usePreloadedChart();
   return (
     <ToolPage title="Mortgage Calculator" back={false}>
       <FinanceForm
@@ -39,6 +43,32 @@ function MortgageCalculatorScreen() {
         result={state._monthlyPayment}
         resultTestId="monthly-payment"
       />
+      <LoanBreakdown figures={state.breakdown} />
     </ToolPage>
   );
 }
+
+/** Under the result: total interest and total paid, principal against interest, year by year. */
+const LoanBreakdown = memo(function LoanBreakdown({ figures }: { figures: Figures | null }) {
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
+  const shown = useDeferredValue(figures);
+  if (shown === null) return null;
+  return (
+    <Breakdown
+      totals={[
+        { label: "Total interest", amount: shown.totalInterest, testId: "total-interest" },
+        { label: "Total paid", amount: shown.totalPaid, testId: "total-paid" },
+      ]}
+      parts={[
+        { label: "Principal", value: shown.principal, colour: BASE_COLOUR },
+        { label: "Interest", value: shown.totalInterest, colour: GROWTH_COLOUR },
+      ]}
+      table={
+        shown.years && {
+          columns: ["Year", "Principal", "Interest", "Balance"],
+          rows: shown.years.map((y) => [y.year, y.principal, y.interest, y.balance]),
+        }
+      }
+    />
+  );
+});

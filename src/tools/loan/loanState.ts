@@ -1,5 +1,5 @@
 import { FinanceFormState } from "../finance/financeFormState";
-import { monthlyPaymentText } from "./loan.logic";
+import { calculateMortgage, type LoanBreakdown } from "./loan.logic";
 
 export type MortgageField = "_loanAmountField" | "_interestRateField" | "_loanTermField";
 
@@ -8,6 +8,8 @@ export class _MortgageCalculatorScreenState extends FinanceFormState<MortgageFie
   _interestRateField = "";
   _loanTermField = "";
   _monthlyPayment = "";
+  /** Where the payments go; set with the result, and kept with it when a calculation stops. */
+  breakdown: LoanBreakdown | null = null;
 
   constructor() {
     super(["_loanAmountField", "_interestRateField", "_loanTermField"]);
@@ -15,9 +17,10 @@ export class _MortgageCalculatorScreenState extends FinanceFormState<MortgageFie
 
   _calculateMortgage(): void {
     this.validateAndCompute(
-      ([amount = "", rate = "", term = ""]) => monthlyPaymentText(amount, rate, term),
-      (text) => {
-        this._monthlyPayment = text;
+      ([amount = "", rate = "", term = ""]) => calculateMortgage(amount, rate, term),
+      (outcome) => {
+        this._monthlyPayment = outcome.paymentText;
+        this.breakdown = outcome.breakdown;
       },
     );
   }

@@ -1,6 +1,9 @@
+import { memo, useDeferredValue } from "react";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
+import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
+import type { SipBreakdown as Figures } from "./sip.logic";
 import { _SIPCalculatorScreenState, type SIPField } from "./sipState";
 
 const ROWS: readonly InputRow<SIPField>[] = [
@@ -12,6 +15,7 @@ const ROWS: readonly InputRow<SIPField>[] = [
 /** The future value of a monthly investment; the period comes before the rate. */
 export default function SIPCalculatorScreen() {
   const state = useScreenState(() => new _SIPCalculatorScreenState());
+  usePreloadedChart();
   return (
     <ToolPage title="SIP Calculator">
       <FinanceForm
@@ -22,6 +26,32 @@ export default function SIPCalculatorScreen() {
         result={state._futureValue}
         resultTestId="future-value"
       />
+      <SipBreakdown figures={state.breakdown} />
     </ToolPage>
   );
 }
+
+/** Under the result: invested amount and estimated gains, the two as parts, year by year. */
+const SipBreakdown = memo(function SipBreakdown({ figures }: { figures: Figures | null }) {
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
+  const shown = useDeferredValue(figures);
+  if (shown === null) return null;
+  return (
+    <Breakdown
+      totals={[
+        { label: "Invested amount", amount: shown.invested, testId: "invested-amount" },
+        { label: "Estimated gains", amount: shown.gains, testId: "estimated-gains" },
+      ]}
+      parts={[
+        { label: "Invested", value: shown.invested, colour: BASE_COLOUR },
+        { label: "Gains", value: shown.gains, colour: GROWTH_COLOUR },
+      ]}
+      table={
+        shown.years && {
+          columns: ["Year", "Invested", "Value"],
+          rows: shown.years.map((y) => [y.year, y.invested, y.value]),
+        }
+      }
+    />
+  );
+});

@@ -1,4 +1,5 @@
 import { readNumberText } from "../../numbers";
+import { MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import { currencyText } from "../finance/currency.logic";
 
 /**
@@ -14,16 +15,75 @@ export function sipFutureValue(monthly: number, years: number, yearlyRate: numbe
   return monthly * ((f - 1) / i) * (1 + i);
 }
 
+/** The plan at the end of one year, or at its own end in its last (maybe partial) year. */
+export interface SipYear {
+  /** 1 for the first twelve months; a plan of 1.5 years ends in year 2. */
+  readonly year: number;
+  /** Everything put in so far. */
+  readonly invested: number;
+  /** What it has grown to. */
+  readonly value: number;
+}
+
+export interface SipBreakdown {
+  /** P × n, every monthly instalment together. */
+  readonly invested: number;
+  /** The future value less what was put in; negative for a negative return. */
+  readonly gains: number;
+  readonly value: number;
+  /** Year by year; empty for a period of 0, null beyond `MAX_TABLE_YEARS`. */
+  readonly years: readonly SipYear[] | null;
+}
+
 /**
- * `_calculateSIP` after the empty-field check: the future value as currency text, or null when the
- * calculation stops without a message (a field that does not parse, a negative period, a result
- * that is not finite), which keeps the previous result. A period of 0 gives $0.00.
+ * What a plan is made of: the amount put in and the gains on it, and year by year how both grow.
+ * Each year's value is the plan's own future value after that many months, so the last row is the
+ * result itself. Null when a figure is not finite.
  */
-export function futureValueText(
+export function sipBreakdown(
+  monthly: number,
+  years: number,
+  yearlyRate: number,
+): SipBreakdown | null {
+  const value = sipFutureValue(monthly, years, yearlyRate);
+  const invested = monthly * (years * 12);
+  const gains = value - invested;
+  if (![value, invested, gains].every(Number.isFinite)) return null;
+  const rows = Math.ceil(years);
+  let table: SipYear[] | null = null;
+  if (rows <= MAX_TABLE_YEARS) {
+    table = [];
+    for (let year = 1; year <= rows; year++) {
+      const elapsed = year === rows ? years : year;
+      const row = {
+        year,
+        invested: monthly * (elapsed * 12),
+        value: sipFutureValue(monthly, elapsed, yearlyRate),
+      };
+      if (!Number.isFinite(row.invested) || !Number.isFinite(row.value)) return null;
+      table.push(row);
+    }
+  }
+  return { invested, gains, value, years: table };
+}
+
+export interface SipOutcome {
+  readonly futureValueText: string;
+  /** Null when the future value is finite but another figure is not. */
+  readonly breakdown: SipBreakdown | null;
+}
+
+/**
+ * `_calculateSIP` after the empty-field check: the future value as currency text with its
+ * breakdown, or null when the calculation stops without a message (a field that does not parse, a
+ * negative period, a result that is not finite), which keeps the previous result. A period of 0
+ * gives $0.00.
+ */
+export function calculateSIP(
   monthlyText: string,
   periodText: string,
   rateText: string,
-): string | null {
+): SipOutcome | null {
   const monthly = readNumberText(monthlyText);
   if (monthly === null) return null;
   const years = readNumberText(periodText);
@@ -31,5 +91,15 @@ export function futureValueText(
   const rate = readNumberText(rateText);
   if (rate === null) return null;
   const value = sipFutureValue(monthly, years, rate);
-  return Number.isFinite(value) ? currencyText(value) : null;
+  if (!Number.isFinite(value)) return null;
+  return { futureValueText: currencyText(value), breakdown: sipBreakdown(monthly, years, rate) };
+}
+
+/** The future value text of `calculateSIP`, or null when it stops. */
+export function futureValueText(
+  monthlyText: string,
+  periodText: string,
+  rateText: string,
+): string | null {
+  return calculateSIP(monthlyText, periodText, rateText)?.futureValueText ?? null;
 }

@@ -1,5 +1,5 @@
 import { FinanceFormState } from "../finance/financeFormState";
-import { futureValueText } from "./sip.logic";
+import { calculateSIP, type SipBreakdown } from "./sip.logic";
 
 export type SIPField = "_monthlyInvestmentField" | "_investmentPeriodField" | "_returnRateField";
 
@@ -8,6 +8,8 @@ export class _SIPCalculatorScreenState extends FinanceFormState<SIPField> {
   _investmentPeriodField = "";
   _returnRateField = "";
   _futureValue = "";
+  /** What the plan is made of; set with the result, and kept with it when a calculation stops. */
+  breakdown: SipBreakdown | null = null;
 
   constructor() {
     super(["_monthlyInvestmentField", "_investmentPeriodField", "_returnRateField"]);
@@ -15,9 +17,10 @@ export class _SIPCalculatorScreenState extends FinanceFormState<SIPField> {
 
   _calculateSIP(): void {
     this.validateAndCompute(
-      ([monthly = "", period = "", rate = ""]) => futureValueText(monthly, period, rate),
-      (text) => {
-        this._futureValue = text;
+      ([monthly = "", period = "", rate = ""]) => calculateSIP(monthly, period, rate),
+      (outcome) => {
+        this._futureValue = outcome.futureValueText;
+        this.breakdown = outcome.breakdown;
       },
     );
   }

@@ -1,0 +1,176 @@
+import "./breakdown.css";
+import {
+  Component,
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
+import { preloadable } from "../../ui/preloadable";
+import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
+import type { ChartPart } from "./BreakdownChart";
+import { breakdownAmountText, chartable, MAX_TABLE_YEARS } from "./breakdown.logic";
+
+const chart = preloadable(() => import("./BreakdownChart"));
+const BreakdownChart = chart.Component;
+const CHART_HEIGHT = 180;
+
+/** The colours of the two parts: what was borrowed or put in, and what it cost or earned. */
+export const BASE_COLOUR = "#7FA7D9";
+export const GROWTH_COLOUR = ACCENT_COLOUR;
+
+export interface BreakdownTotal {
+  readonly label: string;
+  readonly amount: number;
+  readonly testId: string;
+}
+
+export interface BreakdownTable {
+  readonly columns: readonly string[];
+  /** One row per year: the year, then the amounts in the columns' order. */
+  readonly rows: readonly (readonly [number, ...number[]])[];
+}
+
+export interface BreakdownProps {
+  readonly totals: readonly [BreakdownTotal, BreakdownTotal];
+  readonly parts: readonly [ChartPart, ChartPart];
+  /** Null for a plan too long to list. */
+  readonly table: BreakdownTable | null;
+}
+
+/**
+ * Under a loan or SIP result: the two totals, a donut of the two parts and the year-by-year table.
+ * The chart is its own chunk; if it cannot load, the totals and the table still say everything
+ * it would.
+ */
+export function Breakdown({ totals, parts, table }: BreakdownProps) {
+  const [first, second] = parts;
+  return (
+    <section className="breakdown" aria-label="Breakdown">
+      <dl className="breakdown-totals">
+        {totals.map((total) => (
+          <div key={total.label}>
+            <dt>{total.label}</dt>
+            <dd data-testid={total.testId}>{breakdownAmountText(total.amount)}</dd>
+          </div>
+        ))}
+      </dl>
+      {chartable(first.value, second.value) && (
+        <ChartBoundary>
+          <div
+            className="breakdown-chart"
+            role="img"
+            aria-label={parts.map((p) => `${p.label} ${breakdownAmountText(p.value)}`).join(", ")}
+          >
+            <Suspense fallback={<ChartSpace />}>
+              <DeferredChart parts={parts} />
+            </Suspense>
+            <div className="breakdown-legend" aria-hidden="true">
+              {parts.map((p) => (
+                <span key={p.label} style={{ "--swatch": p.colour } as CSSProperties}>
+                  {p.label}
+                </span>
+              ))}
+            </div>
+          </div>
+        </ChartBoundary>
+      )}
+      {table === null ? (
+        <p className="breakdown-note">
+          {`The year-by-year table lists plans of up to ${MAX_TABLE_YEARS} years.`}
+        </p>
+      ) : (
+        table.rows.length > 0 && <YearTable table={table} />
+      )}
+    </section>
+  );
+}
+
+const ChartSpace = () => <div style={{ height: CHART_HEIGHT }} />;
+
+/**
+ * The chart follows the figures once the totals and the table have been painted: drawing it is
+ * the slowest part of the breakdown, and the figures should not wait for it.
+ */
+function DeferredChart({ parts }: { parts: readonly [ChartPart, ChartPart] }) {
+  const [shown, setShown] = useState<readonly [ChartPart, ChartPart] | null>(null);
+  const [first, second] = parts;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chart changes with its values only
+  useEffect(() => {
+    // The frame after this commit is the one that paints the table; the timer runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(parts), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [first.value, second.value]);
+  // The same element until the figures change: the chart is not redrawn with the table.
+  const drawn = useMemo(
+    () =>
+      shown === null ? (
+        <ChartSpace />
+      ) : (
+        <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />
+      ),
+    [shown],
+  );
+  return drawn;
+}
+
+/** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
+function YearTable({ table }: { table: BreakdownTable }) {
+  return (
+    <div className="breakdown-table-scroll">
+      <table className="breakdown-table">
+        <caption>Year by year</caption>
+        <thead>
+          <tr>
+            {table.columns.map((column) => (
+              <th key={column} scope="col">
+                {column}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {table.rows.map(([year, ...amounts]) => (
+            <tr key={year}>
+              <td>{year}</td>
+              {amounts.map((amount, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
+                <td key={i}>{breakdownAmountText(amount)}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** Fetches the chart's code once the tool is up, so that the first result shows it at once. */
+export function usePreloadedChart(): void {
+  useEffect(() => {
+    chart.preload().catch(() => {
+      // A failed fetch shows when the chart is drawn: the boundary leaves it out.
+    });
+  }, []);
+}
+
+/** Leaves the chart out when its code cannot be loaded (offline before it was cached). */
+class ChartBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
