@@ -1,6 +1,10 @@
+import { IDBFactory } from "fake-indexeddb";
+import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
+import { IndexedDbHistory } from "../platform/historyDb";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
+import { HISTORY_KEY } from "./entry.logic";
 import {
   _HistoryScreenState,
   DELETE_FAILED_MESSAGE,
@@ -204,6 +208,70 @@ describe("the history page's window onto the store", () => {
     ).toEqual(left);
   });
 });
+
+it("an earlier history carried over while the page is open shows its newest entries first throughout", async () => {
+  const platform = createMemoryPlatform();
+  // Entry i was made i minutes before noon; the newest is kept last, the rest newest first.
+  const texts = Array.from({ length: 4100 }, (_, i) =>
+    JSON.stringify({
+      calculation: `${i} = ${i}`,
+      timestamp: stamp(new Date(2027, 0, 1, 12, -i)),
+    }),
+  );
+  platform.preferences.raw.set(HISTORY_KEY, [...texts.slice(1), texts[0]]);
+  const records = new IndexedDbHistory({
+    indexedDB: () => new IDBFactory(),
+    report: (m) => void platform.errors.push(m),
+    // Small enough that the key index is walked while the batches are written.
+    index: { from: 1000, stride: 100 },
+  });
+  const book = new HistoryBook(
+    records,
+    platform.preferences,
+    () => {},
+    () => {},
+  );
+  const state = new _HistoryScreenState(book, platform);
+  state.initState();
+  state.follow();
+  await settle();
+
+  /** Waits until the page has read what the store now holds. */
+  const quiet = async () => {
+    let version = -1;
+    while (version !== state.getVersion()) {
+      version = state.getVersion();
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  /** After each batch the page must show the newest entries written, in order, wherever it looks. */
+  const seen: string[] = [];
+  const putAll = records.putAll.bind(records);
+  records.putAll = async (batch) => {
+    const ok = await putAll(batch);
+    await quiet();
+    const total = state.count();
+    for (const [from, to] of [
+      [0, 3],
+      [Math.floor(total / 2), Math.floor(total / 2) + 3],
+      [total - 3, total],
+    ] as const) {
+      state.showRange(from, to - 1);
+      for (let waited = 0; waited < 200 && shown(state, from, to).includes("(not read)"); waited++)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      const expected = Array.from({ length: to - from }, (_, k) => `${from + k} = ${from + k}`);
+      if (JSON.stringify(shown(state, from, to)) !== JSON.stringify(expected))
+        seen.push(`${total} stored, cards ${from}-${to - 1}: ${shown(state, from, to).join(", ")}`);
+    }
+    return ok;
+  };
+  await book.carryOver();
+  await quiet();
+  expect(seen).toEqual([]);
+  expect(state.count()).toBe(4100);
+  expect(shown(state, 0, 2)).toEqual(["0 = 0", "1 = 1"]);
+  expect(platform.preferences.raw.has(HISTORY_KEY)).toBe(false);
+}, 30_000);
 
 it("a delete-all the store refuses says so and shows what is still stored", async () => {
   const platform = createMemoryPlatform();

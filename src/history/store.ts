@@ -110,14 +110,18 @@ export class HistoryBook {
     const texts: readonly unknown[] =
       stored.kind === "list" ? stored.values : (stored.elements ?? []);
     const last = texts.length - 1;
-    for (let from = 0; from < texts.length; from += CARRY_BATCH) {
-      const batch: StoredRecord[] = [];
-      for (let i = from; i < Math.min(texts.length, from + CARRY_BATCH); i++) {
-        const text = texts[i];
-        // Older entries get smaller keys, so entries of the same time keep their old order.
-        const key: RecordKey = [recordTime(text), `0-${String(last - i).padStart(12, "0")}`];
-        batch.push({ key, value: text });
-      }
+    // Older entries get smaller keys, so entries of the same time keep their old order.
+    const records = texts.map(
+      (text, i): StoredRecord => ({
+        key: [recordTime(text), `0-${String(last - i).padStart(12, "0")}`],
+        value: text,
+      }),
+    );
+    // Written newest first, whatever order the old list kept: a history page open meanwhile then
+    // shows the newest entries from the first batch on, and only older ones arrive below them.
+    records.sort((a, b) => compareKeysNewestFirst(a.key, b.key));
+    for (let from = 0; from < records.length; from += CARRY_BATCH) {
+      const batch = records.slice(from, from + CARRY_BATCH);
       if (!(await this.records.putAll(batch))) {
         this.report("Carrying the earlier history over failed; it is kept as it is");
         return;
@@ -127,6 +131,12 @@ export class HistoryBook {
       this.report("The earlier history was carried over but could not be removed");
     }
   }
+}
+
+/** Newer keys first; times may be -Infinity, so they are compared, not subtracted. */
+function compareKeysNewestFirst(a: RecordKey, b: RecordKey): number {
+  if (a[0] !== b[0]) return a[0] > b[0] ? -1 : 1;
+  return a[1] > b[1] ? -1 : a[1] < b[1] ? 1 : 0;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
