@@ -7,8 +7,11 @@ import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const SCREEN_COLOUR = "#22252D";
-/** The age tool's date picker chunk (src/tools/age/BirthDatePicker.tsx), loaded on demand. */
-const DATE_PICKER_CHUNK = "BirthDatePicker";
+/**
+ * The heavy chunks that only one tool loads: the age tool's date picker
+ * (src/tools/age/BirthDatePicker.tsx) and the loan and SIP chart (src/tools/finance/BreakdownChart.tsx).
+ */
+const ON_DEMAND_CHUNKS = ["BirthDatePicker", "BreakdownChart"];
 /** The name that marks the chunks of the Capacitor plugins (src/platform/native.ts). */
 const CAPACITOR_CHUNKS = "capacitor";
 
@@ -110,7 +113,7 @@ function onDemandChunkList(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       const files = Object.values(bundle)
-        .filter((file) => file.type === "chunk" && file.name === DATE_PICKER_CHUNK)
+        .filter((file) => file.type === "chunk" && ON_DEMAND_CHUNKS.includes(file.name))
         .map((file) => file.fileName);
       this.emitFile({ type: "asset", fileName: "on-demand.json", source: JSON.stringify(files) });
     },
@@ -240,11 +243,11 @@ export default defineConfig(async ({ command }) => ({
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
         globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
-        // The date picker is most of the age tool's weight and the first visit rarely needs it:
-        // it is cached when the age tool first fetches it, or a minute after start-up
+        // The date picker and the chart are most of their tools' weight and the first visit rarely
+        // needs them: each is cached when its tool first fetches it, or a minute after start-up
         // (on-demand.json), and works offline from then on.
         globIgnores: [
-          `**/assets/${DATE_PICKER_CHUNK}-*.js`,
+          ...ON_DEMAND_CHUNKS.map((name) => `**/assets/${name}-*.js`),
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",
           `**/assets/${CAPACITOR_CHUNKS}-*.js`,
@@ -253,7 +256,7 @@ export default defineConfig(async ({ command }) => ({
         ],
         runtimeCaching: [
           {
-            urlPattern: new RegExp(`/assets/${DATE_PICKER_CHUNK}-[\\w-]+\\.js$`),
+            urlPattern: new RegExp(`/assets/(${ON_DEMAND_CHUNKS.join("|")})-[\\w-]+\\.js$`),
             // Hashed names never change content, so the cached copy is always right.
             handler: "CacheFirst",
             // The copy cached by the page a minute after start-up was fetched without the Origin

@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { waitForOfflineWorker } from "./offlineWorker";
-import { ageDateField, agePicker, openTool } from "./toolHelpers";
+import { ageDateField, agePicker, expectDonut, labelledField, openTool } from "./toolHelpers";
 
-test("the date picker, left out of the first visit's precache, opens offline once a minute has passed", async ({
+test("the date picker and the loan chart, left out of the first visit's precache, work offline once a minute has passed", async ({
   page,
 }) => {
   await page.clock.install();
@@ -12,11 +12,23 @@ test("the date picker, left out of the first visit's precache, opens offline onc
     page.evaluate(async () => (await (await caches.open("on-demand-chunks")).keys()).length);
   expect(await onDemand()).toBe(0);
   await page.clock.runFor(61_000);
-  await expect.poll(onDemand).toBe(1);
+  await expect.poll(onDemand).toBe(2);
 
   await page.context().setOffline(true);
   await page.reload();
   await openTool(page, "Age Calculator");
   await ageDateField(page).click();
   await expect(agePicker(page).getByRole("grid")).toBeVisible();
+
+  await page.reload();
+  await page.goBack();
+  await openTool(page, "Loan Calculation");
+  await labelledField(page, "Loan Amount ($)").fill("1000");
+  await labelledField(page, "Interest Rate (%)").fill("10");
+  await labelledField(page, "Loan Term (years)").fill("1");
+  await page.getByRole("button", { name: "Calculate" }).click();
+  await expectDonut(
+    page,
+    `Principal $1,000.00, Interest ${await page.getByTestId("total-interest").textContent()}`,
+  );
 });
