@@ -11,17 +11,22 @@ test("the date picker and the loan chart, left out of the first visit's precache
   const onDemand = () =>
     page.evaluate(async () => (await (await caches.open("on-demand-chunks")).keys()).length);
   expect(await onDemand()).toBe(0);
-  await page.clock.runFor(61_000);
-  await expect.poll(onDemand).toBe(2);
+  // Nothing is fetched within the first minute; after it, the clock is moved on at each look, as
+  // the minute counts from when the page registered its worker, which a busy machine delays.
+  await page.clock.runFor(50_000);
+  expect(await onDemand()).toBe(0);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(5_000);
+        return onDemand();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(2);
 
   await page.context().setOffline(true);
   await page.reload();
-  await openTool(page, "Age Calculator");
-  await ageDateField(page).click();
-  await expect(agePicker(page).getByRole("grid")).toBeVisible();
-
-  await page.reload();
-  await page.goBack();
   await openTool(page, "Loan Calculation");
   await labelledField(page, "Loan Amount ($)").fill("1000");
   await labelledField(page, "Interest Rate (%)").fill("10");
@@ -31,4 +36,10 @@ test("the date picker and the loan chart, left out of the first visit's precache
     page,
     `Principal $1,000.00, Interest ${await page.getByTestId("total-interest").textContent()}`,
   );
+
+  // The loan page leaves by the system back only; the drawer is still open beneath it.
+  await page.goBack();
+  await openTool(page, "Age Calculator");
+  await ageDateField(page).click();
+  await expect(agePicker(page).getByRole("grid")).toBeVisible();
 });
