@@ -1,16 +1,12 @@
-import Cake from "@mui/icons-material/Cake";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
+import "./age.css";
 import { type ReactNode, Suspense, useEffect, useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
 import { DialogFailure, ErrorBoundary } from "../../ui/ErrorBoundary";
+import { Icon } from "../../ui/icons";
 import { preloadable } from "../../ui/preloadable";
 import { useScreenState } from "../../ui/state";
-import { ACCENT_COLOUR, CARD_COLOUR, HINT_COLOUR } from "../common/palette";
-import { cardSx, outlinedFieldSx, toolButtonSx } from "../common/styles";
+import { OutlinedField, ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
 import { dateText, SUMMARY_LABELS } from "./age.logic";
 import { _AgeCalculatorScreenState } from "./ageState";
@@ -34,16 +30,16 @@ export default function AgeCalculatorScreen() {
   return (
     <ToolPage title="Age">
       <InputSection state={state} />
-      <Box sx={{ display: "flex", gap: 2 }}>
+      <div className="age-cards">
         <InfoCard title="Age" value={state._age} testId="age" />
         <InfoCard
           title="Next birthday"
           value={state._nextBirthday}
           testId="next-birthday"
-          icon={<Cake sx={{ fontSize: "2.5rem", color: ACCENT_COLOUR }} />}
+          icon={<Icon name="cake" />}
           weekday={state._weekday}
         />
-      </Box>
+      </div>
       <SummaryCard state={state} />
       <ButtonsSection state={state} />
       {state.pickerOpen && (
@@ -76,16 +72,17 @@ function InputSection({ state }: { state: _AgeCalculatorScreenState }) {
   const labelId = useId();
   const selected = state._selectedDate === null ? "-" : dateText(state._selectedDate);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <div className="age-input">
       <LabelledRow
         label="Date of birth"
         labelId={labelId}
         value={selected}
         testId="date-of-birth"
       />
-      <TextField
+      <OutlinedField
         value={state._dateField}
         placeholder="Select Date of Birth"
+        pick
         onClick={() => state.onDateFieldTapped()}
         onKeyDown={(event) => {
           if (event.key === "Enter" || event.key === " ") {
@@ -93,20 +90,15 @@ function InputSection({ state }: { state: _AgeCalculatorScreenState }) {
             state.onDateFieldTapped();
           }
         }}
-        slotProps={{
-          htmlInput: {
-            readOnly: true,
-            inputMode: "none",
-            "aria-labelledby": labelId,
-            "aria-haspopup": "dialog",
-          },
-          input: { sx: { cursor: "pointer", "& input": { cursor: "pointer" } } },
+        input={{
+          readOnly: true,
+          inputMode: "none",
+          "aria-labelledby": labelId,
+          "aria-haspopup": "dialog",
         }}
-        sx={outlinedFieldSx(16)}
-        fullWidth
       />
       <LabelledRow label="Today" value={state.todayText()} testId="today" />
-    </Box>
+    </div>
   );
 }
 
@@ -122,17 +114,14 @@ function LabelledRow({
   testId: string;
 }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline" }}>
-      <Typography id={labelId} sx={{ color: "#fff", fontSize: "1rem" }}>
+    <div className="age-row">
+      <p className="age-row-label" id={labelId}>
         {label}
-      </Typography>
-      <Typography
-        data-testid={testId}
-        sx={{ color: ACCENT_COLOUR, fontSize: "1rem", fontWeight: 700 }}
-      >
+      </p>
+      <p className="age-row-value" data-testid={testId}>
         {value}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -151,27 +140,18 @@ function InfoCard({
   weekday?: string;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ ...cardSx, flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}
-    >
-      <Typography
-        component="h2"
-        sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: "1.125rem" }}
-      >
-        {title}
-      </Typography>
+    <section className="tool-card age-card" aria-label={title}>
+      <h2 className="age-card-title">{title}</h2>
       {icon}
-      <Typography data-testid={testId} sx={{ color: "#fff", fontSize: "1.25rem" }}>
+      <p className="age-card-value" data-testid={testId}>
         {value}
-      </Typography>
+      </p>
       {weekday !== undefined && (
-        <Typography data-testid="weekday" sx={{ color: HINT_COLOUR, fontSize: "0.875rem" }}>
+        <p className="age-card-weekday" data-testid="weekday">
           {weekday}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </section>
   );
 }
 
@@ -180,22 +160,14 @@ function SummaryCard({ state }: { state: _AgeCalculatorScreenState }) {
   const counts = state.summaryCounts();
   if (counts === null) return null;
   return (
-    <Box component="section" aria-label="Summary" sx={cardSx}>
-      <Typography
-        component="h2"
-        sx={{ color: ACCENT_COLOUR, fontWeight: 700, fontSize: "1.125rem", mb: 1.5 }}
-      >
-        Summary
-      </Typography>
-      <Box
-        component="dl"
-        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", rowGap: 2, m: 0 }}
-      >
+    <section className="tool-card" aria-label="Summary">
+      <h2 className="age-card-title age-summary-title">Summary</h2>
+      <dl className="age-summary">
         {SUMMARY_LABELS.map((label) => (
           <SummaryItem key={label} label={label} value={counts[label]} />
         ))}
-      </Box>
-    </Box>
+      </dl>
+    </section>
   );
 }
 
@@ -203,18 +175,15 @@ function SummaryCard({ state }: { state: _AgeCalculatorScreenState }) {
 function SummaryItem({ label, value }: { label: string; value: bigint }) {
   const labelId = useId();
   return (
-    <Box sx={{ display: "flex", flexDirection: "column-reverse", alignItems: "center" }}>
-      <Typography component="dt" id={labelId} sx={{ color: HINT_COLOUR, fontSize: "0.875rem" }}>
+    <div className="age-summary-item">
+      <dt className="age-summary-label" id={labelId}>
         {label}
-      </Typography>
-      <Typography
-        component="dd"
-        aria-labelledby={labelId}
-        sx={{ color: "#fff", fontSize: "1.25rem", fontWeight: 700, m: 0 }}
-      >
+      </dt>
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: screen readers name the number by its label */}
+      <dd className="age-summary-value" aria-labelledby={labelId}>
         {value.toString()}
-      </Typography>
-    </Box>
+      </dd>
+    </div>
   );
 }
 
@@ -222,30 +191,13 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
 function ButtonsSection({ state }: { state: _AgeCalculatorScreenState }) {
   const disabled = state._selectedDate === null;
   return (
-    <Box sx={{ display: "flex", gap: 2 }}>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={disabled}
-        onClick={() => state.addToCalendar()}
-        sx={{ ...toolButtonSx(CARD_COLOUR), ...dimmedSx(CARD_COLOUR), flex: 1 }}
-      >
+    <div className="age-buttons">
+      <ToolButton colour="card" disabled={disabled} onClick={() => state.addToCalendar()}>
         Add to Calendar
-      </Button>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={disabled}
-        onClick={() => state.shareAge()}
-        sx={{ ...toolButtonSx(ACCENT_COLOUR), ...dimmedSx(ACCENT_COLOUR), flex: 1 }}
-      >
+      </ToolButton>
+      <ToolButton colour="accent" disabled={disabled} onClick={() => state.shareAge()}>
         Share
-      </Button>
-    </Box>
+      </ToolButton>
+    </div>
   );
-}
-
-/** Until a date is picked the buttons keep their colours, dimmed, rather than turning grey. */
-function dimmedSx(background: string) {
-  return { "&.Mui-disabled": { bgcolor: background, color: "#fff", opacity: 0.45 } };
 }

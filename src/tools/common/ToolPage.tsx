@@ -1,12 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
+import "./tool.css";
 import type { ReactNode } from "react";
+import { Icon } from "../../ui/icons";
 import { useNavigator } from "../../ui/navigation";
-import { SCREEN_COLOUR } from "./palette";
+import { centredRippleProps } from "../../ui/ripple";
 
 /**
  * A tool's page: the app bar with its title (and the back arrow of a pushed page) over a column
@@ -15,44 +11,39 @@ import { SCREEN_COLOUR } from "./palette";
 export function ToolPage({
   title,
   back = true,
+  className,
   children,
 }: {
   title: string;
   /** False for a screen that is the first page of its own root (the loan calculator). */
   back?: boolean;
+  className?: string;
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: SCREEN_COLOUR, color: "#fff" }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: SCREEN_COLOUR, color: "#fff" }}>
-        <Toolbar>
+    <div className={className ? `tool-page ${className}` : "tool-page"}>
+      <header className="tool-bar">
+        <div className="tool-bar-row">
           {back && <BackArrow />}
-          <Typography
-            component="h1"
-            variant="h6"
-            sx={{ color: "rgb(255 255 255 / 0.7)", fontWeight: 400 }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ p: "20px", display: "flex", flexDirection: "column", gap: 2 }}>
-        {children}
-      </Box>
-    </Box>
+          <h1 className="tool-title">{title}</h1>
+        </div>
+      </header>
+      <main className="tool-main">{children}</main>
+    </div>
   );
 }
 
 function BackArrow() {
   const navigator = useNavigator();
   return (
-    <IconButton
-      edge="start"
+    <button
+      type="button"
+      className="ripple-host tool-back"
       aria-label="Back"
       onClick={() => navigator.pop()}
-      sx={{ color: "#fff", mr: 1 }}
+      {...centredRippleProps}
     >
-      <ArrowBack />
-    </IconButton>
+      <Icon name="back" />
+    </button>
   );
 }

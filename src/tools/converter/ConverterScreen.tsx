@@ -1,14 +1,11 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import "./converter.css";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
 import { useId, useRef, useState } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useBackDismiss } from "../../ui/navigation";
+import { OutlinedField, ToolButton } from "../common/controls";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
-import { outlinedFieldSx, toolButtonSx } from "../common/styles";
 import { ToolPage } from "../common/ToolPage";
 import type { ConverterScreenState } from "./converterState";
 
@@ -31,13 +28,11 @@ export function ConverterScreen<Unit extends string>({
       {/* Uncontrolled and starting empty, with no defaultValue: the built app renders with
           Preact, where a defaultValue beside an unset value acts as the value and would put the
           field back to it at every redraw. */}
-      <TextField
+      <OutlinedField
         label={label}
-        autoComplete="off"
-        onChange={(event) => state.onInputChanged(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        sx={outlinedFieldSx(20)}
-        fullWidth
+        large
+        onChange={(text) => state.onInputChanged(text)}
+        input={{ autoComplete: "off", inputMode: "numeric" }}
       />
       <DropdownSection
         label="From:"
@@ -51,22 +46,14 @@ export function ConverterScreen<Unit extends string>({
         units={state.conversion.units}
         onSelected={(unit) => state.onToUnitChanged(unit)}
       />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => state.onCalculatePressed()}
-        sx={toolButtonSx(CARD_COLOUR)}
-      >
+      <ToolButton colour="card" onClick={() => state.onCalculatePressed()}>
         Calculate
-      </Button>
-      <Box sx={{ bgcolor: ACCENT_COLOUR, borderRadius: "10px", p: 2 }}>
-        <Typography
-          data-testid="converter-result"
-          sx={{ color: "#fff", fontWeight: 700, fontSize: "1.25rem" }}
-        >
+      </ToolButton>
+      <div className="converter-result-box">
+        <p className="converter-result" data-testid="converter-result">
           {state.resultLine()}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </ToolPage>
   );
 }
@@ -90,10 +77,10 @@ function DropdownSection<Unit extends string>({
   // The list opens inside the page's main region, where screen readers find it with the page.
   const row = useRef<HTMLDivElement>(null);
   return (
-    <Box ref={row} sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: "1.125rem" }}>
+    <div ref={row} className="converter-row">
+      <p className="converter-row-label" id={labelId}>
         {label}
-      </Typography>
+      </p>
       <Select<Unit>
         variant="standard"
         value={selected}
@@ -122,6 +109,6 @@ function DropdownSection<Unit extends string>({
           </MenuItem>
         ))}
       </Select>
-    </Box>
+    </div>
   );
 }

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { preloadable } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
-import type { ChartPart } from "./BreakdownChart";
+import type { ChartPart, ChartTheme } from "./BreakdownChart";
 import { breakdownAmountText, chartable, MAX_TABLE_YEARS } from "./breakdown.logic";
 
 const chart = preloadable(() => import("./BreakdownChart"));
@@ -38,6 +38,8 @@ export interface BreakdownProps {
   readonly parts: readonly [ChartPart, ChartPart];
   /** Null for a plan too long to list. */
   readonly table: BreakdownTable | null;
+  /** The theme of the tool's own root, which the chart is drawn in; the page's when not given. */
+  readonly chartTheme?: ChartTheme;
 }
 
 /**
@@ -45,7 +47,7 @@ export interface BreakdownProps {
  * The chart is its own chunk; if it cannot load, the totals and the table still say everything
  * it would.
  */
-export function Breakdown({ totals, parts, table }: BreakdownProps) {
+export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) {
   const [first, second] = parts;
   return (
     <section className="breakdown" aria-label="Breakdown">
@@ -65,7 +67,7 @@ export function Breakdown({ totals, parts, table }: BreakdownProps) {
             aria-label={parts.map((p) => `${p.label} ${breakdownAmountText(p.value)}`).join(", ")}
           >
             <Suspense fallback={<ChartSpace />}>
-              <DeferredChart parts={parts} />
+              <DeferredChart parts={parts} theme={chartTheme} />
             </Suspense>
             <div className="breakdown-legend" aria-hidden="true">
               {parts.map((p) => (
@@ -94,7 +96,13 @@ const ChartSpace = () => <div style={{ height: CHART_HEIGHT }} />;
  * The chart follows the figures once the totals and the table have been painted: drawing it is
  * the slowest part of the breakdown, and the figures should not wait for it.
  */
-function DeferredChart({ parts }: { parts: readonly [ChartPart, ChartPart] }) {
+function DeferredChart({
+  parts,
+  theme,
+}: {
+  parts: readonly [ChartPart, ChartPart];
+  theme: ChartTheme | undefined;
+}) {
   const [shown, setShown] = useState<readonly [ChartPart, ChartPart] | null>(null);
   const [first, second] = parts;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the chart changes with its values only
@@ -115,9 +123,9 @@ function DeferredChart({ parts }: { parts: readonly [ChartPart, ChartPart] }) {
       shown === null ? (
         <ChartSpace />
       ) : (
-        <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} />
+        <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} theme={theme} />
       ),
-    [shown],
+    [shown, theme],
   );
   return drawn;
 }

@@ -1,3 +1,5 @@
+import { blue } from "@mui/material/colors";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { PieChart } from "@mui/x-charts/PieChart";
 import { breakdownAmountText } from "./breakdown.logic";
 
@@ -7,18 +9,30 @@ export interface ChartPart {
   readonly colour: string;
 }
 
+/** The themes of the tools' own roots: the loan calculator's is the light one on blue. */
+const THEMES = {
+  mortgage: () => createTheme({ palette: { mode: "light", primary: blue } }),
+} as const;
+export type ChartTheme = keyof typeof THEMES;
+
+/** Each made on its first chart, here in the chart's own chunk rather than when a tool opens. */
+const made: Partial<Record<ChartTheme, Theme>> = {};
+
 /** The two parts of a total as a donut; loaded on demand with the loan and SIP tools. */
 export default function BreakdownChart({
   parts,
   height,
   gapColour,
+  theme,
 }: {
   parts: readonly ChartPart[];
   height: number;
   /** The card behind the chart, which shows between the slices. */
   gapColour: string;
+  /** The page's theme when not given. */
+  theme?: ChartTheme;
 }) {
-  return (
+  const chart = (
     <PieChart
       height={height}
       sx={{ "& path": { stroke: gapColour } }}
@@ -41,4 +55,7 @@ export default function BreakdownChart({
       ]}
     />
   );
+  if (theme === undefined) return chart;
+  made[theme] ??= THEMES[theme]();
+  return <ThemeProvider theme={made[theme]}>{chart}</ThemeProvider>;
 }

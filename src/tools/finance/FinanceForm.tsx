@@ -1,11 +1,7 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
+import "./finance.css";
 import { useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
-import { ACCENT_COLOUR } from "../common/palette";
-import { cardSx, outlinedFieldSx, toolButtonSx } from "../common/styles";
+import { OutlinedField, ToolButton } from "../common/controls";
 import type { FinanceFormState } from "./financeFormState";
 
 /** One input row: its label, the state's field it edits, and the keyboard it asks for. */
@@ -36,14 +32,13 @@ export function FinanceForm<Field extends string>({
   resultTestId: string;
 }) {
   return (
-    <Box
-      component="form"
+    <form
+      className="finance-form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
         onCalculate();
       }}
-      sx={{ display: "flex", flexDirection: "column", gap: 2 }}
     >
       {rows.map((row, index) => (
         <InputCard
@@ -55,11 +50,11 @@ export function FinanceForm<Field extends string>({
           error={state._formKey.errorOf(index)}
         />
       ))}
-      <Button type="submit" variant="contained" disableElevation sx={toolButtonSx(ACCENT_COLOUR)}>
+      <ToolButton type="submit" colour="accent">
         Calculate
-      </Button>
+      </ToolButton>
       <ResultCard heading={resultHeading} result={result} testId={resultTestId} />
-    </Box>
+    </form>
   );
 }
 
@@ -79,25 +74,20 @@ function InputCard({
 }) {
   const fieldId = useId();
   return (
-    <Box sx={{ ...cardSx, display: "flex", alignItems: "flex-start", gap: 1.5 }}>
-      <Typography
-        component="label"
-        htmlFor={fieldId}
-        sx={{ flex: 2, minWidth: 0, pt: 2, fontWeight: 700, color: "#fff", fontSize: "1rem" }}
-      >
+    <div className="tool-card finance-row">
+      <label className="finance-row-label" htmlFor={fieldId}>
         {label}
-      </Typography>
-      <TextField
+      </label>
+      <OutlinedField
         id={fieldId}
+        className="finance-row-field"
         value={text}
-        autoComplete="off"
-        onChange={(event) => onChanged(event.target.value)}
+        onChange={onChanged}
         error={error !== null}
         helperText={error ?? undefined}
-        slotProps={{ htmlInput: { inputMode: keyboard } }}
-        sx={{ flex: 3, minWidth: 0, ...outlinedFieldSx(16) }}
+        input={{ autoComplete: "off", inputMode: keyboard }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -113,24 +103,11 @@ function ResultCard({
 }) {
   useSaidWhenChanged(result);
   return (
-    <Box sx={cardSx}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: "1.125rem", color: "#fff" }}>
-        {heading}
-      </Typography>
-      <Typography
-        data-testid={testId}
-        sx={{
-          textAlign: "center",
-          mt: 1,
-          minHeight: "1.5em",
-          fontWeight: 700,
-          fontSize: "1.75rem",
-          color: ACCENT_COLOUR,
-          overflowWrap: "anywhere",
-        }}
-      >
+    <div className="tool-card">
+      <h2 className="finance-result-heading">{heading}</h2>
+      <p className="finance-result" data-testid={testId}>
         {result}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { blue } from "@mui/material/colors";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import "./loan.css";
 import { memo, useDeferredValue } from "react";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
@@ -14,27 +13,21 @@ const ROWS: readonly InputRow<MortgageField>[] = [
   { label: "Loan Term (years)", field: "_loanTermField", keyboard: "numeric" },
 ];
 
-/** The loan calculator's own root: the default light theme on a blue primary colour. */
-const mortgageTheme = createTheme({ palette: { mode: "light", primary: blue } });
-
 /**
  * An application root of its own, "Mortgage Calculator", whose home and only page is
  * the loan screen. Being the first page of its root, the screen has no back arrow; the system back
- * action leaves the whole page.
+ * action leaves the whole page. The root's theme is the default light one on a blue primary
+ * colour: its fields' focus (loan.css) and its chart.
  */
 export default function MortgageCalculatorApp() {
-  return (
-    <ThemeProvider theme={mortgageTheme}>
-      <MortgageCalculatorScreen />
-    </ThemeProvider>
-  );
+  return <MortgageCalculatorScreen />;
 }
 
 function MortgageCalculatorScreen() {
   const state = useScreenState(() => new _MortgageCalculatorScreenState());
   usePreloadedChart();
   return (
-    <ToolPage title="Mortgage Calculator" back={false}>
+    <ToolPage title="Mortgage Calculator" back={false} className="loan-page">
       <FinanceForm
         state={state}
         rows={ROWS}
@@ -55,6 +48,7 @@ const LoanBreakdown = memo(function LoanBreakdown({ figures }: { figures: Figure
   if (shown === null) return null;
   return (
     <Breakdown
+      chartTheme="mortgage"
       totals={[
         { label: "Total interest", amount: shown.totalInterest, testId: "total-interest" },
         { label: "Total paid", amount: shown.totalPaid, testId: "total-paid" },
