@@ -192,10 +192,20 @@ function ButtonsSection({ state }: { state: _AgeCalculatorScreenState }) {
   const disabled = state._selectedDate === null;
   return (
     <div className="age-buttons">
-      <ToolButton colour="card" disabled={disabled} onClick={() => state.addToCalendar()}>
+      <ToolButton
+        colour="card"
+        className="age-button"
+        disabled={disabled}
+        onClick={() => state.addToCalendar()}
+      >
         Add to Calendar
       </ToolButton>
-      <ToolButton colour="accent" disabled={disabled} onClick={() => state.shareAge()}>
+      <ToolButton
+        colour="accent"
+        className="age-button"
+        disabled={disabled}
+        onClick={() => state.shareAge()}
+      >
         Share
       </ToolButton>
     </div>
