@@ -67,9 +67,9 @@ export function UnitSelect<Unit extends string>({
   const isOpen = useRef(open);
   isOpen.current = open;
   // The menu stays mounted after closing until its exit transition is over.
-  const [leaving, setLeaving] = useState(false);
+  const [mounted, setMounted] = useState(false);
   useLayoutEffect(() => {
-    if (open) setLeaving(true);
+    if (open) setMounted(true);
   }, [open]);
 
   // A tap on the label focuses the field, as a label does its input.
@@ -138,7 +138,7 @@ export function UnitSelect<Unit extends string>({
     onClose();
   };
 
-  const portal = (open || leaving) && (container() ?? display.current?.ownerDocument.body);
+  const portal = (open || mounted) && (container() ?? display.current?.ownerDocument.body);
   return (
     <div ref={field} className={open ? "unit-select unit-select-open" : "unit-select"}>
       <div
@@ -173,7 +173,7 @@ export function UnitSelect<Unit extends string>({
             press={press}
             onChoose={choose}
             onClose={onClose}
-            onGone={() => setLeaving(false)}
+            onGone={() => setMounted(false)}
           />,
           portal,
         )}
