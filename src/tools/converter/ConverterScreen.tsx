@@ -1,13 +1,11 @@
 import "./converter.css";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import { useId, useRef, useState } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useBackDismiss } from "../../ui/navigation";
 import { OutlinedField, ToolButton } from "../common/controls";
-import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import { ToolPage } from "../common/ToolPage";
 import type { ConverterScreenState } from "./converterState";
+import { UnitSelect } from "./UnitSelect";
 
 /**
  * The converter screen, shared by the speed and length converters: the number field,
@@ -81,34 +79,16 @@ function DropdownSection<Unit extends string>({
       <p className="converter-row-label" id={labelId}>
         {label}
       </p>
-      <Select<Unit>
-        variant="standard"
+      <UnitSelect<Unit>
+        labelId={labelId}
         value={selected}
+        units={units}
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        onChange={(event) => onSelected(event.target.value as Unit)}
-        labelId={labelId}
-        MenuProps={{
-          container: () => row.current?.closest("main") ?? null,
-          slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } },
-        }}
-        sx={{
-          flex: 1,
-          color: "#fff",
-          fontSize: "1.125rem",
-          "& .MuiSvgIcon-root": { color: "#fff" },
-          "&::before": { borderBottomColor: "rgb(255 255 255 / 0.4)" },
-          "&:hover:not(.Mui-disabled)::before": { borderBottomColor: "#fff" },
-          "&::after": { borderBottomColor: ACCENT_COLOUR },
-        }}
-      >
-        {units.map((unit) => (
-          <MenuItem key={unit} value={unit} sx={{ fontSize: "1.125rem" }}>
-            {unit}
-          </MenuItem>
-        ))}
-      </Select>
+        onChange={onSelected}
+        container={() => row.current?.closest("main") ?? null}
+      />
     </div>
   );
 }
