@@ -76,8 +76,9 @@ const insertedStyles = (page: Page) =>
     return w.__rules + document.querySelectorAll("style").length - w.__ownStyles;
   });
 
-// The converters' unit lists are still Material components, which insert their styles.
 for (const [route, heading] of [
+  ["speed", "Speed Conversion"],
+  ["length", "Unit Conversion"],
   ["loan", "Mortgage Calculator"],
   ["sip", "SIP Calculator"],
   ["age", "Age"],
