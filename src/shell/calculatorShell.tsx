@@ -138,6 +138,8 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         Promise.resolve(),
       );
     },
-    preloadTools,
+    // Asked for as the drawer opens, fetched once it has slid in: starting the fetches (and their
+    // style sheets) and running the modules would otherwise hold back its first frames.
+    preloadTools: () => setTimeout(preloadTools, 300),
   };
 }

@@ -281,23 +281,26 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
     const paper = motion.paper.current;
     const screen = container ?? root?.parentElement;
     if (!open || !root || !paper || !screen) return;
-    const hidden: Element[] = [];
-    for (const child of screen.children) {
-      if (child.contains(root) || child.getAttribute("aria-hidden") === "true") continue;
-      child.setAttribute("aria-hidden", "true");
-      hidden.push(child);
-    }
-    const overflow = screen.style.overflow;
-    screen.style.overflow = "hidden";
+    // The focus first, while the styles are still clean from the frame just drawn.
     const focused = document.activeElement;
     let opener: HTMLElement | null = null;
     if (!root.contains(focused)) {
       if (focused instanceof HTMLElement && focused !== document.body) opener = focused;
       paper.focus({ preventScroll: true });
     }
+    // Only a screen that scrolls (a short window) needs holding still.
+    const overflow = screen.style.overflow;
+    const scrolls = screen.scrollHeight > screen.clientHeight;
+    if (scrolls) screen.style.overflow = "hidden";
+    const hidden: Element[] = [];
+    for (const child of screen.children) {
+      if (child.contains(root) || child.getAttribute("aria-hidden") === "true") continue;
+      child.setAttribute("aria-hidden", "true");
+      hidden.push(child);
+    }
     return () => {
       for (const child of hidden) child.removeAttribute("aria-hidden");
-      screen.style.overflow = overflow;
+      if (scrolls) screen.style.overflow = overflow;
       const now = document.activeElement;
       // Unless the user has put the focus somewhere else meanwhile.
       if (opener?.isConnected && (now === null || now === document.body || root.contains(now)))
