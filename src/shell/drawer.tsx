@@ -230,16 +230,17 @@ class DrawerMotion {
     const max = Math.max(1, paper.clientWidth);
     const translate = s.lastTranslate;
     const ratio = translate / max;
-    // A fling finishes the way at its own speed.
-    const flingMs = (distance: number) =>
-      Math.abs(s.velocity) > MIN_FLING ? (distance / Math.abs(s.velocity)) * 1000 : null;
+    // A fling sets the pace of what follows, as Material's swipeable drawer has it: the time it
+    // would take to cover the part of the paper still shown.
+    const flingMs =
+      Math.abs(s.velocity) > MIN_FLING ? ((max - translate) / Math.abs(s.velocity)) * 1000 : null;
     if (this.open) {
       if (s.velocity > MIN_FLING || ratio > HYSTERESIS) {
-        this.settleMs = flingMs(max - translate);
+        this.settleMs = flingMs;
         this.onClose();
       } else this.settle(LEAVE_MS, EASE_IN_OUT, false);
     } else if (s.velocity < -MIN_FLING || 1 - ratio > HYSTERESIS) {
-      this.settleMs = flingMs(translate);
+      this.settleMs = flingMs;
       this.onOpen();
     } else this.settle(ENTER_MS, EASE_IN_OUT, true);
   }
@@ -326,6 +327,8 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
         onTouchEnd={() => motion.endSwipe()}
         onTouchCancel={() => motion.endSwipe()}
       />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the modal layer takes Escape from
+          within it and drags on its backdrop or panel; the panel is the dialog */}
       <div
         ref={motion.root}
         className="drawer"
