@@ -118,9 +118,11 @@ describe("history records in IndexedDB", () => {
             await check(position, limit);
             // Let the index walk get on between reads.
             await new Promise((resolve) => setTimeout(resolve, 0));
-            // Before the count is known, positions count from the newest end.
-            expect(values(await store.read(position, limit, Number.POSITIVE_INFINITY))).toEqual(
-              newestFirst.slice(position, position + limit),
+            // Before the count is known, positions count from the newest end, keys and all.
+            const fromNewest = await store.read(position, limit, Number.POSITIVE_INFINITY);
+            expect(values(fromNewest)).toEqual(newestFirst.slice(position, position + limit));
+            expect(fromNewest?.map((r) => r.key)).toEqual(
+              (await store.read(position, limit, times.length))?.map((r) => r.key),
             );
           }
           // Page by page from the middle towards both ends, as a scrolled list reads.

@@ -170,14 +170,27 @@ export class IndexedDbHistory implements HistoryRecords {
     }
   }
 
-  /** Reads from the newest end, for when the count is not known yet. */
+  /**
+   * Reads from the newest end, for when the count is not known yet (a page's first read): a key
+   * cursor steps to the oldest record wanted, then one read takes them all from there on, rather
+   * than a cursor stepping through them one by one (each step a round trip of its own).
+   */
   private async readNewest(
     store: IDBObjectStore,
     position: number,
     limit: number,
   ): Promise<StoredRecord[] | null> {
+    if (limit <= 0) return [];
     try {
-      return await walk(store, null, "prev", position, limit);
+      const oldest = await keyFromNewest(store, position + limit - 1);
+      // Fewer records than that: all of them are read.
+      const range = oldest === null ? null : IDBKeyRange.lowerBound(oldest);
+      const [keys, values] = await Promise.all([
+        request(store.getAllKeys(range, position + limit)),
+        request(store.getAll(range, position + limit)),
+      ]);
+      const records = keys.map((key, i) => ({ key: key as RecordKey, value: values[i] }));
+      return records.reverse().slice(position, position + limit);
     } catch (error) {
       this.options.report("Reading the history failed", error);
       return null;
@@ -414,6 +427,24 @@ function walkKeys(store: IDBObjectStore, range: IDBKeyRange | null, skip: number
       keys.push(cursor.primaryKey as RecordKey);
       if (keys.length >= INDEX_STEPS) resolve(keys);
       else cursor.advance(stride);
+    };
+  });
+}
+
+/** The key of the record `skip` places from the newest (0 is the newest), or null past the oldest. */
+function keyFromNewest(store: IDBObjectStore, skip: number): Promise<IDBValidKey | null> {
+  return new Promise((resolve, reject) => {
+    const cursorRequest = store.openKeyCursor(null, "prev");
+    let advanced = skip === 0;
+    cursorRequest.onerror = () => reject(cursorRequest.error);
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) resolve(null);
+      else if (advanced) resolve(cursor.primaryKey);
+      else {
+        advanced = true;
+        cursor.advance(skip);
+      }
     };
   });
 }

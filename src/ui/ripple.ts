@@ -8,14 +8,21 @@ import type { PointerEvent as ReactPointerEvent } from "react";
  */
 export const rippleProps = { onPointerDown: startRipple } as const;
 
-export function startRipple(event: ReactPointerEvent<HTMLElement>): void {
+/** The same for a round icon button, whose circle grows from its centre wherever it is touched. */
+export const centredRippleProps = {
+  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => startRipple(event, true),
+} as const;
+
+export function startRipple(event: ReactPointerEvent<HTMLElement>, centred = false): void {
   if (event.button !== 0) return;
   const host = event.currentTarget;
   const box = host.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  // The circle reaches the farthest corner from the touch.
-  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  const x = centred ? box.width / 2 : event.clientX - box.left;
+  const y = centred ? box.height / 2 : event.clientY - box.top;
+  // The circle reaches the farthest corner from the touch; a centred one is the toolkit's size.
+  const radius = centred
+    ? Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3) / 2
+    : Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
   const circle = document.createElement("span");
   circle.className = "ripple";
   circle.setAttribute("aria-hidden", "true");
