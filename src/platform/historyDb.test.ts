@@ -92,6 +92,42 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("history records in IndexedDB", () => {
+  it("reads the newest records alike where the store cannot read backwards in one request", async () => {
+    const store = open();
+    const times = [5, 1, 9, 3, 7, 2, 8];
+    for (const time of times) await store.add(time, `t${time}`);
+    const newestFirst = [9, 8, 7, 5, 3, 2, 1].map((t) => `t${t}`);
+    const reads: [number, number][] = [
+      [0, 3],
+      [2, 4],
+      [0, 7],
+      [0, 20],
+      [5, 5],
+      [7, 2],
+      [30, 1],
+    ];
+    const fromNewest = async () => {
+      const out = [];
+      for (const [position, limit] of reads) {
+        out.push(await store.read(position, limit, Number.POSITIVE_INFINITY));
+      }
+      return out;
+    };
+    const withOneRequest = await fromNewest();
+    const proto = IDBObjectStore.prototype as { getAllRecords?: unknown };
+    const getAllRecords = proto.getAllRecords;
+    delete proto.getAllRecords;
+    try {
+      const stepwise = await fromNewest();
+      expect(stepwise).toEqual(withOneRequest);
+      expect(stepwise.map(values)).toEqual(
+        reads.map(([position, limit]) => newestFirst.slice(position, position + limit)),
+      );
+    } finally {
+      proto.getAllRecords = getAllRecords;
+    }
+  });
+
   it("reads any page, newest first, in time order whatever the order of writing", async () => {
     await fc.assert(
       fc.asyncProperty(

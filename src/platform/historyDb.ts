@@ -182,6 +182,14 @@ export class IndexedDbHistory implements HistoryRecords {
   ): Promise<StoredRecord[] | null> {
     if (limit <= 0) return [];
     try {
+      // Where the store reads backwards in one request, that is all it takes.
+      const backwards = store as IDBObjectStore & Partial<RecordReader>;
+      if (typeof backwards.getAllRecords === "function") {
+        const found = await request(
+          backwards.getAllRecords({ count: position + limit, direction: "prev" }),
+        );
+        return found.slice(position).map((r) => ({ key: r.primaryKey as RecordKey, value: r.value }));
+      }
       const oldest = await keyFromNewest(store, position + limit - 1);
       // Fewer records than that: all of them are read.
       const range = oldest === null ? null : IDBKeyRange.lowerBound(oldest);
@@ -429,6 +437,14 @@ function walkKeys(store: IDBObjectStore, range: IDBKeyRange | null, skip: number
       else cursor.advance(stride);
     };
   });
+}
+
+/** Reading records with their keys in either direction, in one request (not in every browser). */
+interface RecordReader {
+  getAllRecords(options: {
+    count?: number;
+    direction?: IDBCursorDirection;
+  }): IDBRequest<{ primaryKey: IDBValidKey; value: unknown }[]>;
 }
 
 /** The key of the record `skip` places from the newest (0 is the newest), or null past the oldest. */
