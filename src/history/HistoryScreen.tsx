@@ -57,7 +57,7 @@ export class _HistoryScreenState extends ScreenState {
   private readonly pages = new Map<number, Card[]>();
   /** The newest stored key this page has shown: a delete-all takes nothing newer. */
   private newestSeen: RecordKey | null = null;
-  private wanted: [number, number] = [0, PAGE_SIZE];
+  private wanted: [number, number] = [0, PAGE_SIZE - 1];
   private loading: Promise<void> | null = null;
   private again = false;
   private generation = 0;

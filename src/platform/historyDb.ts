@@ -136,7 +136,8 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   async count(): Promise<number | null> {
-    const store = await this.readStore();
+    const opening = this.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
     if (!store) return null;
     try {
       return await request(store.count());
@@ -147,7 +148,8 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   async read(position: number, limit: number, total: number): Promise<StoredRecord[] | null> {
-    const store = await this.readStore();
+    const opening = this.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
     if (!store) return null;
     if (!Number.isFinite(total)) return this.readNewest(store, position, limit);
     if (total !== this.lastTotal) this.forgetAnchors();
@@ -188,7 +190,9 @@ export class IndexedDbHistory implements HistoryRecords {
         const found = await request(
           backwards.getAllRecords({ count: position + limit, direction: "prev" }),
         );
-        return found.slice(position).map((r) => ({ key: r.primaryKey as RecordKey, value: r.value }));
+        return found
+          .slice(position)
+          .map((r) => ({ key: r.primaryKey as RecordKey, value: r.value }));
       }
       const oldest = await keyFromNewest(store, position + limit - 1);
       // Fewer records than that: all of them are read.
@@ -289,8 +293,16 @@ export class IndexedDbHistory implements HistoryRecords {
     return outcome === null;
   }
 
-  private async readStore(): Promise<IDBObjectStore | null> {
-    const state = await this.ready();
+  /**
+   * The store to read, at once when the database is open, so that a read asked for while a page is
+   * being drawn goes out in that task rather than after it; otherwise once the database answers.
+   */
+  private readStore(): IDBObjectStore | null | Promise<IDBObjectStore | null> {
+    if (!this.reopen && this.state) return this.storeOf(this.state);
+    return this.ready().then((state) => this.storeOf(state));
+  }
+
+  private storeOf(state: Opened): IDBObjectStore | null {
     const db = state.kind === "unavailable" ? null : state.db;
     if (!db?.objectStoreNames.contains(ENTRIES)) return null;
     try {
