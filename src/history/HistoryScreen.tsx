@@ -1,5 +1,4 @@
 import "./history.css";
-import { format } from "date-fns";
 import {
   memo,
   type PointerEvent as ReactPointerEvent,
@@ -17,7 +16,7 @@ import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { ScreenState, useRedraw, useScreenState } from "../ui/state";
-import { type HistoryEntry, timestampValue } from "./entry.logic";
+import { cardTime, type HistoryEntry, timestampValue } from "./entry.logic";
 import { type HistoryBook, recordEntry } from "./store";
 
 const DELETED_MESSAGE = "All history entries deleted!";
@@ -713,7 +712,7 @@ const HistoryCard = memo(function HistoryCard({
     >
       {!Number.isNaN(time) && (
         <span id={timeId} className="history-time">
-          {format(new Date(time), "dd MMM yyyy, hh:mm a")}
+          {cardTime(time)}
         </span>
       )}
       {calculation.split("\n").map((line, i) => (
