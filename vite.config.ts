@@ -68,7 +68,9 @@ function appIcons(): Plugin {
       return [
         {
           tag: "link",
-          attrs: { rel: "icon", href: `${base}favicon.svg`, type: "image/svg+xml" },
+          // A PNG: Chromium draws an SVG icon in the page itself, again at each change of address,
+          // which would delay every page's first frame with a task of its own.
+          attrs: { rel: "icon", href: `${base}icons/icon-192.png`, type: "image/png" },
           injectTo: "head",
         },
         {
