@@ -1,7 +1,6 @@
 import "./index.css";
 import { type ReactNode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { prepareIndianGrouping } from "./calculator/amounts.logic";
 import { replayEarlyTaps } from "./earlyTaps";
 import type { Platform } from "./platform/Platform";
 import { registerServiceWorker } from "./platform/serviceWorker";
@@ -42,10 +41,6 @@ async function main(): Promise<void> {
     await new Promise((next) => setTimeout(next, 0));
     hydrateRoot(container, <OnLive run={replayEarlyTaps}>{app}</OnLive>);
   } else createRoot(container).render(app);
-  // Not needed for the first screen, but before the first amount of 1,000 or more.
-  if (typeof requestIdleCallback === "function")
-    requestIdleCallback(prepareIndianGrouping, { timeout: 2000 });
-  else setTimeout(prepareIndianGrouping, 500);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }
