@@ -162,6 +162,30 @@ function prerenderedFirstScreen(): Plugin {
 }
 
 /**
+ * Marks the start-up script for eager compilation (V8's explicit compile hints): nearly all of it
+ * runs while the first screen is taken over, and compiled while it streams in, off the main
+ * thread, its functions do not each stop the take-over to be compiled on their first call.
+ * Browsers without the hint read a comment.
+ */
+function eagerStartupScript(): Plugin {
+  return {
+    name: "eager-startup-script",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After Vite has put its preload helper's list in front of the code.
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && file.isEntry)
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * The start-up root's colours. The seed is a constant, so its scheme is computed here rather than
  * at every start of the app. (Through Vite's runner: the colour library's modules import each
  * other without file extensions, which Node alone does not resolve.)
@@ -199,6 +223,7 @@ export default defineConfig(async ({ command }) => ({
     appIcons(),
     prerenderedFirstScreen(),
     onDemandChunkList(),
+    eagerStartupScript(),
     VitePWA({
       strategies: "generateSW",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).

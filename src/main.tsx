@@ -1,5 +1,5 @@
 import "./index.css";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { replayEarlyTaps } from "./earlyTaps";
 import type { Platform } from "./platform/Platform";
@@ -15,9 +15,11 @@ async function main(): Promise<void> {
   const isNative = isNativeApp();
   // The Android services load only inside the app, so the web start-up script stays small.
   const native = isNative ? await import("./platform/native") : null;
-  const platform: Platform = native
+  const services: Platform = native
     ? native.createNativePlatform({ analyticsUrl })
     : createWebPlatform({ analyticsUrl });
+  const feel = feelingControl(services);
+  const platform = feel.platform;
   const navigator = new Navigator(window.history, window.location);
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
@@ -39,17 +41,51 @@ async function main(): Promise<void> {
   // so taking it over waits for a task of its own rather than lengthening the script's first one.
   if (container.firstElementChild) {
     await new Promise((next) => setTimeout(next, 0));
-    hydrateRoot(container, <OnLive run={replayEarlyTaps}>{app}</OnLive>);
+    hydrateRoot(container, <OnLive run={() => replayEarlyTaps(feel.allow)}>{app}</OnLive>);
   } else createRoot(container).render(app);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }
 
-/** Runs `run` once the app below it is mounted and its screens' first effects have run. */
+/**
+ * Runs `run` once the app below it is mounted and its screens have started (the calculator starts
+ * in a layout effect, and those run children first). Before the first frame of the live app: a
+ * replayed tap's outcome is in that frame, so a display the page had already answered never
+ * flickers back to the markup's.
+ */
 function OnLive({ run, children }: { run: () => void; children: ReactNode }) {
-  // Effects run children first, so the calculator has started (initState) before this.
-  useEffect(run, [run]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the take-over
+  useLayoutEffect(run, []);
   return children;
+}
+
+/**
+ * The platform with its feedback (vibration, haptics) able to be held back: the taps the page
+ * answered before the app was live were felt when they were made, and are not felt again when the
+ * app takes them over.
+ */
+function feelingControl(services: Platform): {
+  platform: Platform;
+  allow: (allowed: boolean) => void;
+} {
+  let allowed = true;
+  const feedback = services.feedback;
+  return {
+    platform: {
+      ...services,
+      feedback: {
+        vibrate: (milliseconds) => {
+          if (allowed) feedback.vibrate(milliseconds);
+        },
+        lightImpact: () => {
+          if (allowed) feedback.lightImpact();
+        },
+      },
+    },
+    allow: (value) => {
+      allowed = value;
+    },
+  };
 }
 
 /**
