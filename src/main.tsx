@@ -11,6 +11,13 @@ import { Navigator } from "./ui/navigation";
 
 /** Start-up: the platform services first, then the application root. */
 async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  // The build puts the first screen's markup into the page (src/prerender.tsx), and its taps are
+  // kept (or answered) until the app is live; the app takes it over in steps, each in an idle
+  // moment of its own, so that a tap made meanwhile is never kept waiting behind all of them.
+  const prerendered = container.firstElementChild !== null;
+  if (prerendered) await nextIdleMoment();
   const analyticsUrl = import.meta.env.VITE_ANALYTICS_URL;
   const isNative = isNativeApp();
   // The Android services load only inside the app, so the web start-up script stays small.
@@ -24,8 +31,6 @@ async function main(): Promise<void> {
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
   native?.handleBackButton(navigator);
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
   const app = (
     <MyApp
       services={{
@@ -36,16 +41,24 @@ async function main(): Promise<void> {
       }}
     />
   );
-  // The build puts the first screen's markup into the page (src/prerender.tsx); the app takes it
-  // over as it stands, then plays the taps made on it before that. The keypad is already on screen,
-  // so taking it over waits for a task of its own rather than lengthening the script's first one.
-  if (container.firstElementChild) {
-    await new Promise((next) => setTimeout(next, 0));
+  // The app takes the markup over as it stands, then plays the taps made on it before that.
+  if (prerendered) {
+    await nextIdleMoment();
     hydrateRoot(container, <OnLive run={() => replayEarlyTaps(feel.allow)}>{app}</OnLive>);
   } else createRoot(container).render(app);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }
+
+/** Settles when the page is next idle (input first), or after a short wait at the latest. */
+function nextIdleMoment(): Promise<void> {
+  return new Promise((next) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => next(), { timeout: TAKE_OVER_WAIT_MS });
+    else setTimeout(next, 0);
+  });
+}
+const TAKE_OVER_WAIT_MS = 200;
 
 /**
  * Runs `run` once the app below it is mounted and its screens have started (the calculator starts
