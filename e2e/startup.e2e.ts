@@ -112,4 +112,22 @@ test.describe("before the start-up script has run", () => {
     // The "5" felt when tapped; "+", "3" and "=" (a light impact, then its pulse) when played.
     await expect.poll(() => vibrations(page)).toEqual([70, 70, 70, 10, 70]);
   });
+
+  test("keys typed before the app is up play in order with the taps", async ({ page }) => {
+    const release = await holdStartupScript(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(page.getByRole("button", { name: "=", exact: true })).toBeVisible();
+    await press(page, "1");
+    await page.keyboard.type("2");
+    await press(page, "+");
+    await page.keyboard.type("3");
+    await page.keyboard.press("Enter");
+    // The page answers taps only, and only until something else comes.
+    await expectLines(page, { expression: "1", result: "0" });
+    release();
+    await expectLines(page, { expression: "15", result: "15" });
+    await expect
+      .poll(async () => (await storedHistory(page))?.map((s) => JSON.parse(s).calculation))
+      .toEqual(["12+3 = 15"]);
+  });
 });

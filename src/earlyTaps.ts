@@ -1,8 +1,9 @@
 /**
- * Taps on the first screen's prerendered markup before the app has taken it over: the page's
- * inline script (earlyTapsScript, put into index.html by the build) records where each tap landed
- * and keeps it from anything else; once the app is live, `replayEarlyTaps` hands them to the same
- * places in order, so a tap made while the script was still loading is kept, not dropped.
+ * Taps and keys on the first screen's prerendered markup before the app has taken it over: the
+ * page's inline script (earlyTapsScript, put into index.html by the build) records where each tap
+ * landed and each key typed, and keeps them from anything else; once the app is live,
+ * `replayEarlyTaps` hands them to the same places in order, so input made while the script was
+ * still loading is kept, not dropped.
  *
  * The first digits typed are also answered at once, before the app is there: the number being
  * typed is the most common first thing, and on a slow connection the start-up script is still on
@@ -11,18 +12,36 @@
  * takes the same taps over, to the same display, without feeling them a second time.
  */
 
-/** A tapped control, as the child indices leading to it from the app's root element. */
+/** A tapped control (or a key's target), as the child indices leading to it from #root. */
 type TapPath = readonly number[];
 
-/** A recorded tap; `answered` when the page already showed and felt its outcome. */
-export interface EarlyTap {
-  readonly path: TapPath;
-  readonly answered: boolean;
+/** What a key pressed on the page carried, for the app's keyboard handling. */
+export interface EarlyKey {
+  readonly key: string;
+  readonly code: string;
+  readonly location: number;
+  readonly ctrlKey: boolean;
+  readonly metaKey: boolean;
+  readonly altKey: boolean;
+  readonly shiftKey: boolean;
 }
 
+/**
+ * A recorded tap or key, oldest first. `answered` when the page already showed and felt its
+ * outcome; a key's `path` is null when it was typed with nothing in the app focused.
+ */
+export type EarlyInput =
+  | { readonly path: TapPath; readonly answered: boolean; readonly key?: undefined }
+  | { readonly path: TapPath | null; readonly answered: false; readonly key: EarlyKey };
+
 interface EarlyTaps {
-  /** Stops recording and gives the taps recorded so far, oldest first. */
-  take(): EarlyTap[];
+  /**
+   * Gives what was recorded so far. With `answeredOnly`, only the leading taps the page answered,
+   * and it goes on recording (answering no more); otherwise everything, and it stops.
+   */
+  take(answeredOnly?: boolean): EarlyInput[];
+  /** Runs `play` with the recording paused: what it dispatches is not recorded again. */
+  pass(play: () => void): void;
 }
 
 declare global {
@@ -45,9 +64,12 @@ export const EARLY_ANSWER = {
 
 /**
  * The recorder, as the source of an inline script. Written to run anywhere the page loads (plain
- * ES5, no dependencies); it records clicks on buttons and button-like lines inside #root, and
- * answers the first digits (above). Inside the Android app it only records: the phone's own
- * feedback is the app's, and its files load from the phone at once.
+ * ES5, no dependencies); it records clicks on buttons and button-like lines inside #root, and the
+ * keys typed outside a text field, and answers the first digits (above). Enter or Space on a
+ * focused control is left to the browser, which clicks it: the click is what is recorded (but
+ * Enter on a keypad key, which the app takes as "=", is kept as a key). Inside
+ * the Android app it only records: the phone's own feedback is the app's, and its files load from
+ * the phone at once.
  */
 export function earlyTapsScript(): string {
   return `(function () {
@@ -56,6 +78,13 @@ export function earlyTapsScript(): string {
   var answering = !window.Capacitor;
   var typed = "";
   var shown = null;
+  var passing = false;
+  function pathTo(root, node) {
+    var path = [];
+    for (; node !== root; node = node.parentElement)
+      path.unshift(Array.prototype.indexOf.call(node.parentElement.children, node));
+    return path;
+  }
   function answered(root, control) {
     if (!answering || !control.closest(".keypad") || control.closest("[role=group]")) return false;
     var label = control.textContent;
@@ -75,46 +104,111 @@ export function earlyTapsScript(): string {
     return true;
   }
   function record(event) {
+    if (passing) return;
     var root = document.getElementById("root");
     var target = event.target;
     var control = target && target.closest ? target.closest("button, [role=button]") : null;
     if (!root || !control || !root.contains(control)) return;
     event.stopPropagation();
     event.preventDefault();
-    var path = [];
-    for (var node = control; node !== root; node = node.parentElement)
-      path.unshift(Array.prototype.indexOf.call(node.parentElement.children, node));
     var done = false;
     try {
       done = answered(root, control);
     } catch (error) {}
     if (!done) answering = false;
-    taps.push({ path: path, answered: done });
+    taps.push({ path: pathTo(root, control), answered: done });
+  }
+  function recordKey(event) {
+    if (passing) return;
+    var root = document.getElementById("root");
+    var target = event.target;
+    if (event.isComposing || !root || !target || !target.closest) return;
+    if (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+    var control = target.closest("button, [role=button], a");
+    var onKeypad = !!target.closest(".keypad");
+    if (control && !onKeypad && (event.key === "Enter" || event.key === " ")) return;
+    event.stopPropagation();
+    // Enter on a keypad key is "=" to the app, which keeps the browser from pressing the key.
+    if (onKeypad && event.key === "Enter") event.preventDefault();
+    answering = false;
+    taps.push({
+      path: root.contains(target) ? pathTo(root, target) : null,
+      answered: false,
+      key: {
+        key: event.key,
+        code: event.code,
+        location: event.location,
+        ctrlKey: event.ctrlKey,
+        metaKey: event.metaKey,
+        altKey: event.altKey,
+        shiftKey: event.shiftKey,
+      },
+    });
   }
   document.addEventListener("click", record, true);
+  document.addEventListener("keydown", recordKey, true);
   window.__earlyTaps = {
-    take: function () {
+    take: function (answeredOnly) {
+      if (answeredOnly) {
+        answering = false;
+        var count = 0;
+        while (count < taps.length && taps[count].answered) count++;
+        return taps.splice(0, count);
+      }
       document.removeEventListener("click", record, true);
+      document.removeEventListener("keydown", recordKey, true);
       return taps.splice(0);
+    },
+    pass: function (play) {
+      passing = true;
+      try {
+        play();
+      } finally {
+        passing = false;
+      }
     },
   };
 })();`;
 }
 
 /**
- * Replays the recorded taps on the live app, in the order they were made; once. `feel` is told
- * before each tap whether it may be felt: one the page already answered was felt when made.
+ * Plays the taps the page already answered, in order: the app is then where the page's display
+ * showed it to be. Run as soon as the app is live, before its first frame; recording goes on.
+ * `feel` is told whether a tap may be felt (these were felt when made).
+ */
+export function replayAnsweredTaps(feel: (allowed: boolean) => void): void {
+  const recorder = window.__earlyTaps;
+  if (!recorder) return;
+  const taps = recorder.take(true);
+  recorder.pass(() => play(taps, feel));
+}
+
+/**
+ * Plays everything else recorded, in the order it was made, and stops recording; once. Run once
+ * the app listens for keys too.
  */
 export function replayEarlyTaps(feel: (allowed: boolean) => void): void {
-  const root = document.getElementById("root");
-  const taps = window.__earlyTaps?.take() ?? [];
+  const inputs = window.__earlyTaps?.take() ?? [];
   window.__earlyTaps = undefined;
+  play(inputs, feel);
+}
+
+function play(inputs: readonly EarlyInput[], feel: (allowed: boolean) => void): void {
+  const root = document.getElementById("root");
+  const at = (path: TapPath | null) => {
+    if (path === null) return null;
+    let node: Element | null | undefined = root;
+    for (const index of path) node = node?.children[index];
+    return node ?? null;
+  };
   try {
-    for (const tap of taps) {
-      let node: Element | null | undefined = root;
-      for (const index of tap.path) node = node?.children[index];
-      feel(!tap.answered);
-      if (node instanceof HTMLElement) node.click();
+    for (const input of inputs) {
+      feel(!input.answered);
+      const node = at(input.path);
+      if (input.key) {
+        const init = { ...input.key, bubbles: true, cancelable: true, composed: true };
+        (node ?? document.body).dispatchEvent(new KeyboardEvent("keydown", init));
+      } else if (node instanceof HTMLElement) node.click();
     }
   } finally {
     feel(true);

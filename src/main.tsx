@@ -1,7 +1,7 @@
 import "./index.css";
-import { type ReactNode, useLayoutEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { replayEarlyTaps } from "./earlyTaps";
+import { replayAnsweredTaps, replayEarlyTaps } from "./earlyTaps";
 import type { Platform } from "./platform/Platform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { createWebPlatform } from "./platform/web";
@@ -44,7 +44,12 @@ async function main(): Promise<void> {
   // The app takes the markup over as it stands, then plays the taps made on it before that.
   if (prerendered) {
     await nextIdleMoment();
-    hydrateRoot(container, <OnLive run={() => replayEarlyTaps(feel.allow)}>{app}</OnLive>);
+    hydrateRoot(
+      container,
+      <OnLive first={() => replayAnsweredTaps(feel.allow)} then={() => replayEarlyTaps(feel.allow)}>
+        {app}
+      </OnLive>,
+    );
   } else createRoot(container).render(app);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
@@ -61,14 +66,25 @@ function nextIdleMoment(): Promise<void> {
 const TAKE_OVER_WAIT_MS = 200;
 
 /**
- * Runs `run` once the app below it is mounted and its screens have started (the calculator starts
- * in a layout effect, and those run children first). Before the first frame of the live app: a
- * replayed tap's outcome is in that frame, so a display the page had already answered never
- * flickers back to the markup's.
+ * Plays the input made on the page before the app was live, in two steps. `first` once the app
+ * below it is mounted and its screens have started (the calculator starts in a layout effect, and
+ * those run children first), before the first frame of the live app: the taps the page already
+ * answered, whose outcome is then in that frame, so the display never flickers back to the
+ * markup's. `then` once the screens' own effects have run (they listen for keys there): the rest.
  */
-function OnLive({ run, children }: { run: () => void; children: ReactNode }) {
+function OnLive({
+  first,
+  then,
+  children,
+}: {
+  first: () => void;
+  then: () => void;
+  children: ReactNode;
+}) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the take-over
-  useLayoutEffect(run, []);
+  useLayoutEffect(first, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the take-over
+  useEffect(then, []);
   return children;
 }
 
