@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useId, useRef, useState } from "react";
@@ -11,6 +9,7 @@ import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import { outlinedFieldSx, toolButtonSx } from "../common/styles";
 import { ToolPage } from "../common/ToolPage";
 import type { ConverterScreenState } from "./converterState";
+import { UnitSelect } from "./UnitSelect";
 
 /**
  * The converter screen, shared by the speed and length converters: the number field,
@@ -94,34 +93,16 @@ function DropdownSection<Unit extends string>({
       <Typography id={labelId} sx={{ color: "#fff", fontWeight: 700, fontSize: "1.125rem" }}>
         {label}
       </Typography>
-      <Select<Unit>
-        variant="standard"
+      <UnitSelect<Unit>
+        labelId={labelId}
         value={selected}
+        units={units}
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        onChange={(event) => onSelected(event.target.value as Unit)}
-        labelId={labelId}
-        MenuProps={{
-          container: () => row.current?.closest("main") ?? null,
-          slotProps: { paper: { sx: { bgcolor: CARD_COLOUR, color: "#fff" } } },
-        }}
-        sx={{
-          flex: 1,
-          color: "#fff",
-          fontSize: "1.125rem",
-          "& .MuiSvgIcon-root": { color: "#fff" },
-          "&::before": { borderBottomColor: "rgb(255 255 255 / 0.4)" },
-          "&:hover:not(.Mui-disabled)::before": { borderBottomColor: "#fff" },
-          "&::after": { borderBottomColor: ACCENT_COLOUR },
-        }}
-      >
-        {units.map((unit) => (
-          <MenuItem key={unit} value={unit} sx={{ fontSize: "1.125rem" }}>
-            {unit}
-          </MenuItem>
-        ))}
-      </Select>
+        onChange={onSelected}
+        container={() => row.current?.closest("main") ?? null}
+      />
     </Box>
   );
 }
