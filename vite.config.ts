@@ -122,8 +122,8 @@ function onDemandChunkList(): Plugin {
 
 /**
  * The first screen in index.html: the calculator's markup rendered at build time, its CSS inline,
- * and a tiny script that keeps the taps made before the app has taken the markup over
- * (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
+ * and a tiny script that keeps the taps made before the app has taken the markup over and starts
+ * the start-up script once the first screen is up (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
  * without waiting for the start-up script. The dev server renders on the client as before.
  */
 function prerenderedFirstScreen(): Plugin {
@@ -140,6 +140,17 @@ function prerenderedFirstScreen(): Plugin {
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
         let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
+        // The start-up script is fetched at once but run by the inline script, after the first
+        // frame and a first tap (src/earlyTaps.ts).
+        let entry: string | null = null;
+        page = page.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_tag, src: string) => {
+            entry = src;
+            return `<link rel="modulepreload" crossorigin href="${src}">`;
+          },
+        );
+        if (!entry) throw new Error("index.html has no start-up script to preload");
         // The start-up CSS inline: a stylesheet link would hold the first paint for one more
         // round trip.
         page = page.replace(
@@ -154,7 +165,7 @@ function prerenderedFirstScreen(): Plugin {
         );
         return {
           html: page,
-          tags: [{ tag: "script", children: earlyTapsScript(), injectTo: "head" }],
+          tags: [{ tag: "script", children: earlyTapsScript(entry), injectTo: "head" }],
         };
       },
     },

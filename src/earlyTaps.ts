@@ -63,7 +63,10 @@ export const EARLY_ANSWER = {
 } as const;
 
 /**
- * The recorder, as the source of an inline script. Written to run anywhere the page loads (plain
+ * The recorder, as the source of an inline script. With `entry`, the start-up script's address,
+ * it also starts that script (which the page only preloads): after the first frame, in the first
+ * idle moment, so that the first paint and a first tap come before it; at once when input comes
+ * that only the app can answer. Written to run anywhere the page loads (plain
  * ES5, no dependencies); it records clicks on buttons and button-like lines inside #root, and the
  * keys typed outside a text field, and answers the first digits (above). Enter or Space on a
  * focused control is left to the browser, which clicks it: the click is what is recorded (but
@@ -71,9 +74,31 @@ export const EARLY_ANSWER = {
  * the Android app it only records: the phone's own feedback is the app's, and its files load from
  * the phone at once.
  */
-export function earlyTapsScript(): string {
+export function earlyTapsScript(entry: string | null = null): string {
   return `(function () {
   var answer = ${JSON.stringify(EARLY_ANSWER)};
+  var entry = ${JSON.stringify(entry)};
+  var started = false;
+  function start() {
+    if (started || !entry) return;
+    started = true;
+    var script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "anonymous";
+    script.src = entry;
+    document.head.appendChild(script);
+  }
+  if (entry) {
+    // After the first frame, in the first idle moment (or a frame that never comes, a hidden tab).
+    var fallback = setTimeout(start, 1000);
+    requestAnimationFrame(function () {
+      clearTimeout(fallback);
+      setTimeout(function () {
+        if (window.requestIdleCallback) requestIdleCallback(start, { timeout: 200 });
+        else start();
+      }, 0);
+    });
+  }
   var taps = [];
   var answering = !window.Capacitor;
   var typed = "";
@@ -115,8 +140,11 @@ export function earlyTapsScript(): string {
     try {
       done = answered(root, control);
     } catch (error) {}
-    if (!done) answering = false;
     taps.push({ path: pathTo(root, control), answered: done });
+    if (!done) {
+      answering = false;
+      start();
+    }
   }
   function recordKey(event) {
     if (passing) return;
@@ -144,6 +172,7 @@ export function earlyTapsScript(): string {
         shiftKey: event.shiftKey,
       },
     });
+    start();
   }
   document.addEventListener("click", record, true);
   document.addEventListener("keydown", recordKey, true);
