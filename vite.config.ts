@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
+import { minifySync } from "rolldown/experimental";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -165,7 +166,9 @@ function prerenderedFirstScreen(): Plugin {
         );
         return {
           html: page,
-          tags: [{ tag: "script", children: earlyTapsScript(entry), injectTo: "head" }],
+          tags: [
+            { tag: "script", children: inlineScript(earlyTapsScript(entry)), injectTo: "head" },
+          ],
         };
       },
     },
@@ -194,6 +197,17 @@ function eagerStartupScript(): Plugin {
       },
     },
   };
+}
+
+/**
+ * A script for the page itself, minified (by Vite's own bundler): it is in every page load, twice
+ * on a first visit (the page and the offline worker's copy).
+ */
+function inlineScript(source: string): string {
+  const { code, errors } = minifySync("inline.js", source, { compress: true, mangle: true });
+  if (errors.length > 0)
+    throw new Error(`The inline script does not minify: ${errors[0]?.message}`);
+  return code.trim();
 }
 
 /**
