@@ -129,3 +129,98 @@ test("a tool opened from its address has the calculator beneath it", async ({ pa
   await expect(page.getByTestId("result-line")).toBeVisible();
   await expect(page).toHaveURL(/#\/$/);
 });
+
+/**
+ * A finger on the screen dragged slowly (well under a fling) from `fromX` to `toX` along one line;
+ * `during` runs with the finger still down at `toX`.
+ */
+async function drag(
+  page: Page,
+  fromX: number,
+  toX: number,
+  during: () => Promise<void> = async () => {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 450;
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: fromX, y }],
+  });
+  const step = Math.sign(toX - fromX) * 8;
+  for (let x = fromX + step; Math.abs(toX - x) >= 8; x += step) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await page.waitForTimeout(40);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: toX, y }] });
+  await during();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+const panel = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
+
+/** Opened once and closed again: the drawer's own edge strip is in place. */
+async function startWithDrawerMounted(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(tools(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(tools(page)).toHaveCount(0);
+  await startWithDrawerReadyAgain(page);
+}
+
+test("the panel follows a finger in from the edge, and opens only when let go past half-way", async ({
+  page,
+}) => {
+  await startWithDrawerMounted(page);
+  await drag(page, 4, 100, async () => {
+    await expect
+      .poll(async () => {
+        const box = await panel(page).boundingBox();
+        return Math.abs((box?.x ?? 0) + (box?.width ?? 0) - 100) < 30;
+      })
+      .toBe(true);
+  });
+  // A third of the panel shown: it goes back.
+  await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
+
+  await drag(page, 4, 220);
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+  await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
+});
+
+test("dragging the open panel back closes it, unless let go before half-way", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(tools(page)).toBeVisible();
+  await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
+
+  // The panel moves with the finger (give or take the few pixels before a move counts as one).
+  await drag(page, 250, 190, async () => {
+    await expect
+      .poll(async () => Math.abs(((await panel(page).boundingBox())?.x ?? 0) + 60) <= 20)
+      .toBe(true);
+  });
+  await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
+  await expect(tools(page)).toBeVisible();
+
+  await drag(page, 250, 60);
+  await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeFocused();
+});
+
+test("Tab goes round the entries of the open drawer, Shift+Tab the other way", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(panel(page)).toBeFocused();
+  const entry = (name: string) => tools(page).getByRole("button", { name });
+  await page.keyboard.press("Tab");
+  await expect(entry("Speed Calculator")).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(entry("Age Calculator")).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(entry("Speed Calculator")).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(entry("Length Converter")).toBeFocused();
+});

@@ -42,7 +42,7 @@ export interface HistoryBesideProps {
 
 /** What the app around the calculator gives it: the pages it opens and the drawer to the tools. */
 export interface CalculatorShell extends CalculatorServices {
-  /** The drawer, ready to render in the calculator's theme; mounted on its first opening. */
+  /** The drawer, ready to render; mounted on its first opening. */
   readonly Drawer: ComponentType<DrawerProps>;
   /** What stands beside the calculator: its history on a wide screen, nothing on a phone. */
   readonly HistoryBeside: ComponentType<HistoryBesideProps>;

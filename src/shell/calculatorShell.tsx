@@ -58,10 +58,10 @@ function WideHistory(props: HistoryBesideProps) {
 }
 
 /**
- * The drawer in the calculator's theme. A drawer that fails to load closes with a toast, and the
- * next opening tries again; the calculator under it goes on working.
+ * The drawer (plain elements: it needs no theme). A drawer that fails to load closes with a toast,
+ * and the next opening tries again; the calculator under it goes on working.
  */
-function ThemedDrawer(props: DrawerProps) {
+function GuardedDrawer(props: DrawerProps) {
   const { platform } = useApp();
   const [openings, setOpenings] = useState(0);
   const [wasOpen, setWasOpen] = useState(props.open);
@@ -80,9 +80,7 @@ function ThemedDrawer(props: DrawerProps) {
       }}
     >
       <Suspense fallback={null}>
-        <RootTheme root="calculator">
-          <CustomDrawer {...props} />
-        </RootTheme>
+        <CustomDrawer {...props} />
       </Suspense>
     </ErrorBoundary>
   );
@@ -102,7 +100,7 @@ const IDLE_TIMEOUT_MS = 1000;
 export function calculatorShell(app: AppServices): CalculatorShell {
   return {
     shareLink: app.shareLink,
-    Drawer: ThemedDrawer,
+    Drawer: GuardedDrawer,
     HistoryBeside: WideHistory,
     openHistory: (history, reuse) => {
       // The first entry taken closes the page; a second tap while it closes must not close more.
@@ -150,6 +148,8 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         Promise.resolve(),
       );
     },
-    preloadTools,
+    // Asked for as the drawer opens, fetched once it has slid in: starting the fetches (and their
+    // style sheets) and running the modules would otherwise hold back its first frames.
+    preloadTools: () => setTimeout(preloadTools, 300),
   };
 }

@@ -1,36 +1,250 @@
-import AttachMoney from "@mui/icons-material/AttachMoney";
-import Calculate from "@mui/icons-material/Calculate";
-import CalendarToday from "@mui/icons-material/CalendarToday";
-import Speed from "@mui/icons-material/Speed";
-import Straighten from "@mui/icons-material/Straighten";
-import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import Typography from "@mui/material/Typography";
-import type { ComponentType } from "react";
+import "./drawer.css";
+import {
+  createRef,
+  type TouchEvent as ReactTouchEvent,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
 import type { DrawerProps } from "../calculator/Home";
 import { useApp } from "../ui/app";
+import { Icon, type IconName } from "../ui/icons";
+import { rippleProps } from "../ui/ripple";
 import { type ToolRoute, toolPage } from "./pages";
 
 interface DrawerEntry {
   readonly title: string;
-  readonly Icon: ComponentType;
+  readonly icon: IconName;
   readonly event: string;
   readonly route: ToolRoute;
 }
 
 /** The entries from top to bottom; the event names are sent exactly as written. */
 const ENTRIES: readonly DrawerEntry[] = [
-  { title: "Speed Calculator", Icon: Speed, event: "Speed_clicked", route: "speed" },
-  { title: "Length Converter", Icon: Straighten, event: "Length_clicked", route: "length" },
-  { title: "Loan Calculation", Icon: Calculate, event: "Loan_clicked", route: "loan" },
-  { title: "SIP Calculator", Icon: AttachMoney, event: "SIP_clicked", route: "sip" },
-  { title: "Age Calculator", Icon: CalendarToday, event: "AGE_clicked", route: "age" },
+  { title: "Speed Calculator", icon: "speed", event: "Speed_clicked", route: "speed" },
+  { title: "Length Converter", icon: "straighten", event: "Length_clicked", route: "length" },
+  { title: "Loan Calculation", icon: "calculate", event: "Loan_clicked", route: "loan" },
+  { title: "SIP Calculator", icon: "attachMoney", event: "SIP_clicked", route: "sip" },
+  { title: "Age Calculator", icon: "calendarToday", event: "AGE_clicked", route: "age" },
 ];
+
+/** Material's drawer motion: the paper decelerates in and leaves sharply, the backdrop fades. */
+const ENTER_MS = 225;
+const LEAVE_MS = 195;
+const EASE_OUT = "cubic-bezier(0, 0, 0.2, 1)";
+const SHARP = "cubic-bezier(0.4, 0, 0.6, 1)";
+const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+/** A move shorter than this, in pixels, does not tell a swipe from a scroll yet. */
+const UNCERTAINTY = 3;
+/** How far the paper peeks in when a finger lands on the edge strip. */
+const PEEK = 20;
+/** The part of the paper a drag must cover (or uncover) for the drawer to change state. */
+const HYSTERESIS = 0.52;
+/** A release faster than this (pixels a second) decides by its direction alone. */
+const MIN_FLING = 450;
+
+interface Swipe {
+  startX: number;
+  startY: number;
+  /** Null until the finger has moved far enough to tell. */
+  swiping: boolean | null;
+  /** On an open drawer, a drag from the backdrop moves the paper once the finger is over it. */
+  paperHit: boolean;
+  velocity: number;
+  lastTranslate: number | null;
+  lastTime: number;
+}
+
+const reducedMotion = () =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+/**
+ * Shows the drawer, or hides it from sight and from screen readers once it has left: it stays in
+ * the page for the next opening.
+ */
+function setShown(root: HTMLElement, shown: boolean): void {
+  root.classList.toggle("drawer-shown", shown);
+  if (shown) root.removeAttribute("aria-hidden");
+  else root.setAttribute("aria-hidden", "true");
+}
+
+/**
+ * Moves the drawer: by its classes when it opens or closes, by inline styles while a finger drags
+ * the paper (as Material's swipeable drawer does: a peek on touching the edge, the paper under the
+ * finger, the hysteresis and the fling speed deciding on release).
+ */
+class DrawerMotion {
+  readonly root = createRef<HTMLDivElement>();
+  readonly paper = createRef<HTMLDivElement>();
+  readonly backdrop = createRef<HTMLDivElement>();
+  /** The latest props: the touch handlers outlive a render. */
+  open = false;
+  onOpen: () => void = () => {};
+  onClose: () => void = () => {};
+  private swipe: Swipe | null = null;
+  /** How long the paper takes to settle after a release, when a fling sets its own pace. */
+  private settleMs: number | null = null;
+  private settled: ReturnType<typeof setTimeout> | undefined;
+
+  /** Follows the `open` prop, once it is drawn. */
+  show(open: boolean): void {
+    const root = this.root.current;
+    const paper = this.paper.current;
+    if (!root || !paper) return;
+    const ms = this.settleMs;
+    this.settleMs = null;
+    if (open) {
+      clearTimeout(this.settled);
+      const dragged = paper.style.transform !== "";
+      setShown(root, true);
+      // Laid out closed first, so that the paper slides in rather than appearing.
+      if (!dragged) void paper.offsetWidth;
+      root.classList.add("drawer-open");
+      this.settle(ms ?? ENTER_MS, EASE_OUT, false);
+    } else {
+      root.classList.remove("drawer-open");
+      this.settle(ms ?? LEAVE_MS, SHARP, true);
+    }
+  }
+
+  dispose(): void {
+    clearTimeout(this.settled);
+  }
+
+  /** Lets the paper and the backdrop go where the classes put them, over `ms`. */
+  private settle(ms: number, easing: string, hideAfter: boolean): void {
+    const root = this.root.current;
+    const paper = this.paper.current;
+    const backdrop = this.backdrop.current;
+    if (!root || !paper || !backdrop) return;
+    const duration = reducedMotion() ? 0 : Math.round(ms);
+    if (paper.style.transform !== "") {
+      paper.style.transition = `transform ${duration}ms ${easing}`;
+      backdrop.style.transition = `opacity ${duration}ms ${EASE_IN_OUT}`;
+      paper.style.transform = "";
+      backdrop.style.opacity = "";
+    }
+    clearTimeout(this.settled);
+    this.settled = setTimeout(() => {
+      paper.style.transition = "";
+      backdrop.style.transition = "";
+      if (hideAfter && !this.open && this.swipe === null) setShown(root, false);
+    }, duration);
+  }
+
+  /** Puts the paper `translate` pixels short of open: at once, or over `transition`. */
+  private place(translate: number, transition?: string): void {
+    const paper = this.paper.current;
+    const backdrop = this.backdrop.current;
+    if (!paper || !backdrop) return;
+    paper.style.transition = transition ? `transform ${transition}` : "none";
+    backdrop.style.transition = transition ? `opacity ${transition}` : "none";
+    paper.style.transform = `translateX(${-translate}px)`;
+    backdrop.style.opacity = String(1 - translate / Math.max(1, paper.clientWidth));
+  }
+
+  /** A finger lands: on the edge strip of a closed drawer, or on an open one. */
+  startSwipe(event: ReactTouchEvent, fromEdge: boolean): void {
+    const touch = event.touches[0];
+    const root = this.root.current;
+    const paper = this.paper.current;
+    if (!touch || !root || !paper || this.swipe !== null || this.open === fromEdge) return;
+    this.swipe = {
+      startX: touch.clientX - root.getBoundingClientRect().left,
+      startY: touch.clientY,
+      swiping: null,
+      paperHit: false,
+      velocity: 0,
+      lastTranslate: null,
+      lastTime: 0,
+    };
+    if (fromEdge) {
+      // The paper peeks in under the finger, to show what a swipe would bring.
+      clearTimeout(this.settled);
+      setShown(root, true);
+      this.place(paper.clientWidth - PEEK, `${ENTER_MS}ms ${EASE_OUT}`);
+    }
+  }
+
+  moveSwipe(event: ReactTouchEvent): void {
+    const s = this.swipe;
+    const touch = event.touches[0];
+    const root = this.root.current;
+    const paper = this.paper.current;
+    if (!s || !touch || !root || !paper) return;
+    const open = this.open;
+    const x = touch.clientX - root.getBoundingClientRect().left;
+    const y = touch.clientY;
+    if (s.swiping === null) {
+      const dx = Math.abs(x - s.startX);
+      const dy = Math.abs(y - s.startY);
+      const horizontal = dx > dy && dx > UNCERTAINTY;
+      if (!horizontal && dy <= UNCERTAINTY) return;
+      s.swiping = horizontal;
+      if (!horizontal) {
+        // A scroll, not a swipe: the paper goes back where it was.
+        this.endSwipe();
+        return;
+      }
+      // From here on, the paper moves with the finger from where the peek left it.
+      s.startX = x - (open ? 0 : PEEK);
+      s.startY = y;
+    }
+    if (!s.swiping) return;
+    const max = paper.clientWidth;
+    const start = open && !s.paperHit ? Math.min(s.startX, max) : s.startX;
+    const translate = Math.min(Math.max(open ? start - x : max + start - x, 0), max);
+    if (open) {
+      if (!s.paperHit) {
+        if (x >= max) return;
+        s.paperHit = true;
+        s.startX = x;
+      } else if (translate === 0) {
+        s.startX = x;
+      }
+    }
+    const now = performance.now();
+    if (s.lastTranslate === null) {
+      s.lastTranslate = translate;
+      s.lastTime = now - 1;
+    }
+    const velocity = ((translate - s.lastTranslate) / Math.max(1, now - s.lastTime)) * 1000;
+    // Smoothed, so that one late event does not make a fling.
+    s.velocity = s.velocity * 0.4 + velocity * 0.6;
+    s.lastTranslate = translate;
+    s.lastTime = now;
+    this.place(translate);
+  }
+
+  endSwipe(): void {
+    const s = this.swipe;
+    const paper = this.paper.current;
+    this.swipe = null;
+    if (!s || !paper) return;
+    if (!s.swiping || s.lastTranslate === null) {
+      // A tap on the edge strip, or a scroll: the peek goes back.
+      if (!this.open) this.settle(LEAVE_MS, SHARP, true);
+      return;
+    }
+    const max = Math.max(1, paper.clientWidth);
+    const translate = s.lastTranslate;
+    const ratio = translate / max;
+    // A fling sets the pace of what follows, as Material's swipeable drawer has it: the time it
+    // would take to cover the part of the paper still shown.
+    const flingMs =
+      Math.abs(s.velocity) > MIN_FLING ? ((max - translate) / Math.abs(s.velocity)) * 1000 : null;
+    if (this.open) {
+      if (s.velocity > MIN_FLING || ratio > HYSTERESIS) {
+        this.settleMs = flingMs;
+        this.onClose();
+      } else this.settle(LEAVE_MS, EASE_IN_OUT, false);
+    } else if (s.velocity < -MIN_FLING || 1 - ratio > HYSTERESIS) {
+      this.settleMs = flingMs;
+      this.onOpen();
+    } else this.settle(ENTER_MS, EASE_IN_OUT, true);
+  }
+}
 
 /**
  * The side panel that leads to the five tools, opened by the menu button or a swipe in
@@ -38,12 +252,19 @@ const ENTRIES: readonly DrawerEntry[] = [
  * the calculator without closing the drawer, so coming back shows it still open.
  *
  * It is rendered into the calculator screen, so that while a tool page covers the calculator the
- * drawer neither hides that page from screen readers (a modal hides only its container's other
- * children) nor pulls focus back into itself (no enforced focus). Closing it returns focus to
- * where it was when it opened (the menu button).
+ * drawer neither hides that page from screen readers (while open it hides only the screen's other
+ * children) nor pulls focus back into itself (focus is not held in it; Tab goes round its
+ * entries). Opening moves the focus to the panel, closing returns it to where it was (the menu
+ * button). After the first opening it stays in the page, hidden, with its edge strip.
+ *
+ * Plain elements and a static style sheet: the first opening inserts no styles.
  */
 export default function CustomDrawer({ open, onOpen, onClose, container }: DrawerProps) {
   const { platform, navigator } = useApp();
+  const [motion] = useState(() => new DrawerMotion());
+  motion.open = open;
+  motion.onOpen = onOpen;
+  motion.onClose = onClose;
 
   // Back on the calculator, the navigator gives the focus back to the entry the user left from.
   const openTool = (entry: DrawerEntry) => {
@@ -51,47 +272,120 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
     void navigator.push(toolPage(entry.route));
   };
 
+  useLayoutEffect(() => motion.show(open), [motion, open]);
+  useEffect(() => () => motion.dispose(), [motion]);
+
+  // While open: the rest of the screen is hidden from screen readers and does not scroll, and
+  // the focus moves into the panel; closing gives all three back.
+  useEffect(() => {
+    const root = motion.root.current;
+    const paper = motion.paper.current;
+    const screen = container ?? root?.parentElement;
+    if (!open || !root || !paper || !screen) return;
+    // The focus first, while the styles are still clean from the frame just drawn.
+    const focused = document.activeElement;
+    let opener: HTMLElement | null = null;
+    if (!root.contains(focused)) {
+      if (focused instanceof HTMLElement && focused !== document.body) opener = focused;
+      paper.focus({ preventScroll: true });
+    }
+    // Only a screen that scrolls (a short window) needs holding still.
+    const overflow = screen.style.overflow;
+    const scrolls = screen.scrollHeight > screen.clientHeight;
+    if (scrolls) screen.style.overflow = "hidden";
+    const hidden: Element[] = [];
+    for (const child of screen.children) {
+      if (child.contains(root) || child.getAttribute("aria-hidden") === "true") continue;
+      child.setAttribute("aria-hidden", "true");
+      hidden.push(child);
+    }
+    return () => {
+      for (const child of hidden) child.removeAttribute("aria-hidden");
+      if (scrolls) screen.style.overflow = overflow;
+      const now = document.activeElement;
+      // Unless the user has put the focus somewhere else meanwhile.
+      if (opener?.isConnected && (now === null || now === document.body || root.contains(now)))
+        opener.focus({ preventScroll: true });
+    };
+  }, [motion, open, container]);
+
+  const close = () => {
+    if (motion.open) motion.onClose();
+  };
+  const focusEntry = (which: "first" | "last") =>
+    motion.paper.current
+      ?.querySelector<HTMLElement>(`li:${which}-child .drawer-entry`)
+      ?.focus({ preventScroll: true });
+
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      container={container}
-      disableEnforceFocus
-      slotProps={{
-        // The open panel is a modal dialog, named for what it is.
-        paper: {
-          sx: { width: 304, maxWidth: "85%" },
-          role: "dialog",
-          "aria-modal": true,
-          "aria-label": "Navigation menu",
-        },
-        // A swipe from the edge is ours: without this, Chrome takes it for its back gesture.
-        swipeArea: { style: { touchAction: "none" } },
-      }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "center", flex: "none" }}>
-        <Box sx={{ bgcolor: "#EC9D1E", p: "16px" }}>
-          <Typography component="h2" sx={{ color: "#fff", fontSize: "1.5rem", lineHeight: 1.2 }}>
-            Sumvero
-          </Typography>
-        </Box>
-      </Box>
-      <Box component="nav" aria-label="Tools" sx={{ flex: 1, overflowY: "auto" }}>
-        <List disablePadding>
-          {ENTRIES.map((entry) => (
-            <ListItem key={entry.route} disablePadding>
-              <ListItemButton onClick={() => openTool(entry)}>
-                <ListItemIcon>
-                  <entry.Icon />
-                </ListItemIcon>
-                <ListItemText primary={entry.title} />
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
-      </Box>
-    </SwipeableDrawer>
+    <>
+      <div
+        className="drawer-SwipeArea"
+        aria-hidden="true"
+        onTouchStart={(e) => motion.startSwipe(e, true)}
+        onTouchMove={(e) => motion.moveSwipe(e)}
+        onTouchEnd={() => motion.endSwipe()}
+        onTouchCancel={() => motion.endSwipe()}
+      />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the modal layer takes Escape from
+          within it and drags on its backdrop or panel; the panel is the dialog */}
+      <div
+        ref={motion.root}
+        className="drawer"
+        role="presentation"
+        onKeyDown={(e) => {
+          if (e.key !== "Escape" || !open) return;
+          e.stopPropagation();
+          onClose();
+        }}
+        onTouchStart={(e) => motion.startSwipe(e, false)}
+        onTouchMove={(e) => motion.moveSwipe(e)}
+        onTouchEnd={() => motion.endSwipe()}
+        onTouchCancel={() => motion.endSwipe()}
+      >
+        <div ref={motion.backdrop} className="drawer-backdrop" aria-hidden="true" onClick={close} />
+        <TabWrap active={open} onReach={() => focusEntry("last")} />
+        <div
+          ref={motion.paper}
+          className="drawer-paper"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Navigation menu"
+          tabIndex={-1}
+        >
+          <div className="drawer-header">
+            <div className="drawer-brand">
+              <h2>Sumvero</h2>
+            </div>
+          </div>
+          <nav className="drawer-nav" aria-label="Tools">
+            <ul className="drawer-list">
+              {ENTRIES.map((entry) => (
+                <li key={entry.route}>
+                  <button
+                    type="button"
+                    className="drawer-entry ripple-host"
+                    {...rippleProps}
+                    onClick={() => openTool(entry)}
+                  >
+                    <span className="drawer-entry-icon">
+                      <Icon name={entry.icon} />
+                    </span>
+                    <span className="drawer-entry-text">{entry.title}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </nav>
+        </div>
+        <TabWrap active={open} onReach={() => focusEntry("first")} />
+      </div>
+    </>
   );
+}
+
+/** A stop for Tab just past one end of the panel: it sends the focus round to the other end. */
+function TabWrap({ active, onReach }: { active: boolean; onReach: () => void }) {
+  // biome-ignore lint/a11y/noStaticElementInteractions: an empty focus stop that passes the focus on
+  return <div tabIndex={active ? 0 : -1} onFocus={onReach} />;
 }
