@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
+import { minifySync } from "rolldown/experimental";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -68,7 +69,9 @@ function appIcons(): Plugin {
       return [
         {
           tag: "link",
-          attrs: { rel: "icon", href: `${base}favicon.svg`, type: "image/svg+xml" },
+          // A PNG: Chromium draws an SVG icon in the page itself, again at each change of address,
+          // which would delay every page's first frame with a task of its own.
+          attrs: { rel: "icon", href: `${base}icons/icon-192.png`, type: "image/png" },
           injectTo: "head",
         },
         {
@@ -122,8 +125,8 @@ function onDemandChunkList(): Plugin {
 
 /**
  * The first screen in index.html: the calculator's markup rendered at build time, its CSS inline,
- * and a tiny script that keeps the taps made before the app has taken the markup over
- * (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
+ * and a tiny script that keeps the taps made before the app has taken the markup over and starts
+ * the start-up script once the first screen is up (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
  * without waiting for the start-up script. The dev server renders on the client as before.
  */
 function prerenderedFirstScreen(): Plugin {
@@ -140,6 +143,17 @@ function prerenderedFirstScreen(): Plugin {
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
         let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
+        // The start-up script is fetched at once but run by the inline script, after the first
+        // frame and a first tap (src/earlyTaps.ts).
+        let entry: string | null = null;
+        page = page.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_tag, src: string) => {
+            entry = src;
+            return `<link rel="modulepreload" crossorigin href="${src}">`;
+          },
+        );
+        if (!entry) throw new Error("index.html has no start-up script to preload");
         // The start-up CSS inline: a stylesheet link would hold the first paint for one more
         // round trip.
         page = page.replace(
@@ -154,11 +168,48 @@ function prerenderedFirstScreen(): Plugin {
         );
         return {
           html: page,
-          tags: [{ tag: "script", children: earlyTapsScript(), injectTo: "head" }],
+          tags: [
+            { tag: "script", children: inlineScript(earlyTapsScript(entry)), injectTo: "head" },
+          ],
         };
       },
     },
   };
+}
+
+/**
+ * Marks the start-up script for eager compilation (V8's explicit compile hints): nearly all of it
+ * runs while the first screen is taken over, and compiled while it streams in, off the main
+ * thread, its functions do not each stop the take-over to be compiled on their first call.
+ * Browsers without the hint read a comment.
+ */
+function eagerStartupScript(): Plugin {
+  return {
+    name: "eager-startup-script",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After Vite has put its preload helper's list in front of the code.
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && file.isEntry)
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
+ * A script for the page itself, minified (by Vite's own bundler): it is in every page load, twice
+ * on a first visit (the page and the offline worker's copy).
+ */
+function inlineScript(source: string): string {
+  const { code, errors } = minifySync("inline.js", source, { compress: true, mangle: true });
+  if (errors.length > 0)
+    throw new Error(`The inline script does not minify: ${errors[0]?.message}`);
+  return code.trim();
 }
 
 /**
@@ -199,6 +250,7 @@ export default defineConfig(async ({ command }) => ({
     appIcons(),
     prerenderedFirstScreen(),
     onDemandChunkList(),
+    eagerStartupScript(),
     VitePWA({
       strategies: "generateSW",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).

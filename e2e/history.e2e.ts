@@ -456,3 +456,52 @@ test.describe("using an entry again", () => {
     await expectLines(page, { expression: "1234567", result: "12,34,567" });
   });
 });
+
+test.describe("the delete question and its snack bar, for the keyboard and screen readers", () => {
+  test("the question takes the focus, keeps Tab inside, hides the page, and gives the focus back", async ({
+    page,
+  }) => {
+    await startWithHistory(page, [
+      { calculation: "1+1 = 2", timestamp: "2026-12-19 10:00:00.000" },
+    ]);
+    await openHistory(page);
+    const bin = page.getByRole("button", { name: "Delete all history" });
+    const dialog = page.getByRole("dialog", { name: "Delete All History" });
+    await bin.focus();
+    await page.keyboard.press("Enter");
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleDescription(
+      "Are you sure you want to delete all history entries?",
+    );
+    await expect(dialog).toBeFocused();
+    // Only the question is left to a screen reader while it is open.
+    await expect(page.getByRole("heading", { name: "Calculation History" })).toHaveCount(0);
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press("Tab");
+      stops.push(await focused());
+    }
+    expect(stops).toEqual(["Cancel", "Delete", "Cancel", "Delete"]);
+    await page.keyboard.press("Shift+Tab");
+    expect(await focused()).toBe("Cancel");
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(bin).toBeFocused();
+    await expect(cards(page)).toHaveCount(1);
+  });
+
+  test("the snack bar is said as an alert and goes after its time", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await openHistory(page);
+    await page.getByRole("button", { name: "Delete all history" }).click();
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    const alert = page.getByRole("alert");
+    await expect(alert).toHaveText("All history entries deleted!");
+    await page.clock.runFor(3000);
+    await expect(alert).toBeVisible();
+    await page.clock.runFor(1500);
+    await expect(alert).toHaveCount(0);
+  });
+});

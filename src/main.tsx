@@ -1,8 +1,7 @@
 import "./index.css";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { prepareIndianGrouping } from "./calculator/amounts.logic";
-import { replayEarlyTaps } from "./earlyTaps";
+import { replayAnsweredTaps, replayEarlyTaps } from "./earlyTaps";
 import type { Platform } from "./platform/Platform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { createWebPlatform } from "./platform/web";
@@ -12,19 +11,26 @@ import { Navigator } from "./ui/navigation";
 
 /** Start-up: the platform services first, then the application root. */
 async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  // The build puts the first screen's markup into the page (src/prerender.tsx), and its taps are
+  // kept (or answered) until the app is live; the app takes it over in steps, each in an idle
+  // moment of its own, so that a tap made meanwhile is never kept waiting behind all of them.
+  const prerendered = container.firstElementChild !== null;
+  if (prerendered) await nextIdleMoment();
   const analyticsUrl = import.meta.env.VITE_ANALYTICS_URL;
   const isNative = isNativeApp();
   // The Android services load only inside the app, so the web start-up script stays small.
   const native = isNative ? await import("./platform/native") : null;
-  const platform: Platform = native
+  const services: Platform = native
     ? native.createNativePlatform({ analyticsUrl })
     : createWebPlatform({ analyticsUrl });
+  const feel = feelingControl(services);
+  const platform = feel.platform;
   const navigator = new Navigator(window.history, window.location);
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
   native?.handleBackButton(navigator);
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
   const app = (
     <MyApp
       services={{
@@ -35,26 +41,80 @@ async function main(): Promise<void> {
       }}
     />
   );
-  // The build puts the first screen's markup into the page (src/prerender.tsx); the app takes it
-  // over as it stands, then plays the taps made on it before that. The keypad is already on screen,
-  // so taking it over waits for a task of its own rather than lengthening the script's first one.
-  if (container.firstElementChild) {
-    await new Promise((next) => setTimeout(next, 0));
-    hydrateRoot(container, <OnLive run={replayEarlyTaps}>{app}</OnLive>);
+  // The app takes the markup over as it stands, then plays the taps made on it before that.
+  if (prerendered) {
+    await nextIdleMoment();
+    hydrateRoot(
+      container,
+      <OnLive first={() => replayAnsweredTaps(feel.allow)} then={() => replayEarlyTaps(feel.allow)}>
+        {app}
+      </OnLive>,
+    );
   } else createRoot(container).render(app);
-  // Not needed for the first screen, but before the first amount of 1,000 or more.
-  if (typeof requestIdleCallback === "function")
-    requestIdleCallback(prepareIndianGrouping, { timeout: 2000 });
-  else setTimeout(prepareIndianGrouping, 500);
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }
 
-/** Runs `run` once the app below it is mounted and its screens' first effects have run. */
-function OnLive({ run, children }: { run: () => void; children: ReactNode }) {
-  // Effects run children first, so the calculator has started (initState) before this.
-  useEffect(run, [run]);
+/** Settles when the page is next idle (input first), or after a short wait at the latest. */
+function nextIdleMoment(): Promise<void> {
+  return new Promise((next) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => next(), { timeout: TAKE_OVER_WAIT_MS });
+    else setTimeout(next, 0);
+  });
+}
+const TAKE_OVER_WAIT_MS = 200;
+
+/**
+ * Plays the input made on the page before the app was live, in two steps. `first` once the app
+ * below it is mounted and its screens have started (the calculator starts in a layout effect, and
+ * those run children first), before the first frame of the live app: the taps the page already
+ * answered, whose outcome is then in that frame, so the display never flickers back to the
+ * markup's. `then` once the screens' own effects have run (they listen for keys there): the rest.
+ */
+function OnLive({
+  first,
+  then,
+  children,
+}: {
+  first: () => void;
+  then: () => void;
+  children: ReactNode;
+}) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the take-over
+  useLayoutEffect(first, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the take-over
+  useEffect(then, []);
   return children;
+}
+
+/**
+ * The platform with its feedback (vibration, haptics) able to be held back: the taps the page
+ * answered before the app was live were felt when they were made, and are not felt again when the
+ * app takes them over.
+ */
+function feelingControl(services: Platform): {
+  platform: Platform;
+  allow: (allowed: boolean) => void;
+} {
+  let allowed = true;
+  const feedback = services.feedback;
+  return {
+    platform: {
+      ...services,
+      feedback: {
+        vibrate: (milliseconds) => {
+          if (allowed) feedback.vibrate(milliseconds);
+        },
+        lightImpact: () => {
+          if (allowed) feedback.lightImpact();
+        },
+      },
+    },
+    allow: (value) => {
+      allowed = value;
+    },
+  };
 }
 
 /**

@@ -1,12 +1,22 @@
 import "./calculator.css";
-import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type ComponentType,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import type { HistoryEntry } from "../history/entry.logic";
 import type { HistoryBook } from "../history/store";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
-import { useCreateState, useRedraw, useRedrawValue } from "../ui/state";
+import { type ScreenState, useCreateState, useRedrawValue } from "../ui/state";
 import { gstKeyLabel } from "./gst.logic";
 import {
   _BusinessCalculatorState,
@@ -50,6 +60,9 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   // Only the display and the GST rows redraw with the state: a key press must not re-render the
   // app bar, the keypad or the drawer.
   const state = useCreateState(() => new _BusinessCalculatorState(app.platform, shell));
+  // Started before the first frame rather than after it: the taps made on the page before the app
+  // took it over are played right after this, into that frame (main.tsx).
+  useLayoutEffect(() => state.initOnce(), [state]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is mounted on its first opening: mounting it costs a long task that would otherwise
   // fall in the first second, when the user is already typing. Until then an edge strip of our own
@@ -232,8 +245,25 @@ const CopyLine = memo(function CopyLine({
   );
 });
 
+/**
+ * Redraws the calling component at every redraw request of `state`, listening from before the
+ * first frame: the taps the page answered before the app took it over are played into the
+ * calculator right after it starts (main.tsx), and the display must show them in that same frame,
+ * not fall back for a frame to the markup's empty line.
+ */
+function useRedrawFromStart(state: ScreenState): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const drawn = state.getVersion();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
+  useLayoutEffect(() => {
+    const stop = state.subscribe(redraw);
+    if (state.getVersion() !== drawn) redraw();
+    return stop;
+  }, [state]);
+}
+
 function Display({ state }: { state: _BusinessCalculatorState }) {
-  useRedraw(state);
+  useRedrawFromStart(state);
   // Both lines, each shown and in its line's name, are made from the result alone: a key that
   // leaves the result as it was rebuilds neither (the words are the costliest text of a redraw).
   const shownResult = state._result;

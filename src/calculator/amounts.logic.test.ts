@@ -112,6 +112,17 @@ describe("formatIndianCurrency against a hand grouping and the en-IN number form
     );
   });
 
+  it("groups whole amounts of any size as the en-IN number format does", () => {
+    const grouping = new Intl.NumberFormat("en-IN", { useGrouping: true });
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 2n ** 200n }), (b) => {
+        const x = Number(b);
+        expect(formatIndianCurrency(x)).toBe(grouping.format(BigInt(x)));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
   it("writes amounts with paise the same way", () => {
     // Below 1e9 the error of a two-decimal amount held as a double is far from any half, so both
     // ways of rounding give the typed paise.

@@ -5,23 +5,19 @@ export function isResultMessage(text: string): boolean {
   return (RESULT_MESSAGES as readonly string[]).includes(text);
 }
 
-// Lakh and crore grouping (12,34,567) all the way up; handed a BigInt, it groups its exact digits.
-// Made on first need: loading the en-IN number data is among the costliest steps of a start.
-let indianGrouping: Intl.NumberFormat | null = null;
-
-/** The grouped digits of a whole amount; below 1,000 there is nothing to group. */
-function groupIndian(integerPart: bigint): string {
-  if (integerPart < 1000n) return integerPart.toString();
-  indianGrouping ??= new Intl.NumberFormat("en-IN", { useGrouping: true });
-  return indianGrouping.format(integerPart);
-}
-
 /**
- * Loads the grouping's number data ahead of the first amount of 1,000 or more, so that no key
- * press pays for it; the start-up calls it once the first screen is up.
+ * The grouped digits of a whole amount: lakh and crore grouping (12,34,567) all the way up, from
+ * the BigInt's exact digits. Written out rather than asked of the en-IN number format: loading
+ * that locale's number data costs a long task on a slow phone, and the rule is this simple.
  */
-export function prepareIndianGrouping(): void {
-  groupIndian(1000n);
+function groupIndian(integerPart: bigint): string {
+  const digits = integerPart.toString();
+  if (digits.length <= 3) return digits;
+  let grouped = digits.slice(-3);
+  let end = digits.length - 3;
+  // A leading group of one digit when the rest is odd, then pairs.
+  for (; end > 2; end -= 2) grouped = `${digits.slice(end - 2, end)},${grouped}`;
+  return `${digits.slice(0, end)},${grouped}`;
 }
 
 /**

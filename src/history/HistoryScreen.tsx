@@ -1,18 +1,4 @@
 import "./history.css";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import DeleteIcon from "@mui/icons-material/Delete";
-import AppBar from "@mui/material/AppBar";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
-import Snackbar from "@mui/material/Snackbar";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { format } from "date-fns";
 import {
   memo,
   type PointerEvent as ReactPointerEvent,
@@ -24,17 +10,18 @@ import {
 } from "react";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { useApp } from "../ui/app";
+import { PlainDialog } from "../ui/dialog";
+import { Icon } from "../ui/icons";
 import { useBackDismiss } from "../ui/navigation";
+import { centredRippleProps, rippleProps } from "../ui/ripple";
+import { SnackBar } from "../ui/snackbar";
 import { ScreenState, useRedraw, useScreenState } from "../ui/state";
-import { type HistoryEntry, timestampValue } from "./entry.logic";
+import { cardTime, type HistoryEntry, timestampValue } from "./entry.logic";
 import { type HistoryBook, recordEntry } from "./store";
 
-const SCREEN_COLOUR = "#22252D";
 const DELETED_MESSAGE = "All history entries deleted!";
 export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";
 export const COPIED_MESSAGE = "Calculation copied!";
-/** Button labels read as written, not in capitals. */
-const AS_WRITTEN = { textTransform: "none" } as const;
 /** Entries read from the store at a time. */
 export const PAGE_SIZE = 40;
 /** Pages kept in memory; the farthest from the one in view are dropped. */
@@ -69,11 +56,16 @@ export class _HistoryScreenState extends ScreenState {
   private readonly pages = new Map<number, Card[]>();
   /** The newest stored key this page has shown: a delete-all takes nothing newer. */
   private newestSeen: RecordKey | null = null;
-  private wanted: [number, number] = [0, PAGE_SIZE];
+  private wanted: [number, number] = [0, PAGE_SIZE - 1];
   private loading: Promise<void> | null = null;
   private again = false;
   private generation = 0;
   private toldUnreadable = false;
+  /** The count and the newest page, asked for as the state is made; the first refresh takes them. */
+  private firstRead: {
+    counting: Promise<number | null>;
+    newest: Promise<StoredRecord[] | null>;
+  } | null;
 
   constructor(
     readonly history: HistoryBook,
@@ -81,11 +73,19 @@ export class _HistoryScreenState extends ScreenState {
     private readonly onReuse?: ReuseEntry,
   ) {
     super();
+    // The first cards wait for the store, so it is asked at once, while the page is being drawn.
+    this.firstRead = {
+      counting: history.records.count(),
+      newest: history.records.read(0, PAGE_SIZE, Number.POSITIVE_INFINITY),
+    };
   }
 
   override initState(): void {
     // What is held in memory and why shows at once, also while a slow store has not answered.
-    this.setState(() => this.takeUpHeld());
+    const unchanged = this.history.records.pending().length === 0 && this.held.length === 0;
+    if (!unchanged || this.history.problemMessage() !== this.problem) {
+      this.setState(() => this.takeUpHeld());
+    }
     void this.refresh();
   }
 
@@ -131,8 +131,14 @@ export class _HistoryScreenState extends ScreenState {
   async refresh(): Promise<void> {
     const generation = ++this.generation;
     const records = this.history.records;
-    const counting = records.count();
-    const newest = await records.read(0, PAGE_SIZE, Number.POSITIVE_INFINITY);
+    const first = this.firstRead;
+    this.firstRead = null;
+    const counting = first?.counting ?? records.count();
+    let counted = false;
+    void counting.then(() => {
+      counted = true;
+    });
+    const newest = await (first?.newest ?? records.read(0, PAGE_SIZE, Number.POSITIVE_INFINITY));
     if (generation !== this.generation) return;
     const firstPage = newest?.map((record) => this.decode(record)) ?? null;
     const takeUp = (total: number | null) => {
@@ -144,8 +150,9 @@ export class _HistoryScreenState extends ScreenState {
       if (newest?.[0]) this.newestSeen = newest[0].key;
     };
     // A short newest page is the whole history; a full one stands in until the count arrives, so
-    // a new entry shows at the top at once, also while a long history is counted again.
-    if (newest !== null) {
+    // a new entry shows at the top at once, also while a long history is counted again. A count
+    // that came first is taken up with it, in one drawing.
+    if (newest !== null && !counted) {
       this.setState(() => takeUp(Math.max(newest.length, this.total ?? 0)));
     }
     const total = await counting;
@@ -293,69 +300,77 @@ export default function HistoryScreen({
 }) {
   const app = useApp();
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
+  // The store is asked as the page mounts, not after its first frame: the cards wait for it.
+  useLayoutEffect(() => state.initOnce(), [state]);
   useEffect(() => state.follow(), [state]);
   // Back answers the question with "no", like a tap outside it.
   useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
 
   return (
     <div className="history-screen">
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: SCREEN_COLOUR, color: "#fff", pt: "env(safe-area-inset-top)" }}
-      >
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
+      <header className="history-bar">
+        <div className="history-toolbar">
+          <button
+            type="button"
+            className="history-bar-button history-bar-start ripple-host"
             aria-label="Back"
+            {...centredRippleProps}
             onClick={() => app.navigator.pop()}
           >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, ml: 1, fontSize: 22, lineHeight: "28px" }}>
-            Calculation History
-          </Typography>
-          <IconButton
-            edge="end"
-            color="inherit"
+            <Icon name="back" />
+          </button>
+          <h1 className="history-bar-title">Calculation History</h1>
+          <button
+            type="button"
+            className="history-bar-button history-bar-end ripple-host"
             aria-label="Delete all history"
+            {...centredRippleProps}
             onClick={() => void state._deleteAllHistory()}
           >
-            <DeleteIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+            <Icon name="delete" />
+          </button>
+        </div>
+      </header>
       <HistoryPane state={state} isMain />
-      <Dialog
+      <PlainDialog
         open={state.answerDeleteAll !== null}
         onClose={() => state.answer(false)}
-        aria-labelledby="delete-all-title"
-        aria-describedby="delete-all-text"
+        labelledBy="delete-all-title"
+        describedBy="delete-all-text"
       >
-        <DialogTitle id="delete-all-title">Delete All History</DialogTitle>
-        <DialogContent>
-          <DialogContentText id="delete-all-text">
+        <h2 id="delete-all-title" className="plain-dialog-title">
+          Delete All History
+        </h2>
+        <div className="plain-dialog-content">
+          <p id="delete-all-text" className="plain-dialog-text">
             Are you sure you want to delete all history entries?
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button sx={AS_WRITTEN} onClick={() => state.answer(false)}>
+          </p>
+        </div>
+        <div className="plain-dialog-actions">
+          <button
+            type="button"
+            className="plain-dialog-button ripple-host"
+            {...rippleProps}
+            onClick={() => state.answer(false)}
+          >
             Cancel
-          </Button>
-          <Button sx={AS_WRITTEN} color="error" onClick={() => state.answer(true)}>
+          </button>
+          <button
+            type="button"
+            className="plain-dialog-button plain-dialog-button-error ripple-host"
+            {...rippleProps}
+            onClick={() => state.answer(true)}
+          >
             Delete
-          </Button>
-        </DialogActions>
-      </Dialog>
-      <Snackbar
+          </button>
+        </div>
+      </PlainDialog>
+      {/* Like a phone's snack bar, it stays for its time and is not dismissed by taps elsewhere. */}
+      <SnackBar
         key={state.snackBarCount}
         open={state.snackBarOpen}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          // Like a phone's snack bar, it stays for its time and is not dismissed by taps elsewhere.
-          if (reason !== "clickaway") state.hideSnackBar();
-        }}
+        autoHideMs={4000}
+        onClose={() => state.hideSnackBar()}
         message={DELETED_MESSAGE}
       />
     </div>
@@ -482,23 +497,37 @@ const HistoryList = memo(function HistoryList({
     height: 800,
   });
 
+  /** The cards' heights were not read after the last drawing (at the top, where none is needed). */
+  const heightsStale = useRef(false);
+  const listRef = useRef<HTMLUListElement>(null);
+
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const update = () =>
-      setView((previous) => ({
-        position: nextViewPosition(
+    const update = () => {
+      if (heightsStale.current && listRef.current) measureHeights(listRef.current, heights.current);
+      heightsStale.current = false;
+      const scrollTop = element.scrollTop;
+      const height = element.clientHeight;
+      setView((previous) => {
+        const position = nextViewPosition(
           previous.position,
           previous.scrollTop,
-          element.scrollTop,
-          element.clientHeight,
+          scrollTop,
+          height,
           count,
           (index) => heights.current.get(index) ?? ROW,
-        ),
-        scrollTop: element.scrollTop,
-        height: element.clientHeight,
-      }));
-    update();
+        );
+        const same =
+          position.top === previous.position.top &&
+          position.atEnd === previous.position.atEnd &&
+          scrollTop === previous.scrollTop &&
+          height === previous.height;
+        return same ? previous : { position, scrollTop, height };
+      });
+    };
+    // No reading of the layout here: the observer's first report, made once the page is laid out
+    // and before it is painted, gives the view's size without forcing a layout of its own.
     element.addEventListener("scroll", update, { passive: true });
     const resize = new ResizeObserver(update);
     resize.observe(element);
@@ -508,11 +537,19 @@ const HistoryList = memo(function HistoryList({
     };
   }, [count]);
 
+  // The cards beyond the view are drawn once the first ones are on the screen, in a task of
+  // their own.
+  const [beyond, setBeyond] = useState(0);
+  useEffect(() => {
+    if (count === 0) return;
+    const later = setTimeout(() => setBeyond(OVERSCAN), 0);
+    return () => clearTimeout(later);
+  }, [count]);
   const shown = Math.ceil(view.height / ROW) + 1;
   const first = view.position.atEnd
-    ? Math.max(0, count - shown - OVERSCAN)
-    : Math.max(0, Math.floor(view.position.top) - OVERSCAN);
-  const last = Math.min(count - 1, Math.floor(view.position.top) + shown + OVERSCAN);
+    ? Math.max(0, count - shown - beyond)
+    : Math.max(0, Math.floor(view.position.top) - beyond);
+  const last = Math.min(count - 1, Math.floor(view.position.top) + shown + beyond);
 
   useEffect(() => {
     if (count > 0) state.showRange(first, last);
@@ -530,23 +567,22 @@ const HistoryList = memo(function HistoryList({
 
   // Cards are one line high only as a guess; once drawn, the block is moved so that the card at
   // the top of the view sits where the scroll position puts it, and a tall card is scrolled
-  // through over its own height. Cards then never jump as the top card changes.
-  const listRef = useRef<HTMLUListElement>(null);
+  // through over its own height. Cards then never jump as the top card changes. At the very top
+  // the guess is exact, so the first drawing reads no heights (they are read at the next scroll).
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || view.position.atEnd) return;
+    if (view.position.top === 0) {
+      heightsStale.current = true;
+      list.style.top = `${Math.max(0, LIST_PADDING + view.scrollTop)}px`;
+      return;
+    }
     const topIndex = Math.floor(view.position.top);
     const fraction = view.position.top - topIndex;
+    measureHeights(list, heights.current);
     let above = 0;
-    let topHeight = 0;
-    heights.current.clear();
-    for (const item of Array.from(list.children) as HTMLElement[]) {
-      const index = Number(item.dataset.index);
-      const height = item.offsetHeight;
-      heights.current.set(index, height);
-      if (index < topIndex) above += height;
-      else if (index === topIndex) topHeight = height;
-    }
+    for (const [index, height] of heights.current) if (index < topIndex) above += height;
+    const topHeight = heights.current.get(topIndex) ?? 0;
     // The top card moves through its own height while the position moves through one card.
     const itemTop = LIST_PADDING + view.scrollTop - fraction * topHeight;
     list.style.top = `${Math.max(0, itemTop - above)}px`;
@@ -578,6 +614,14 @@ const HistoryList = memo(function HistoryList({
     </Scroll>
   );
 });
+
+/** Notes the drawn cards' heights by index (reading them lays the page out if it has changed). */
+function measureHeights(list: HTMLUListElement, into: Map<number, number>): void {
+  into.clear();
+  for (const item of Array.from(list.children) as HTMLElement[]) {
+    into.set(Number(item.dataset.index), item.offsetHeight);
+  }
+}
 
 /** The longest calculation text a card shows; a longer stored one is cut, never changed. */
 const SHOWN_CHARACTERS = 5000;
@@ -668,7 +712,7 @@ const HistoryCard = memo(function HistoryCard({
     >
       {!Number.isNaN(time) && (
         <span id={timeId} className="history-time">
-          {format(new Date(time), "dd MMM yyyy, hh:mm a")}
+          {cardTime(time)}
         </span>
       )}
       {calculation.split("\n").map((line, i) => (

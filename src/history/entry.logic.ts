@@ -87,3 +87,21 @@ export function timestampValue(timestamp: unknown): number {
   ).getTime();
   return ms + (micros % 1000) / 1000;
 }
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/**
+ * A card's time, `time` (ms) written "dd MMM yyyy, hh:mm a" in local time (16 Dec 2026, 08:21
+ * PM): by hand rather than through a pattern, since the first cards of the history page are drawn
+ * while the user waits for them. Years before year 1 are counted back, as the era's years are.
+ */
+export function cardTime(time: number): string {
+  const at = new Date(time);
+  const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+  const year = at.getFullYear();
+  const hours = at.getHours();
+  return (
+    `${pad(at.getDate())} ${MONTHS[at.getMonth()]} ${pad(year > 0 ? year : 1 - year, 4)}, ` +
+    `${pad(hours % 12 || 12)}:${pad(at.getMinutes())} ${hours < 12 ? "AM" : "PM"}`
+  );
+}

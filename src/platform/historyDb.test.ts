@@ -92,6 +92,42 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("history records in IndexedDB", () => {
+  it("reads the newest records alike where the store cannot read backwards in one request", async () => {
+    const store = open();
+    const times = [5, 1, 9, 3, 7, 2, 8];
+    for (const time of times) await store.add(time, `t${time}`);
+    const newestFirst = [9, 8, 7, 5, 3, 2, 1].map((t) => `t${t}`);
+    const reads: [number, number][] = [
+      [0, 3],
+      [2, 4],
+      [0, 7],
+      [0, 20],
+      [5, 5],
+      [7, 2],
+      [30, 1],
+    ];
+    const fromNewest = async () => {
+      const out = [];
+      for (const [position, limit] of reads) {
+        out.push(await store.read(position, limit, Number.POSITIVE_INFINITY));
+      }
+      return out;
+    };
+    const withOneRequest = await fromNewest();
+    const proto = IDBObjectStore.prototype as { getAllRecords?: unknown };
+    const getAllRecords = proto.getAllRecords;
+    delete proto.getAllRecords;
+    try {
+      const stepwise = await fromNewest();
+      expect(stepwise).toEqual(withOneRequest);
+      expect(stepwise.map(values)).toEqual(
+        reads.map(([position, limit]) => newestFirst.slice(position, position + limit)),
+      );
+    } finally {
+      proto.getAllRecords = getAllRecords;
+    }
+  });
+
   it("reads any page, newest first, in time order whatever the order of writing", async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -118,9 +154,11 @@ describe("history records in IndexedDB", () => {
             await check(position, limit);
             // Let the index walk get on between reads.
             await new Promise((resolve) => setTimeout(resolve, 0));
-            // Before the count is known, positions count from the newest end.
-            expect(values(await store.read(position, limit, Number.POSITIVE_INFINITY))).toEqual(
-              newestFirst.slice(position, position + limit),
+            // Before the count is known, positions count from the newest end, keys and all.
+            const fromNewest = await store.read(position, limit, Number.POSITIVE_INFINITY);
+            expect(values(fromNewest)).toEqual(newestFirst.slice(position, position + limit));
+            expect(fromNewest?.map((r) => r.key)).toEqual(
+              (await store.read(position, limit, times.length))?.map((r) => r.key),
             );
           }
           // Page by page from the middle towards both ends, as a scrolled list reads.

@@ -136,7 +136,8 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   async count(): Promise<number | null> {
-    const store = await this.readStore();
+    const opening = this.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
     if (!store) return null;
     try {
       return await request(store.count());
@@ -147,7 +148,8 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   async read(position: number, limit: number, total: number): Promise<StoredRecord[] | null> {
-    const store = await this.readStore();
+    const opening = this.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
     if (!store) return null;
     if (!Number.isFinite(total)) return this.readNewest(store, position, limit);
     if (total !== this.lastTotal) this.forgetAnchors();
@@ -170,14 +172,37 @@ export class IndexedDbHistory implements HistoryRecords {
     }
   }
 
-  /** Reads from the newest end, for when the count is not known yet. */
+  /**
+   * Reads from the newest end, for when the count is not known yet (a page's first read): a key
+   * cursor steps to the oldest record wanted, then one read takes them all from there on, rather
+   * than a cursor stepping through them one by one (each step a round trip of its own).
+   */
   private async readNewest(
     store: IDBObjectStore,
     position: number,
     limit: number,
   ): Promise<StoredRecord[] | null> {
+    if (limit <= 0) return [];
     try {
-      return await walk(store, null, "prev", position, limit);
+      // Where the store reads backwards in one request, that is all it takes.
+      const backwards = store as IDBObjectStore & Partial<RecordReader>;
+      if (typeof backwards.getAllRecords === "function") {
+        const found = await request(
+          backwards.getAllRecords({ count: position + limit, direction: "prev" }),
+        );
+        return found
+          .slice(position)
+          .map((r) => ({ key: r.primaryKey as RecordKey, value: r.value }));
+      }
+      const oldest = await keyFromNewest(store, position + limit - 1);
+      // Fewer records than that: all of them are read.
+      const range = oldest === null ? null : IDBKeyRange.lowerBound(oldest);
+      const [keys, values] = await Promise.all([
+        request(store.getAllKeys(range, position + limit)),
+        request(store.getAll(range, position + limit)),
+      ]);
+      const records = keys.map((key, i) => ({ key: key as RecordKey, value: values[i] }));
+      return records.reverse().slice(position, position + limit);
     } catch (error) {
       this.options.report("Reading the history failed", error);
       return null;
@@ -268,8 +293,16 @@ export class IndexedDbHistory implements HistoryRecords {
     return outcome === null;
   }
 
-  private async readStore(): Promise<IDBObjectStore | null> {
-    const state = await this.ready();
+  /**
+   * The store to read, at once when the database is open, so that a read asked for while a page is
+   * being drawn goes out in that task rather than after it; otherwise once the database answers.
+   */
+  private readStore(): IDBObjectStore | null | Promise<IDBObjectStore | null> {
+    if (!this.reopen && this.state) return this.storeOf(this.state);
+    return this.ready().then((state) => this.storeOf(state));
+  }
+
+  private storeOf(state: Opened): IDBObjectStore | null {
     const db = state.kind === "unavailable" ? null : state.db;
     if (!db?.objectStoreNames.contains(ENTRIES)) return null;
     try {
@@ -414,6 +447,32 @@ function walkKeys(store: IDBObjectStore, range: IDBKeyRange | null, skip: number
       keys.push(cursor.primaryKey as RecordKey);
       if (keys.length >= INDEX_STEPS) resolve(keys);
       else cursor.advance(stride);
+    };
+  });
+}
+
+/** Reading records with their keys in either direction, in one request (not in every browser). */
+interface RecordReader {
+  getAllRecords(options: {
+    count?: number;
+    direction?: IDBCursorDirection;
+  }): IDBRequest<{ primaryKey: IDBValidKey; value: unknown }[]>;
+}
+
+/** The key of the record `skip` places from the newest (0 is the newest), or null past the oldest. */
+function keyFromNewest(store: IDBObjectStore, skip: number): Promise<IDBValidKey | null> {
+  return new Promise((resolve, reject) => {
+    const cursorRequest = store.openKeyCursor(null, "prev");
+    let advanced = skip === 0;
+    cursorRequest.onerror = () => reject(cursorRequest.error);
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) resolve(null);
+      else if (advanced) resolve(cursor.primaryKey);
+      else {
+        advanced = true;
+        cursor.advance(skip);
+      }
     };
   });
 }

@@ -157,21 +157,41 @@ function copyWithSelection(text: string): boolean {
 
 /**
  * The page's one polite live region: every outcome and every toast is said through it. It is made
- * on first use, at the end of the page.
+ * at the end of the page in the first idle moment after start-up (or on first use, if that comes
+ * first), so that the first "=" does not pay for adding it.
  */
 export function createLiveRegion(): { say(text: string): void } {
   let node: HTMLDivElement | null = null;
   let mark = false;
+  const made = (): HTMLDivElement => {
+    if (!node) {
+      node = document.createElement("div");
+      node.className = "platform-status";
+      node.setAttribute("role", "status");
+      node.setAttribute("aria-live", "polite");
+      document.body.append(node);
+    }
+    return node;
+  };
+  try {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(
+        () => {
+          try {
+            made();
+          } catch {
+            // No document: it is made, or not, on first use.
+          }
+        },
+        { timeout: 5000 },
+      );
+  } catch {
+    // As below.
+  }
   return {
     say(text: string) {
       try {
-        if (!node) {
-          node = document.createElement("div");
-          node.className = "platform-status";
-          node.setAttribute("role", "status");
-          node.setAttribute("aria-live", "polite");
-          document.body.append(node);
-        }
+        node = made();
         // An open modal dialog hides the rest of the page from screen readers; what is said while
         // it is open (a toast of the dialog) must still be heard.
         node.removeAttribute("aria-hidden");

@@ -14,6 +14,8 @@ export function MyApp({ services }: { services: AppServices }) {
   const pages = usePages(services.navigator);
   const dialogs = useDialogs(services.dialogs);
   const shell = useMemo(() => calculatorShell(services), [services]);
+  // The same element each time, so that a page opening or closing does not draw the calculator again.
+  const calculator = useMemo(() => <BusinessCalculator shell={shell} />, [shell]);
   const updates = useMemo(
     () => new UpdateWatcher(services.platform, services.navigator, services.dialogs),
     [services],
@@ -36,7 +38,7 @@ export function MyApp({ services }: { services: AppServices }) {
               />
             )}
           >
-            <BusinessCalculator shell={shell} />
+            {calculator}
           </ErrorBoundary>
         </div>
         {pages.map((page, i) => (
@@ -60,7 +62,11 @@ export function MyApp({ services }: { services: AppServices }) {
               )}
             >
               <Suspense fallback={null}>
-                <RootTheme root={page.root}>{page.render()}</RootTheme>
+                {page.themed === false ? (
+                  page.render()
+                ) : (
+                  <RootTheme root={page.root}>{page.render()}</RootTheme>
+                )}
               </Suspense>
             </ErrorBoundary>
           </div>

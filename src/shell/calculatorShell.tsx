@@ -86,6 +86,16 @@ function GuardedDrawer(props: DrawerProps) {
   );
 }
 
+/** Settles in the next idle moment of the page (or after a short wait where there is none). */
+function whenIdle(): Promise<void> {
+  return new Promise((next) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => next(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(next, 50);
+  });
+}
+const IDLE_TIMEOUT_MS = 1000;
+
 /** The pages, dialogs and drawer the calculator opens, over the app's page stack and dialogs. */
 export function calculatorShell(app: AppServices): CalculatorShell {
   return {
@@ -129,12 +139,12 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
     },
     preloadPages() {
-      // One after another, each in a task of its own: fetched together, their modules (and the
-      // toolkit's they share) are evaluated in one long task, during which a key press waits.
+      // One after another, each in an idle moment of its own: fetched together, their modules
+      // (and the toolkit's they share) are evaluated in one long task, during which a key press
+      // waits. The timeout only bounds the wait on a page that is never idle.
       const steps = [preloadRootTheme, drawer.preload, preloadHistory, ratesDialog.preload];
       void steps.reduce<Promise<unknown>>(
-        (previous, step) =>
-          previous.then(() => new Promise((next) => setTimeout(next, 0))).then(step),
+        (previous, step) => previous.then(whenIdle).then(step),
         Promise.resolve(),
       );
     },

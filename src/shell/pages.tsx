@@ -56,6 +56,7 @@ export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRout
     root: "start",
     title: "Calculation History",
     render: () => <HistoryScreen history={history} onReuse={onReuse} />,
+    themed: false,
   };
 }
 

@@ -1,7 +1,5 @@
-// Only the weights the start-up root's text uses (the history page and its dialog): MUI's regular
-// and medium.
-import "@fontsource/inter/latin-400.css";
-import "@fontsource/inter/latin-500.css";
+// The start-up root's face, Inter, is loaded by the history page's own styles (history.css), which
+// draw that page and its dialog without the toolkit.
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { RootName } from "../ui/navigation";

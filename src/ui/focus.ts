@@ -47,17 +47,25 @@ function standIn(gone: HTMLElement): HTMLElement | null {
  */
 export function focusHeadingOnOpen(layer: HTMLElement | null): (() => void) | undefined {
   if (!layer) return undefined;
+  let frame: number | undefined;
   const focusHeading = (): boolean => {
     const heading = layer.querySelector("h1");
     if (!heading) return false;
     if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    // Focusing lays the page out at once; in the frame that paints it, that is done only once.
+    frame = requestAnimationFrame(() => {
+      if (heading.isConnected && !layer.contains(document.activeElement)) {
+        heading.focus({ preventScroll: true });
+      }
+    });
     return true;
   };
-  if (focusHeading()) return undefined;
   const observer = new MutationObserver(() => {
     if (focusHeading()) observer.disconnect();
   });
-  observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  if (!focusHeading()) observer.observe(layer, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 }

@@ -1,6 +1,7 @@
 /** Material icons as bare SVG paths, so the first screen needs no icon toolkit. */
 const PATHS = {
   back: "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z",
+  delete: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
   arrowDropDown: "m7 10 5 5 5-5z",
   menu: "M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z",
   settings:

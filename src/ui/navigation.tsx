@@ -19,6 +19,8 @@ export interface PageRoute {
   /** What the document's title calls the page. */
   readonly title: string;
   readonly render: () => ReactNode;
+  /** False for a page drawn without the toolkit, which needs no theme scope around it. */
+  readonly themed?: boolean;
 }
 
 interface Page extends PageRoute {

@@ -8,29 +8,21 @@ import type { PointerEvent as ReactPointerEvent } from "react";
  */
 export const rippleProps = { onPointerDown: startRipple } as const;
 
-export function startRipple(event: ReactPointerEvent<HTMLElement>): void {
+/** The same for a round icon button, whose circle grows from its centre wherever it is touched. */
+export const centredRippleProps = {
+  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => startRipple(event, true),
+} as const;
+
+export function startRipple(event: ReactPointerEvent<HTMLElement>, centred = false): void {
   if (event.button !== 0) return;
   const host = event.currentTarget;
   const box = host.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  // The circle reaches the farthest corner from the touch.
-  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  grow(host, x, y, radius);
-}
-
-/** The same feedback from the host's centre, whatever the touch point: a round icon button's. */
-export const centredRippleProps = { onPointerDown: startCentredRipple } as const;
-
-export function startCentredRipple(event: ReactPointerEvent<HTMLElement>): void {
-  if (event.button !== 0) return;
-  const host = event.currentTarget;
-  const { width, height } = host.getBoundingClientRect();
-  grow(host, width / 2, height / 2, Math.sqrt((2 * width ** 2 + height ** 2) / 3) / 2);
-}
-
-/** A circle of `radius` around (x, y) in `host`, which fades once the finger lifts. */
-function grow(host: HTMLElement, x: number, y: number, radius: number): void {
+  const x = centred ? box.width / 2 : event.clientX - box.left;
+  const y = centred ? box.height / 2 : event.clientY - box.top;
+  // The circle reaches the farthest corner from the touch; a centred one is the toolkit's size.
+  const radius = centred
+    ? Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3) / 2
+    : Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
   const circle = document.createElement("span");
   circle.className = "ripple";
   circle.setAttribute("aria-hidden", "true");
