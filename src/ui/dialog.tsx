@@ -1,4 +1,6 @@
 import "./dialog.css";
+// The focus circle's keyframes live with the press feedback.
+import "./ripple.css";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 
