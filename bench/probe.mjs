@@ -157,6 +157,26 @@ export function probe() {
     b.clicks.push({ label: key ? nameOf(key) : "", start: clickStart, end: now() });
   });
 
+  /** Notifies each watched element that is now in the page and laid out (a width). */
+  const checkWatching = () => {
+    for (let i = watching.length - 1; i >= 0; i--) {
+      const { kind, selector, text } = watching[i];
+      const found = [...document.querySelectorAll(selector)].some(
+        (el) =>
+          (text === undefined || (el.textContent ?? "").includes(text)) &&
+          el.getBoundingClientRect().width > 0,
+      );
+      if (!found) continue;
+      watching.splice(i, 1);
+      const down = lastInput;
+      const changeAt = now();
+      afterNextPaint((paintAt) => {
+        b.shown[kind] = { down, changeAt, paintAt };
+        notify(kind, b.shown[kind]);
+      });
+    }
+  };
+
   const DISPLAY = ["expression-line", "result-line", "cgst", "total-gst"]
     .map((id) => `[data-testid="${id}"]`)
     .join(", ");
@@ -186,23 +206,17 @@ export function probe() {
         });
       }
     }
-    for (let i = watching.length - 1; i >= 0; i--) {
-      const { kind, selector, text } = watching[i];
-      const found = [...document.querySelectorAll(selector)].some(
-        (el) =>
-          (text === undefined || (el.textContent ?? "").includes(text)) &&
-          el.getBoundingClientRect().width > 0,
-      );
-      if (!found) continue;
-      watching.splice(i, 1);
-      const down = lastInput;
-      const changeAt = now();
-      afterNextPaint((paintAt) => {
-        b.shown[kind] = { down, changeAt, paintAt };
-        notify(kind, b.shown[kind]);
-      });
-    }
+    checkWatching();
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: false });
+  // Something already in the page can be shown by a change of its classes or styles alone (the
+  // drawer, mounted hidden ahead of its opening).
+  new MutationObserver(() => {
+    if (watching.length > 0) checkWatching();
+  }).observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class", "style", "hidden", "aria-hidden"],
+  });
 
   /** @param {PerformanceObserverInit & { durationThreshold?: number }} options @param {(e: any) => void} onEntry */
   const observe = (options, onEntry) => {

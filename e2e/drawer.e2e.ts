@@ -72,6 +72,25 @@ test("the menu button opens the drawer: the title block over the five entries", 
   expect(events).toEqual([]);
 });
 
+test("mounted ahead of its opening, the drawer stays out of sight, of screen readers and of the keys", async ({
+  page,
+}) => {
+  await page.goto("/");
+  // Mounted hidden once the page is idle.
+  await expect(page.locator('nav[aria-label="Tools"]')).toHaveCount(1, { timeout: 10000 });
+  await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.locator('nav[aria-label="Tools"]')).toBeHidden();
+  await page.keyboard.type("12+3");
+  await expect(page.getByTestId("expression-line")).toHaveText("12+3");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+  await page.keyboard.press("Escape");
+  await expect(tools(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeFocused();
+});
+
 test("a tap beside the panel closes the drawer", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Open navigation menu" }).click();

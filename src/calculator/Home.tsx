@@ -48,8 +48,11 @@ export interface CalculatorShell extends CalculatorServices {
   readonly HistoryBeside: ComponentType<HistoryBesideProps>;
   /** Opens the page the address named at start-up, if any. */
   openStartPage(calculator: _BusinessCalculatorState): void;
-  /** Fetches what the next taps need; called once the first screen is painted. */
-  preloadPages(): void;
+  /**
+   * Fetches what the next taps need; called once the first screen is painted. `drawerLoaded` is
+   * called in an idle moment once the drawer's module is in (never when it could not be fetched).
+   */
+  preloadPages(drawerLoaded: () => void): void;
   /** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
   preloadTools(): void;
 }
@@ -64,9 +67,9 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   // took it over are played right after this, into that frame (main.tsx).
   useLayoutEffect(() => state.initOnce(), [state]);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer is mounted on its first opening: mounting it costs a long task that would otherwise
-  // fall in the first second, when the user is already typing. Until then an edge strip of our own
-  // catches the swipe; after it, the drawer's own swipe area does.
+  // The drawer is mounted, hidden, in an idle moment once its module is in (or on its first
+  // opening, if that comes first), so that opening it only shows what is already there. Until then
+  // an edge strip of our own catches the swipe; after it, the drawer's own swipe area does.
   const [drawerWanted, setDrawerWanted] = useState(false);
   const screenRef = useRef<HTMLDivElement>(null);
   // One function for the view's life, so the side pane is not drawn again for a key press.
@@ -78,7 +81,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   useEffect(() => {
     shell.openStartPage(state);
     // After the first paint, fetch what the next taps need.
-    const idle = setTimeout(() => shell.preloadPages(), 300);
+    const idle = setTimeout(() => shell.preloadPages(() => setDrawerWanted(true)), 300);
     return () => clearTimeout(idle);
   }, [shell, state]);
 

@@ -138,11 +138,20 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       if (route === "history") void calculator._navigateToHistory();
       else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
     },
-    preloadPages() {
+    preloadPages(drawerLoaded) {
       // One after another, each in an idle moment of its own: fetched together, their modules
       // (and the toolkit's they share) are evaluated in one long task, during which a key press
       // waits. The timeout only bounds the wait on a page that is never idle.
-      const steps = [preloadRootTheme, drawer.preload, preloadHistory, ratesDialog.preload];
+      let drawerIn = false;
+      const steps = [
+        preloadRootTheme,
+        () => drawer.preload().then((module) => (drawerIn = module !== undefined)),
+        // Mounted hidden in a moment of its own; a drawer that could not be fetched is left to its
+        // first opening, which says so.
+        () => drawerIn && drawerLoaded(),
+        preloadHistory,
+        ratesDialog.preload,
+      ];
       void steps.reduce<Promise<unknown>>(
         (previous, step) => previous.then(whenIdle).then(step),
         Promise.resolve(),
