@@ -157,24 +157,38 @@ export function probe() {
     b.clicks.push({ label: key ? nameOf(key) : "", start: clickStart, end: now() });
   });
 
-  /** Notifies each watched element that is now in the page and laid out (a width). */
+  /**
+   * Notifies each watched element that is now in the page and laid out (a width). The width is
+   * read in the next animation frame, where the browser lays out anyway: read in the mutation
+   * callback it would force a layout in the middle of the page's own work, once per callback.
+   */
+  let frameAsked = false;
   const checkWatching = () => {
-    for (let i = watching.length - 1; i >= 0; i--) {
-      const { kind, selector, text } = watching[i];
-      const found = [...document.querySelectorAll(selector)].some(
-        (el) =>
-          (text === undefined || (el.textContent ?? "").includes(text)) &&
-          el.getBoundingClientRect().width > 0,
-      );
-      if (!found) continue;
-      watching.splice(i, 1);
-      const down = lastInput;
-      const changeAt = now();
-      afterNextPaint((paintAt) => {
-        b.shown[kind] = { down, changeAt, paintAt };
-        notify(kind, b.shown[kind]);
-      });
-    }
+    if (frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(() => {
+      frameAsked = false;
+      for (let i = watching.length - 1; i >= 0; i--) {
+        const { kind, selector, text } = watching[i];
+        const found = [...document.querySelectorAll(selector)].some(
+          (el) =>
+            (text === undefined || (el.textContent ?? "").includes(text)) &&
+            el.getBoundingClientRect().width > 0,
+        );
+        if (!found) continue;
+        watching.splice(i, 1);
+        const down = lastInput;
+        const changeAt = now();
+        // In a frame already: the message comes after this frame's paint.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          b.shown[kind] = { down, changeAt, paintAt: now() };
+          notify(kind, b.shown[kind]);
+        };
+        channel.port2.postMessage(null);
+      }
+    });
   };
 
   const DISPLAY = ["expression-line", "result-line", "cgst", "total-gst"]
@@ -206,7 +220,7 @@ export function probe() {
         });
       }
     }
-    checkWatching();
+    if (watching.length > 0) checkWatching();
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: false });
   // Something already in the page can be shown by a change of its classes or styles alone (the
   // drawer, mounted hidden ahead of its opening).
