@@ -37,7 +37,14 @@ export function isToolRoute(route: string): route is ToolRoute {
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
   const Screen = toolScreens[route].Component;
-  return { route, root: "calculator", title: TOOL_TITLES[route], render: () => <Screen /> };
+  // Drawn without the toolkit: the one chart that uses it brings its own theme.
+  return {
+    route,
+    root: "calculator",
+    title: TOOL_TITLES[route],
+    render: () => <Screen />,
+    themed: false,
+  };
 }
 
 const historyScreen = preloadable(() => import("../history/HistoryScreen"));

@@ -38,8 +38,8 @@ export interface BreakdownProps {
   readonly parts: readonly [ChartPart, ChartPart];
   /** Null for a plan too long to list. */
   readonly table: BreakdownTable | null;
-  /** The theme of the tool's own root, which the chart is drawn in; the page's when not given. */
-  readonly chartTheme?: ChartTheme;
+  /** The theme of the tool's root, which the chart is drawn in. */
+  readonly chartTheme: ChartTheme;
 }
 
 /**
@@ -101,7 +101,7 @@ function DeferredChart({
   theme,
 }: {
   parts: readonly [ChartPart, ChartPart];
-  theme: ChartTheme | undefined;
+  theme: ChartTheme;
 }) {
   const [shown, setShown] = useState<readonly [ChartPart, ChartPart] | null>(null);
   const [first, second] = parts;

@@ -9,9 +9,18 @@ export interface ChartPart {
   readonly colour: string;
 }
 
-/** The themes of the tools' own roots: the loan calculator's is the light one on blue. */
+/**
+ * The themes the charts are drawn in: the loan calculator's own root's, the light one on blue, and
+ * the calculator root's that the other tools' pages belong to (their pages themselves are drawn
+ * without the toolkit, so only the chart needs it).
+ */
 const THEMES = {
   mortgage: () => createTheme({ palette: { mode: "light", primary: blue } }),
+  calculator: () =>
+    createTheme({
+      palette: { mode: "light", background: { default: "#22252D" } },
+      transitions: { duration: { standard: 200 } },
+    }),
 } as const;
 export type ChartTheme = keyof typeof THEMES;
 
@@ -29,8 +38,7 @@ export default function BreakdownChart({
   height: number;
   /** The card behind the chart, which shows between the slices. */
   gapColour: string;
-  /** The page's theme when not given. */
-  theme?: ChartTheme;
+  theme: ChartTheme;
 }) {
   const chart = (
     <PieChart
@@ -55,7 +63,6 @@ export default function BreakdownChart({
       ]}
     />
   );
-  if (theme === undefined) return chart;
   made[theme] ??= THEMES[theme]();
   return <ThemeProvider theme={made[theme]}>{chart}</ThemeProvider>;
 }

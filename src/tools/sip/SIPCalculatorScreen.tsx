@@ -38,6 +38,7 @@ const SipBreakdown = memo(function SipBreakdown({ figures }: { figures: Figures 
   if (shown === null) return null;
   return (
     <Breakdown
+      chartTheme="calculator"
       totals={[
         { label: "Invested amount", amount: shown.invested, testId: "invested-amount" },
         { label: "Estimated gains", amount: shown.gains, testId: "estimated-gains" },
