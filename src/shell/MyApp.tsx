@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
@@ -24,10 +24,11 @@ export function MyApp({ services }: { services: AppServices }) {
   const updated = useSyncExternalStore(updates.subscribe, updates.snapshot, updates.snapshot);
   const report = (error: unknown) => services.platform.errorLog.report("A page failed", error);
   useDocumentTitle(pages.at(-1)?.title);
+  const baseInert = useCoveredAfterPaint(pages.length > 0);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
-        <div className="page-layer page-base" inert={pages.length > 0}>
+        <div className="page-layer page-base" inert={baseInert}>
           <ErrorBoundary
             onError={report}
             fallback={(retry) => (
@@ -77,4 +78,28 @@ export function MyApp({ services }: { services: AppServices }) {
       </NavigatorContext.Provider>
     </AppContext.Provider>
   );
+}
+
+/**
+ * Whether the calculator beneath the pages is inert: from the frame after a page's first one, at
+ * once when the last page closes. Making a whole screen inert restyles all of it, work that would
+ * otherwise hold back the first frame of the page that covers it (and keeps it from any tap).
+ */
+function useCoveredAfterPaint(covered: boolean): boolean {
+  const [inert, setInert] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setInert(false);
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setInert(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [covered]);
+  return covered && inert;
 }

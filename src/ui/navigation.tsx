@@ -2,7 +2,7 @@ import {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
@@ -256,7 +256,9 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
   const navigator = useContext(NavigatorContext);
   const latest = useRef(dismiss);
   latest.current = dismiss;
-  useEffect(() => {
+  // Before the overlay's first frame: a back pressed as soon as it shows must find its entry, not
+  // leave the page.
+  useLayoutEffect(() => {
     if (!open || !navigator) return;
     const entry = navigator.openOverlay(() => latest.current());
     return () => entry.closed();
