@@ -14,6 +14,14 @@ const TAB_STOPS =
 /** Tags that may stand in the body but must never be hidden from assistive technology. */
 const NEVER_HIDDEN = new Set(["TEMPLATE", "SCRIPT", "STYLE", "LINK", "MAP", "META", "NOSCRIPT"]);
 
+interface PlainDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly labelledBy: string;
+  readonly describedBy?: string;
+  readonly children: ReactNode;
+}
+
 /**
  * A modal question over everything, in plain elements and static CSS: a window on a dimmed
  * backdrop, faded in and out, that takes the focus while it is open and gives it back when it
@@ -26,13 +34,7 @@ export function PlainDialog({
   labelledBy,
   describedBy,
   children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  labelledBy: string;
-  describedBy?: string;
-  children: ReactNode;
-}) {
+}: PlainDialogProps) {
   // Kept on the screen while it fades out after closing.
   const [present, setPresent] = useState(open);
   if (open && !present) setPresent(true);
@@ -50,19 +52,7 @@ export function PlainDialog({
   );
 }
 
-function DialogLayer({
-  open,
-  onClose,
-  labelledBy,
-  describedBy,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  labelledBy: string;
-  describedBy?: string;
-  children: ReactNode;
-}) {
+function DialogLayer({ open, onClose, labelledBy, describedBy, children }: PlainDialogProps) {
   const layer = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
