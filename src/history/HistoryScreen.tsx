@@ -1,3 +1,4 @@
+import "../ui/roundButton.css";
 import "./history.css";
 import {
   memo,
@@ -312,7 +313,7 @@ export default function HistoryScreen({
         <div className="history-toolbar">
           <button
             type="button"
-            className="history-bar-button history-bar-start ripple-host"
+            className="round-button history-bar-button history-bar-start ripple-host"
             aria-label="Back"
             {...centredRippleProps}
             onClick={() => app.navigator.pop()}
@@ -322,7 +323,7 @@ export default function HistoryScreen({
           <h1 className="history-bar-title">Calculation History</h1>
           <button
             type="button"
-            className="history-bar-button history-bar-end ripple-host"
+            className="round-button history-bar-button history-bar-end ripple-host"
             aria-label="Delete all history"
             {...centredRippleProps}
             onClick={() => void state._deleteAllHistory()}

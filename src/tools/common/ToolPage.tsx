@@ -1,3 +1,4 @@
+import "../../ui/roundButton.css";
 import "./tool.css";
 import type { ReactNode } from "react";
 import { Icon } from "../../ui/icons";
@@ -38,7 +39,7 @@ function BackArrow() {
   return (
     <button
       type="button"
-      className="ripple-host tool-back"
+      className="ripple-host round-button tool-back"
       aria-label="Back"
       onClick={() => navigator.pop()}
       {...centredRippleProps}
