@@ -193,7 +193,7 @@ function eagerStartupScript(): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === "chunk" && file.isEntry)
+          if (file.type === "chunk" && (file.isEntry || file.name === "HistoryScreen"))
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
       },

@@ -209,6 +209,71 @@ describe("the history page's window onto the store", () => {
   });
 });
 
+describe("opening on what was read ahead", () => {
+  it.each([0, 3, PAGE_SIZE + 5])("%s entries: the cards are there as the page is made", (count) => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(count));
+    platform.history.readAhead(PAGE_SIZE);
+    const { state } = open(platform);
+    // Nothing awaited: no read of the store stands between the tap and the first cards.
+    expect(state.count()).toBe(count);
+    expect(state.isEmpty()).toBe(count === 0);
+    const newest = Math.min(count, 3);
+    expect(shown(state, 0, newest)).toEqual(
+      Array.from({ length: newest }, (_, k) => `${count - 1 - k} = ${count - 1 - k}`),
+    );
+  });
+
+  it("entries that could not be stored come first, and why, at once", () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(2));
+    platform.history.readAhead(PAGE_SIZE);
+    platform.history.failWith = "full";
+    const { state, book } = open(platform);
+    void book.add({ calculation: "held = 1", timestamp: "2026-12-20 10:00:00.000" });
+    const again = new _HistoryScreenState(book, platform);
+    expect(state.count()).toBe(2);
+    expect(again.count()).toBe(3);
+    expect(shown(again, 0, 3)).toEqual(["held = 1", "1 = 1", "0 = 0"]);
+  });
+
+  it("what no longer matches the store is drawn again from it once the page shows; else nothing is", async () => {
+    const platform = createMemoryPlatform();
+    const factory = new IDBFactory();
+    // This tab hears of no other tab's changes, as when a notice comes too late.
+    const deaf = { postMessage: () => {}, close: () => {}, onmessage: null };
+    const here = new IndexedDbHistory({
+      indexedDB: () => factory,
+      report: (m) => void platform.errors.push(m),
+      channel: () => deaf as unknown as BroadcastChannel,
+    });
+    const elsewhere = new IndexedDbHistory({ indexedDB: () => factory, report: () => {} });
+    await here.add(new Date(2026, 11, 1, 9).getTime(), records(1)[0]!.value as string);
+    here.readAhead(PAGE_SIZE);
+    for (let i = 0; i < 50 && here.newest(PAGE_SIZE) === null; i++) await settle();
+    const book = new HistoryBook(
+      here,
+      platform.preferences,
+      () => {},
+      () => {},
+    );
+    const matching = new _HistoryScreenState(book, platform);
+    matching.follow();
+    const version = matching.getVersion();
+    await settle();
+    expect(matching.getVersion()).toBe(version);
+    expect(shown(matching, 0, 1)).toEqual(["0 = 0"]);
+
+    await elsewhere.add(new Date(2026, 11, 2).getTime(), records(2)[1]!.value as string);
+    const state = new _HistoryScreenState(book, platform);
+    expect(state.count()).toBe(1);
+    state.follow();
+    await settle();
+    expect(state.count()).toBe(2);
+    expect(shown(state, 0, 2)).toEqual(["1 = 1", "0 = 0"]);
+  });
+});
+
 it("an earlier history carried over while the page is open shows its newest entries first throughout", async () => {
   const platform = createMemoryPlatform();
   // Entry i was made i minutes before noon; the newest is kept last, the rest newest first.

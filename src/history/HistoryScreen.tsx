@@ -18,13 +18,13 @@ import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { ScreenState, useRedraw, useScreenState } from "../ui/state";
 import { cardTime, type HistoryEntry, timestampValue } from "./entry.logic";
-import { type HistoryBook, recordEntry } from "./store";
+import { type HistoryBook, PAGE_SIZE, recordEntry } from "./store";
 
 const DELETED_MESSAGE = "All history entries deleted!";
 export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";
 export const COPIED_MESSAGE = "Calculation copied!";
-/** Entries read from the store at a time. */
-export const PAGE_SIZE = 40;
+export { PAGE_SIZE };
+
 /** Pages kept in memory; the farthest from the one in view are dropped. */
 const PAGES_KEPT = 12;
 
@@ -62,6 +62,10 @@ export class _HistoryScreenState extends ScreenState {
   private again = false;
   private generation = 0;
   private toldUnreadable = false;
+  /** The newest page as it was read, to tell whether a read finds the same. */
+  private firstRecords: readonly StoredRecord[] | null = null;
+  /** Drawn from what was read ahead, which the store is to be asked about once the page shows. */
+  private checkAhead = false;
   /** The count and the newest page, asked for as the state is made; the first refresh takes them. */
   private firstRead: {
     counting: Promise<number | null>;
@@ -74,6 +78,14 @@ export class _HistoryScreenState extends ScreenState {
     private readonly onReuse?: ReuseEntry,
   ) {
     super();
+    const ahead = history.records.newest(PAGE_SIZE);
+    if (ahead) {
+      // Read ahead and kept up to date: the first cards are drawn with the page.
+      this.firstRead = null;
+      this.takeUp(ahead.records, ahead.total);
+      this.checkAhead = true;
+      return;
+    }
     // The first cards wait for the store, so it is asked at once, while the page is being drawn.
     this.firstRead = {
       counting: history.records.count(),
@@ -82,6 +94,8 @@ export class _HistoryScreenState extends ScreenState {
   }
 
   override initState(): void {
+    // Drawn from what was read ahead: the store is asked again once the page is on the screen.
+    if (this.checkAhead) return;
     // What is held in memory and why shows at once, also while a slow store has not answered.
     const unchanged = this.history.records.pending().length === 0 && this.held.length === 0;
     if (!unchanged || this.history.problemMessage() !== this.problem) {
@@ -99,7 +113,14 @@ export class _HistoryScreenState extends ScreenState {
 
   /** Follows changes made here or in other tabs while the page is shown; answers the stop. */
   follow(): () => void {
-    return this.history.records.subscribe(() => void this.refresh());
+    const stop = this.history.records.subscribe(() => void this.refresh());
+    if (this.checkAhead) {
+      // What was read ahead is checked against the store, and the cards are drawn again only if
+      // it differs.
+      this.checkAhead = false;
+      void this.refresh(true);
+    }
+    return stop;
   }
 
   /** Cards in the list: the held entries, then the stored ones. */
@@ -129,7 +150,7 @@ export class _HistoryScreenState extends ScreenState {
    * page is read beside the count, not after it: counting a long history takes a while, and the
    * first cards should not wait for it.
    */
-  async refresh(): Promise<void> {
+  async refresh(check = false): Promise<void> {
     const generation = ++this.generation;
     const records = this.history.records;
     const first = this.firstRead;
@@ -141,25 +162,47 @@ export class _HistoryScreenState extends ScreenState {
     });
     const newest = await (first?.newest ?? records.read(0, PAGE_SIZE, Number.POSITIVE_INFINITY));
     if (generation !== this.generation) return;
-    const firstPage = newest?.map((record) => this.decode(record)) ?? null;
-    const takeUp = (total: number | null) => {
-      this.takeUpHeld();
-      this.total = total;
-      this.settled = true;
-      this.pages.clear();
-      if (firstPage) this.pages.set(0, firstPage);
-      if (newest?.[0]) this.newestSeen = newest[0].key;
-    };
     // A short newest page is the whole history; a full one stands in until the count arrives, so
     // a new entry shows at the top at once, also while a long history is counted again. A count
     // that came first is taken up with it, in one drawing.
-    if (newest !== null && !counted) {
-      this.setState(() => takeUp(Math.max(newest.length, this.total ?? 0)));
+    if (newest !== null && !counted && !check) {
+      this.setState(() => this.takeUp(newest, Math.max(newest.length, this.total ?? 0)));
     }
     const total = await counting;
     if (generation !== this.generation) return;
-    this.setState(() => takeUp(total));
+    if (!check || !this.isShown(newest, total)) this.setState(() => this.takeUp(newest, total));
     await this.load();
+  }
+
+  /** Takes up the count and the newest page (null: unreadable), forgetting the other pages. */
+  private takeUp(newest: readonly StoredRecord[] | null, total: number | null): void {
+    this.takeUpHeld();
+    this.total = total;
+    this.settled = true;
+    this.pages.clear();
+    this.firstRecords = newest;
+    if (newest)
+      this.pages.set(
+        0,
+        newest.map((record) => this.decode(record)),
+      );
+    if (newest?.[0]) this.newestSeen = newest[0].key;
+  }
+
+  /** Whether the page shows these newest records and this count, and what is held, as it is. */
+  private isShown(newest: readonly StoredRecord[] | null, total: number | null): boolean {
+    const shown = this.firstRecords;
+    const same = (a: StoredRecord, b: StoredRecord | undefined) =>
+      b !== undefined && a.key[0] === b.key[0] && a.key[1] === b.key[1] && a.value === b.value;
+    return (
+      newest !== null &&
+      shown !== null &&
+      total === this.total &&
+      newest.length === shown.length &&
+      newest.every((record, i) => same(record, shown[i])) &&
+      this.history.records.pending().length === this.held.length &&
+      this.history.problemMessage() === this.problem
+    );
   }
 
   /** Reads the missing pages of the wanted range; one read at a time, the latest wish wins. */
@@ -468,6 +511,24 @@ export function nextViewPosition(
   return { top: (scrollTop / maxTop) * lastTop, atEnd: false };
 }
 
+/**
+ * Whether, at the very top, the cards drawn for a view `drawnFor` high fill a view `height` high:
+ * the first measurement then needs no second drawing before the first frame.
+ */
+function coversTop(
+  position: ViewPosition,
+  scrollTop: number,
+  height: number,
+  drawnFor: number,
+): boolean {
+  return (
+    scrollTop === 0 &&
+    position.top === 0 &&
+    !position.atEnd &&
+    Math.ceil(height / ROW) <= Math.ceil(drawnFor / ROW) + 1
+  );
+}
+
 function scrollHeightFor(count: number): number {
   return Math.min(MAX_SCROLL_HEIGHT, count * ROW + 2 * LIST_PADDING);
 }
@@ -506,9 +567,12 @@ const HistoryList = memo(function HistoryList({
     const element = scrollRef.current;
     if (!element) return;
     const update = () => {
-      if (heightsStale.current && listRef.current) measureHeights(listRef.current, heights.current);
-      heightsStale.current = false;
       const scrollTop = element.scrollTop;
+      // At the very top no height is needed (the first report, before the first frame).
+      if (heightsStale.current && scrollTop > 0 && listRef.current) {
+        measureHeights(listRef.current, heights.current);
+        heightsStale.current = false;
+      }
       const height = element.clientHeight;
       setView((previous) => {
         const position = nextViewPosition(
@@ -523,7 +587,7 @@ const HistoryList = memo(function HistoryList({
           position.top === previous.position.top &&
           position.atEnd === previous.position.atEnd &&
           scrollTop === previous.scrollTop &&
-          height === previous.height;
+          (height === previous.height || coversTop(position, scrollTop, height, previous.height));
         return same ? previous : { position, scrollTop, height };
       });
     };

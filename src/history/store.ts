@@ -21,6 +21,9 @@ export const PROBLEM_MESSAGES: Record<HistoryProblem | "unreadable", string> = {
   unreadable: "Earlier history could not be read; it is kept as it is",
 };
 
+/** Entries the history page reads from the store at a time. */
+export const PAGE_SIZE = 40;
+
 /** Records per transaction when an older history is carried over. */
 const CARRY_BATCH = 2000;
 /** How long the older store may take to answer before the carry-over is left for the next start. */

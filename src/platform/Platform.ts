@@ -45,6 +45,13 @@ export interface StoredRecord {
  */
 export type HistoryProblem = "full" | "unavailable" | "newer";
 
+/** The count of the stored records and the newest of them, as read ahead of need. */
+export interface NewestRecords {
+  readonly total: number;
+  /** Newest first: as many as were asked for, or all of them when there are fewer. */
+  readonly records: readonly StoredRecord[];
+}
+
 /**
  * The history records, one per entry, in key (time) order. No operation rejects or throws into its
  * caller; reads answer null when the store cannot be read.
@@ -72,6 +79,16 @@ export interface HistoryRecords {
   deleteThrough(key: RecordKey | null): Promise<boolean>;
   /** Calls `listener` after any change made here or in another tab; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /**
+   * From now on keeps the count and the newest `limit` records in memory, read in quiet moments
+   * and read again after every change that it cannot follow itself.
+   */
+  readAhead(limit: number): void;
+  /**
+   * The count and the newest `limit` records kept by `readAhead`, while they are surely as stored;
+   * null whenever that is not sure (not read yet, a change not followed, the page was hidden).
+   */
+  newest(limit: number): NewestRecords | null;
 }
 
 export interface Analytics {

@@ -1,4 +1,10 @@
-import type { HistoryProblem, HistoryRecords, RecordKey, StoredRecord } from "./Platform";
+import type {
+  HistoryProblem,
+  HistoryRecords,
+  NewestRecords,
+  RecordKey,
+  StoredRecord,
+} from "./Platform";
 
 /**
  * The history in IndexedDB: one record per entry, holding the entry's text exactly as it was
@@ -40,6 +46,13 @@ export interface HistoryDbOptions {
   channel?: () => BroadcastChannel | undefined;
   /** From how many records on, and every how many, keys are indexed (tests use small ones). */
   index?: { from: number; stride: number };
+  /** Runs `work` in a quiet moment of the page; a task of its own without it. */
+  idle?: (work: () => void) => void;
+  /**
+   * Whether the page is hidden, and a way to hear when that changes. A hidden (or frozen) page may
+   * miss another tab's notice, so what was read ahead is let go while it is hidden.
+   */
+  visibility?: { isHidden: () => boolean; onChange: (listener: () => void) => void };
 }
 
 export class IndexedDbHistory implements HistoryRecords {
@@ -59,10 +72,33 @@ export class IndexedDbHistory implements HistoryRecords {
   private anchorGeneration = 0;
   /** The total an index walk runs (or ran) for. */
   private indexedTotal: number | null = null;
+  /** The count and the newest records, read ahead; null when they are not sure. */
+  private ahead: NewestRecords | null = null;
+  /** How many of the newest records are read ahead; 0 until asked. */
+  private aheadLimit = 0;
+  private aheadQueued = false;
+  /** Counts the changes, so that what a read ahead begun before one of them found is not kept. */
+  private changes = 0;
+  /** The records this instance made, as opposed to those a closed tab left in the journal. */
+  private readonly mine = new WeakSet<StoredRecord>();
+  private hidden = false;
 
   constructor(private readonly options: HistoryDbOptions) {
     this.opened = this.open();
     this.held = this.readJournal();
+    try {
+      const visibility = options.visibility;
+      if (visibility) {
+        this.hidden = visibility.isHidden();
+        visibility.onChange(() => {
+          this.hidden = visibility.isHidden();
+          if (this.hidden) this.forgetAhead();
+          else this.queueAhead();
+        });
+      }
+    } catch (error) {
+      options.report("The page's visibility cannot be followed", error);
+    }
     try {
       this.channel = options.channel?.();
       if (this.channel) this.channel.onmessage = () => this.changed(false);
@@ -92,6 +128,7 @@ export class IndexedDbHistory implements HistoryRecords {
 
   async add(time: number, text: string): Promise<HistoryProblem | null> {
     const record: StoredRecord = { key: [time, freshId()], value: text };
+    this.mine.add(record);
     this.held.push(record);
     this.journal((storage) => storage.setItem(journalKey(record.key), JSON.stringify(record)));
     return this.flush();
@@ -121,7 +158,9 @@ export class IndexedDbHistory implements HistoryRecords {
     this.held = this.held.filter((record) => !written.has(record));
     for (const record of batch)
       this.journal((storage) => storage.removeItem(journalKey(record.key)));
-    this.changed(true);
+    // Records of our own making are new to the store; one a closed tab left may be stored already.
+    const ours = batch.every((record) => this.mine.has(record));
+    this.changed(true, ours ? this.aheadWith(batch) : null);
     return null;
   }
 
@@ -278,7 +317,8 @@ export class IndexedDbHistory implements HistoryRecords {
     this.held = [];
     this.lastProblem = null;
     if (key === null) {
-      this.changed(true);
+      // Nothing stored is touched.
+      this.changed(true, this.ahead);
       return true;
     }
     const state = await this.ready();
@@ -289,8 +329,101 @@ export class IndexedDbHistory implements HistoryRecords {
     const outcome = await this.write(state.db, (store) =>
       store.delete(IDBKeyRange.upperBound(key)),
     );
-    this.changed(true);
+    this.changed(true, outcome === null ? this.aheadWithout(key) : null);
     return outcome === null;
+  }
+
+  readAhead(limit: number): void {
+    if (limit <= this.aheadLimit) return;
+    this.aheadLimit = limit;
+    this.ahead = null;
+    this.queueAhead();
+  }
+
+  newest(limit: number): NewestRecords | null {
+    const ahead = this.ahead;
+    // Without notices from other tabs, what they write would go unseen.
+    if (!ahead || !this.channel || this.hidden || this.reopen) return null;
+    if (this.state?.kind !== "ready") return null;
+    if (limit > this.aheadLimit) return null;
+    return { total: ahead.total, records: ahead.records.slice(0, limit) };
+  }
+
+  private forgetAhead(): void {
+    this.changes++;
+    this.ahead = null;
+  }
+
+  /** Reads ahead in the next quiet moment, unless that is done or not wanted. */
+  private queueAhead(): void {
+    if (this.aheadLimit === 0 || this.aheadQueued || this.ahead || this.hidden) return;
+    this.aheadQueued = true;
+    const run = () => {
+      this.aheadQueued = false;
+      void this.fillAhead();
+    };
+    try {
+      if (this.options.idle) this.options.idle(run);
+      else setTimeout(run, 0);
+    } catch {
+      setTimeout(run, 0);
+    }
+  }
+
+  /** The count and the newest records, read in one transaction so that they agree. */
+  private async fillAhead(): Promise<void> {
+    if (this.ahead || this.hidden) return;
+    const changes = this.changes;
+    const opening = this.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
+    if (!store || changes !== this.changes) return;
+    let total: number;
+    let records: StoredRecord[] | null;
+    try {
+      [total, records] = await Promise.all([
+        request(store.count()),
+        this.readNewest(store, 0, this.aheadLimit),
+      ]);
+    } catch (error) {
+      this.options.report("Reading the history ahead failed", error);
+      return;
+    }
+    // A change since the reads began may or may not be in what they found: read again.
+    if (changes !== this.changes) this.queueAhead();
+    else if (records !== null) this.ahead = { total, records };
+  }
+
+  /** What was read ahead with `written` (records new to the store) put in; null when unsure. */
+  private aheadWith(written: readonly StoredRecord[]): NewestRecords | null {
+    const ahead = this.ahead;
+    if (!ahead) return null;
+    let records = ahead.records.slice();
+    let total = ahead.total;
+    for (const record of written) {
+      // Put over a record read before (a tab that started meanwhile wrote it from the journal).
+      if (records.some((r) => indexedDbCompare(r.key, record.key) === 0)) continue;
+      const oldest = records.at(-1);
+      // Older than every record kept, of which there are more: it may have been stored already.
+      if (total > records.length && oldest && indexedDbCompare(record.key, oldest.key) < 0) {
+        return null;
+      }
+      const at = records.findIndex((r) => indexedDbCompare(r.key, record.key) < 0);
+      records.splice(at < 0 ? records.length : at, 0, record);
+      total++;
+    }
+    records = records.slice(0, this.aheadLimit);
+    return { total, records };
+  }
+
+  /** What was read ahead less the records up to `key`; null when what remains is not known. */
+  private aheadWithout(key: RecordKey): NewestRecords | null {
+    const ahead = this.ahead;
+    if (!ahead) return null;
+    const kept = ahead.records.filter((r) => indexedDbCompare(r.key, key) > 0);
+    // Every record newer than `key` is among those kept only if some kept record was deleted, or
+    // all records were kept.
+    if (kept.length === ahead.records.length && ahead.total > ahead.records.length) return null;
+    return { total: kept.length, records: kept };
   }
 
   /**
@@ -355,6 +488,7 @@ export class IndexedDbHistory implements HistoryRecords {
       if (this.state?.kind !== "ready") return;
       this.state = null;
       this.reopen = true;
+      this.forgetAhead();
     };
     const opening = openDatabase(this.options.indexedDB, report, closed).then(settle);
     return new Promise<Opened>((resolve) => {
@@ -387,8 +521,15 @@ export class IndexedDbHistory implements HistoryRecords {
     }
   }
 
-  private changed(here: boolean): void {
+  /**
+   * After any change: the reads' anchors go, and what was read ahead is replaced by `ahead` (what
+   * this change is known to have made of it) or read again.
+   */
+  private changed(here: boolean, ahead: NewestRecords | null = null): void {
     this.forgetAnchors();
+    this.forgetAhead();
+    this.ahead = ahead;
+    this.queueAhead();
     if (here) {
       try {
         this.channel?.postMessage("changed");
@@ -572,6 +713,8 @@ function openDatabase(
         db.close();
         closed();
       };
+      // Closed by the browser (its data cleared, say): opened again at the next use.
+      db.onclose = () => closed();
       if (!db.objectStoreNames.contains(ENTRIES)) {
         report("The history store lacks its records; it is left as it is");
         db.close();

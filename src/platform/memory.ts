@@ -1,6 +1,7 @@
 import type {
   HistoryProblem,
   HistoryRecords,
+  NewestRecords,
   Platform,
   PreferencesStore,
   RecordKey,
@@ -79,13 +80,19 @@ export class MemoryHistory implements HistoryRecords {
   private lastProblem: HistoryProblem | null = null;
   private readonly listeners = new Set<() => void>();
   private gate: Promise<void> = Promise.resolve();
+  private holding = false;
   private nextId = 0;
+  private aheadLimit = 0;
 
   /** Holds back every operation until the returned release is called. */
   hold(): () => void {
     let release = () => {};
+    this.holding = true;
     this.gate = new Promise((resolve) => {
-      release = resolve;
+      release = () => {
+        this.holding = false;
+        resolve();
+      };
     });
     return release;
   }
@@ -167,6 +174,22 @@ export class MemoryHistory implements HistoryRecords {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  readAhead(limit: number): void {
+    this.aheadLimit = Math.max(this.aheadLimit, limit);
+  }
+
+  /** In memory what is read ahead is always as stored; nothing is, until asked for. */
+  newest(limit: number): NewestRecords | null {
+    if (
+      this.aheadLimit === 0 ||
+      limit > this.aheadLimit ||
+      this.holding ||
+      this.failWith === "unavailable"
+    )
+      return null;
+    return { total: this.records.length, records: this.records.slice(-limit).reverse() };
   }
 
   private notify(): void {

@@ -110,6 +110,16 @@ export function createHistoryStore(
     journal: () => localStorage,
     channel: () =>
       typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
+    idle: (work) => {
+      // The timeout bounds the wait where the page is never idle (idle periods stop for a while
+      // after taps).
+      if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
+      else setTimeout(work, 50);
+    },
+    visibility: {
+      isHidden: () => document.visibilityState === "hidden",
+      onChange: (listener) => document.addEventListener("visibilitychange", listener),
+    },
   });
 }
 

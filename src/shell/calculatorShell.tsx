@@ -1,5 +1,6 @@
 import { Suspense, useState } from "react";
 import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
+import { PAGE_SIZE } from "../history/store";
 import { type AppServices, useApp } from "../ui/app";
 import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
 import { preloadable } from "../ui/preloadable";
@@ -86,6 +87,20 @@ function GuardedDrawer(props: DrawerProps) {
   );
 }
 
+/**
+ * The faces the history page's first cards are drawn in (its style sheet declares them), fetched
+ * ahead so that the cards are laid out once, in them, rather than again when they arrive.
+ */
+const HISTORY_FACES = ["400 16px Inter", "20px Digital7"];
+
+function loadHistoryFaces(): void {
+  try {
+    for (const face of HISTORY_FACES) void document.fonts.load(face, "0").catch(() => undefined);
+  } catch {
+    // Without the font loading API the faces come with the page's first drawing, as before.
+  }
+}
+
 /** Settles in the next idle moment of the page (or after a short wait where there is none). */
 function whenIdle(): Promise<void> {
   return new Promise((next) => {
@@ -150,6 +165,9 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         // first opening, which says so.
         () => drawerIn && drawerLoaded(),
         preloadHistory,
+        loadHistoryFaces,
+        // The history page then opens on its newest cards, kept in memory, without a read.
+        () => app.platform.history.readAhead(PAGE_SIZE),
         ratesDialog.preload,
       ];
       void steps.reduce<Promise<unknown>>(
