@@ -102,6 +102,79 @@ test("another tab's open history page shows a new entry and a delete-all", async
   expect(await storedCalculations(a)).toEqual(["3+3 = 6"]);
 });
 
+/**
+ * Opens the history page and reads its first drawing, before any task after the tap has run (an
+ * answer of the store comes in a task): the calculations shown ([] for "No history yet!"), or null
+ * when the page drew no list yet and waits for the store. Then goes back to the calculator.
+ */
+async function firstDrawing(page: Page): Promise<string[] | null> {
+  const drawn = await page.evaluate(async () => {
+    const history = Array.from(document.querySelectorAll("button")).find(
+      (button) => button.getAttribute("aria-label") === "History",
+    );
+    history?.click();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    const layer = document.querySelector(".page-layer-pushed");
+    if (layer?.textContent?.includes("No history yet!")) return [];
+    const lines = Array.from(layer?.querySelectorAll("[data-testid=history-line]") ?? []);
+    return lines.length > 0 ? lines.map((line) => line.textContent ?? "") : null;
+  });
+  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeHidden();
+  return drawn;
+}
+
+test("the page opens on its cards at once, and they are what is stored, whichever tab changed it", async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await a.goto("/");
+  await b.goto("/");
+  /** Opens A's page until it opens on its cards at once; no first drawing may differ from them. */
+  const opensOn = async (expected: string[]) => {
+    await front(a);
+    const drawings: (string[] | null)[] = [];
+    await expect
+      .poll(
+        async () => {
+          drawings.push(await firstDrawing(a));
+          return drawings.at(-1);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(expected);
+    for (const drawing of drawings) if (drawing !== null) expect(drawing).toEqual(expected);
+  };
+
+  await front(a);
+  await press(a, "1", "+", "1", "=");
+  await opensOn(["1+1 = 2"]);
+
+  // Another tab's entry, then its delete-all.
+  await front(b);
+  await press(b, "2", "+", "2", "=");
+  await expect.poll(() => storedCalculations(b)).toEqual(["2+2 = 4", "1+1 = 2"]);
+  await opensOn(["2+2 = 4", "1+1 = 2"]);
+  await front(b);
+  await openHistory(b);
+  await b.getByRole("button", { name: "Delete all history" }).click();
+  await b.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect.poll(() => storedCalculations(b)).toEqual([]);
+  await opensOn([]);
+
+  // This tab's own entry, then its own delete-all.
+  await press(a, "AC", "3", "+", "3", "=");
+  await opensOn(["3+3 = 6"]);
+  await openHistory(a);
+  await a.getByRole("button", { name: "Delete all history" }).click();
+  await a.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect.poll(() => storedCalculations(a)).toEqual([]);
+  await a.goBack();
+  await opensOn([]);
+});
+
 test("a delete-all takes only what its page saw, not what another tab made after", async ({
   context,
 }) => {
