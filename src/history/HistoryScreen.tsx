@@ -2,6 +2,8 @@ import "../ui/roundButton.css";
 import "./history.css";
 import {
   memo,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   useEffect,
   useId,
@@ -549,6 +551,9 @@ const HistoryList = memo(function HistoryList({
   isMain: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const listId = useId();
+  const [presses] = useState(() => new CardPresses(state));
+  useEffect(() => () => presses.dispose(), [presses]);
   // The page's main landmark; beside the calculator, a part of the pane's own landmark.
   const Scroll = isMain ? "main" : "div";
   /** Heights of the cards drawn, by index, as the layout effect below measured them. */
@@ -660,7 +665,21 @@ const HistoryList = memo(function HistoryList({
         <p className="history-empty">No history yet!</p>
       ) : (
         <div className="history-space" style={{ height: scrollHeightFor(count) }}>
-          <ul ref={listRef} className="history-list" aria-label="Calculations" style={blockStyle}>
+          {/* The cards' presses are heard here; each card is a button of its own. */}
+          <ul
+            ref={listRef}
+            className="history-list"
+            aria-label="Calculations"
+            style={blockStyle}
+            onPointerDown={presses.down}
+            onPointerMove={presses.move}
+            onPointerUp={presses.end}
+            onPointerCancel={presses.end}
+            onPointerOut={presses.end}
+            onContextMenu={presses.contextMenu}
+            onKeyDown={presses.key}
+            onClick={presses.click}
+          >
             {indexes.map((index) => (
               <li
                 key={index}
@@ -670,7 +689,7 @@ const HistoryList = memo(function HistoryList({
                 data-index={index}
               >
                 {index > 0 && <div className="history-divider" aria-hidden="true" />}
-                <HistoryCard entry={state.card(index)} state={state} />
+                <HistoryCard entry={state.card(index)} timeId={`${listId}-${index}`} />
               </li>
             ))}
           </ul>
@@ -697,57 +716,123 @@ const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 10;
 
 /**
- * One entry, a button named by its calculation: its time, then each line of its calculation. A tap
- * (or Enter, Space) uses it again; holding it (or its context menu) copies it, without the tap. The
- * time is formatted here, so only the cards drawn pay for it. An entry whose timestamp cannot be
- * read as a date shows no time, one whose calculation is not text an empty line; a card not read yet
- * is an empty card of the usual size.
+ * The presses on one list's cards, heard on the list rather than on each card, so that a card is
+ * only its elements. A tap (or Enter, Space) uses a card's entry again; holding it (or its context
+ * menu) copies it, without the tap.
  */
-const HistoryCard = memo(function HistoryCard({
-  entry,
-  state,
-}: {
-  entry: Card;
-  state: _HistoryScreenState;
-}) {
-  const timeId = useId();
-  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  /** Set when this press copied: the click that ends it is not a tap. */
-  const copied = useRef(false);
-  useEffect(() => () => clearTimeout(hold.current?.timer), []);
+class CardPresses {
+  private hold: {
+    readonly timer: ReturnType<typeof setTimeout>;
+    readonly card: HTMLElement;
+    readonly x: number;
+    readonly y: number;
+  } | null = null;
+  /** Cards whose press copied: the click that ends it is not a tap. */
+  private readonly copied = new WeakSet<Element>();
 
-  if (entry === undefined) return <div className="history-card history-card-waiting" />;
-  const time = timestampValue(entry?.timestamp);
-  const text = typeof entry?.calculation === "string" ? entry.calculation : "";
-  const calculation = text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
+  constructor(private readonly state: _HistoryScreenState) {}
 
-  const release = () => {
-    if (hold.current) clearTimeout(hold.current.timer);
-    hold.current = null;
-  };
-  const copy = () => {
-    release();
-    if (copied.current) return;
-    copied.current = true;
-    state.copyCalculation(entry);
-  };
-  const press = (event: ReactPointerEvent) => {
-    copied.current = false;
-    release();
+  /** The card an event happened on; the cards not read yet take no presses. */
+  private cardOf(event: { target: EventTarget | null }): HTMLElement | null {
+    const target = event.target as Element | null;
+    return target?.closest?.<HTMLElement>("button.history-card") ?? null;
+  }
+
+  private entryOf(card: HTMLElement): HistoryEntry | null {
+    return this.state.card(Number(card.parentElement?.dataset.index)) ?? null;
+  }
+
+  /** Stops the hold of `card` (of any card when none is given). */
+  private release(card?: HTMLElement | null): void {
+    const hold = this.hold;
+    if (!hold || (card !== undefined && card !== hold.card)) return;
+    clearTimeout(hold.timer);
+    this.hold = null;
+  }
+
+  private copy(card: HTMLElement, entry: HistoryEntry | null): void {
+    this.release(card);
+    // A card that went away while held copies nothing.
+    if (this.copied.has(card) || !card.isConnected) return;
+    this.copied.add(card);
+    this.state.copyCalculation(entry);
+  }
+
+  readonly down = (event: ReactPointerEvent) => {
+    const card = this.cardOf(event);
+    if (!card) return;
+    this.copied.delete(card);
+    this.release(card);
     // A mouse copies through its context menu (the right button); touch and pen by holding.
     if (event.pointerType === "mouse" || !event.isPrimary) return;
-    hold.current = {
-      timer: setTimeout(copy, LONG_PRESS_MS),
+    // What was pressed is copied, also if the list moves under the finger meanwhile.
+    const entry = this.entryOf(card);
+    this.hold = {
+      timer: setTimeout(() => this.copy(card, entry), LONG_PRESS_MS),
+      card,
       x: event.clientX,
       y: event.clientY,
     };
   };
-  const move = (event: ReactPointerEvent) => {
-    const start = hold.current;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > PRESS_SLOP) {
-      release();
+
+  readonly move = (event: ReactPointerEvent) => {
+    const hold = this.hold;
+    if (hold && this.cardOf(event) === hold.card) {
+      if (Math.hypot(event.clientX - hold.x, event.clientY - hold.y) > PRESS_SLOP) this.release();
     }
   };
+
+  /** A pointer up or cancelled on a card, or one that left it. */
+  readonly end = (event: ReactPointerEvent) => {
+    const card = this.cardOf(event);
+    if (event.type === "pointerout" && card?.contains(event.relatedTarget as Node | null)) return;
+    this.release(card);
+  };
+
+  readonly contextMenu = (event: ReactMouseEvent) => {
+    const card = this.cardOf(event);
+    if (!card) return;
+    event.preventDefault();
+    this.copy(card, this.entryOf(card));
+  };
+
+  readonly key = (event: ReactKeyboardEvent) => {
+    const card = this.cardOf(event);
+    if (card) this.copied.delete(card);
+  };
+
+  readonly click = (event: ReactMouseEvent) => {
+    const card = this.cardOf(event);
+    if (!card || this.copied.has(card)) return;
+    this.state.reuse(this.entryOf(card));
+    // A tap or a click leaves the focus to the page, so that a hardware keyboard goes on typing
+    // on the calculator (Enter is "=" there, not this card again).
+    if (event.detail > 0) card.blur();
+  };
+
+  dispose(): void {
+    this.release();
+  }
+}
+
+/**
+ * One entry, a button named by its calculation: its time, then each line of its calculation. Its
+ * presses are heard by its list (CardPresses). The time is formatted here, so only the cards drawn
+ * pay for it. An entry whose timestamp cannot be read as a date shows no time, one whose
+ * calculation is not text an empty line; a card not read yet is an empty card of the usual size.
+ */
+const HistoryCard = memo(function HistoryCard({
+  entry,
+  timeId,
+}: {
+  entry: Card;
+  /** The id of its time, which describes it. */
+  timeId: string;
+}) {
+  if (entry === undefined) return <div className="history-card history-card-waiting" />;
+  const time = timestampValue(entry?.timestamp);
+  const text = typeof entry?.calculation === "string" ? entry.calculation : "";
+  const calculation = text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
 
   return (
     <button
@@ -755,25 +840,6 @@ const HistoryCard = memo(function HistoryCard({
       className="history-card"
       aria-label={calculation === "" ? "Entry without a calculation" : calculation}
       aria-describedby={Number.isNaN(time) ? undefined : timeId}
-      onPointerDown={press}
-      onPointerMove={move}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        copy();
-      }}
-      onKeyDown={() => {
-        copied.current = false;
-      }}
-      onClick={(event) => {
-        if (copied.current) return;
-        state.reuse(entry);
-        // A tap or a click leaves the focus to the page, so that a hardware keyboard goes on
-        // typing on the calculator (Enter is "=" there, not this card again).
-        if (event.detail > 0) event.currentTarget.blur();
-      }}
     >
       {!Number.isNaN(time) && (
         <span id={timeId} className="history-time">
