@@ -552,7 +552,7 @@ const HistoryList = memo(function HistoryList({
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const listId = useId();
-  const [presses] = useState(() => new CardPresses(state));
+  const [presses] = useState(() => cardPresses(state));
   useEffect(() => () => presses.dispose(), [presses]);
   // The page's main landmark; beside the calculator, a part of the pane's own landmark.
   const Scroll = isMain ? "main" : "div";
@@ -671,14 +671,14 @@ const HistoryList = memo(function HistoryList({
             className="history-list"
             aria-label="Calculations"
             style={blockStyle}
-            onPointerDown={presses.down}
-            onPointerMove={presses.move}
-            onPointerUp={presses.end}
-            onPointerCancel={presses.end}
-            onPointerOut={presses.end}
-            onContextMenu={presses.contextMenu}
-            onKeyDown={presses.key}
-            onClick={presses.click}
+            onPointerDown={presses.onPointerDown}
+            onPointerMove={presses.onPointerMove}
+            onPointerUp={presses.onPointerUp}
+            onPointerCancel={presses.onPointerCancel}
+            onPointerOut={presses.onPointerOut}
+            onContextMenu={presses.onContextMenu}
+            onKeyDown={presses.onKeyDown}
+            onClick={presses.onClick}
           >
             {indexes.map((index) => (
               <li
@@ -720,104 +720,89 @@ const PRESS_SLOP = 10;
  * only its elements. A tap (or Enter, Space) uses a card's entry again; holding it (or its context
  * menu) copies it, without the tap.
  */
-class CardPresses {
-  private hold: {
+function cardPresses(state: _HistoryScreenState) {
+  let hold: {
     readonly timer: ReturnType<typeof setTimeout>;
     readonly card: HTMLElement;
     readonly x: number;
     readonly y: number;
   } | null = null;
   /** Cards whose press copied: the click that ends it is not a tap. */
-  private readonly copied = new WeakSet<Element>();
-
-  constructor(private readonly state: _HistoryScreenState) {}
-
+  const copied = new WeakSet<Element>();
   /** The card an event happened on; the cards not read yet take no presses. */
-  private cardOf(event: { target: EventTarget | null }): HTMLElement | null {
-    const target = event.target as Element | null;
-    return target?.closest?.<HTMLElement>("button.history-card") ?? null;
-  }
-
-  private entryOf(card: HTMLElement): HistoryEntry | null {
-    return this.state.card(Number(card.parentElement?.dataset.index)) ?? null;
-  }
-
+  const cardOf = (event: { target: EventTarget | null }): HTMLElement | null =>
+    (event.target as Element | null)?.closest?.<HTMLElement>("button.history-card") ?? null;
+  const entryOf = (card: HTMLElement): HistoryEntry | null =>
+    state.card(Number(card.parentElement?.dataset.index)) ?? null;
   /** Stops the hold of `card` (of any card when none is given). */
-  private release(card?: HTMLElement | null): void {
-    const hold = this.hold;
+  const release = (card?: HTMLElement | null) => {
     if (!hold || (card !== undefined && card !== hold.card)) return;
     clearTimeout(hold.timer);
-    this.hold = null;
-  }
-
-  private copy(card: HTMLElement, entry: HistoryEntry | null): void {
-    this.release(card);
+    hold = null;
+  };
+  const copy = (card: HTMLElement, entry: HistoryEntry | null) => {
+    release(card);
     // A card that went away while held copies nothing.
-    if (this.copied.has(card) || !card.isConnected) return;
-    this.copied.add(card);
-    this.state.copyCalculation(entry);
-  }
-
-  readonly down = (event: ReactPointerEvent) => {
-    const card = this.cardOf(event);
-    if (!card) return;
-    this.copied.delete(card);
-    this.release(card);
-    // A mouse copies through its context menu (the right button); touch and pen by holding.
-    if (event.pointerType === "mouse" || !event.isPrimary) return;
-    // What was pressed is copied, also if the list moves under the finger meanwhile.
-    const entry = this.entryOf(card);
-    this.hold = {
-      timer: setTimeout(() => this.copy(card, entry), LONG_PRESS_MS),
-      card,
-      x: event.clientX,
-      y: event.clientY,
-    };
+    if (copied.has(card) || !card.isConnected) return;
+    copied.add(card);
+    state.copyCalculation(entry);
   };
-
-  readonly move = (event: ReactPointerEvent) => {
-    const hold = this.hold;
-    if (hold && this.cardOf(event) === hold.card) {
-      if (Math.hypot(event.clientX - hold.x, event.clientY - hold.y) > PRESS_SLOP) this.release();
-    }
-  };
-
   /** A pointer up or cancelled on a card, or one that left it. */
-  readonly end = (event: ReactPointerEvent) => {
-    const card = this.cardOf(event);
+  const end = (event: ReactPointerEvent) => {
+    const card = cardOf(event);
     if (event.type === "pointerout" && card?.contains(event.relatedTarget as Node | null)) return;
-    this.release(card);
+    release(card);
   };
-
-  readonly contextMenu = (event: ReactMouseEvent) => {
-    const card = this.cardOf(event);
-    if (!card) return;
-    event.preventDefault();
-    this.copy(card, this.entryOf(card));
+  return {
+    onPointerDown(event: ReactPointerEvent) {
+      const card = cardOf(event);
+      if (!card) return;
+      copied.delete(card);
+      release(card);
+      // A mouse copies through its context menu (the right button); touch and pen by holding.
+      if (event.pointerType === "mouse" || !event.isPrimary) return;
+      // What was pressed is copied, also if the list moves under the finger meanwhile.
+      const entry = entryOf(card);
+      hold = {
+        timer: setTimeout(() => copy(card, entry), LONG_PRESS_MS),
+        card,
+        x: event.clientX,
+        y: event.clientY,
+      };
+    },
+    onPointerMove(event: ReactPointerEvent) {
+      if (hold && cardOf(event) === hold.card) {
+        if (Math.hypot(event.clientX - hold.x, event.clientY - hold.y) > PRESS_SLOP) release();
+      }
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onPointerOut: end,
+    onContextMenu(event: ReactMouseEvent) {
+      const card = cardOf(event);
+      if (!card) return;
+      event.preventDefault();
+      copy(card, entryOf(card));
+    },
+    onKeyDown(event: ReactKeyboardEvent) {
+      const card = cardOf(event);
+      if (card) copied.delete(card);
+    },
+    onClick(event: ReactMouseEvent) {
+      const card = cardOf(event);
+      if (!card || copied.has(card)) return;
+      state.reuse(entryOf(card));
+      // A tap or a click leaves the focus to the page, so that a hardware keyboard goes on typing
+      // on the calculator (Enter is "=" there, not this card again).
+      if (event.detail > 0) card.blur();
+    },
+    dispose: () => release(),
   };
-
-  readonly key = (event: ReactKeyboardEvent) => {
-    const card = this.cardOf(event);
-    if (card) this.copied.delete(card);
-  };
-
-  readonly click = (event: ReactMouseEvent) => {
-    const card = this.cardOf(event);
-    if (!card || this.copied.has(card)) return;
-    this.state.reuse(this.entryOf(card));
-    // A tap or a click leaves the focus to the page, so that a hardware keyboard goes on typing
-    // on the calculator (Enter is "=" there, not this card again).
-    if (event.detail > 0) card.blur();
-  };
-
-  dispose(): void {
-    this.release();
-  }
 }
 
 /**
  * One entry, a button named by its calculation: its time, then each line of its calculation. Its
- * presses are heard by its list (CardPresses). The time is formatted here, so only the cards drawn
+ * presses are heard by its list (cardPresses). The time is formatted here, so only the cards drawn
  * pay for it. An entry whose timestamp cannot be read as a date shows no time, one whose
  * calculation is not text an empty line; a card not read yet is an empty card of the usual size.
  */

@@ -86,18 +86,14 @@ export class IndexedDbHistory implements HistoryRecords {
   constructor(private readonly options: HistoryDbOptions) {
     this.opened = this.open();
     this.held = this.readJournal();
-    try {
-      const visibility = options.visibility;
-      if (visibility) {
+    const visibility = options.visibility;
+    if (visibility) {
+      this.hidden = visibility.isHidden();
+      visibility.onChange(() => {
         this.hidden = visibility.isHidden();
-        visibility.onChange(() => {
-          this.hidden = visibility.isHidden();
-          if (this.hidden) this.forgetAhead();
-          else this.queueAhead();
-        });
-      }
-    } catch (error) {
-      options.report("The page's visibility cannot be followed", error);
+        if (this.hidden) this.forgetAhead();
+        else this.queueAhead();
+      });
     }
     try {
       this.channel = options.channel?.();
@@ -329,7 +325,7 @@ export class IndexedDbHistory implements HistoryRecords {
     const outcome = await this.write(state.db, (store) =>
       store.delete(IDBKeyRange.upperBound(key)),
     );
-    this.changed(true, outcome === null ? this.aheadWithout(key) : null);
+    this.changed(true);
     return outcome === null;
   }
 
@@ -362,12 +358,8 @@ export class IndexedDbHistory implements HistoryRecords {
       this.aheadQueued = false;
       void this.fillAhead();
     };
-    try {
-      if (this.options.idle) this.options.idle(run);
-      else setTimeout(run, 0);
-    } catch {
-      setTimeout(run, 0);
-    }
+    if (this.options.idle) this.options.idle(run);
+    else setTimeout(run, 0);
   }
 
   /** The count and the newest records, read in one transaction so that they agree. */
@@ -385,7 +377,7 @@ export class IndexedDbHistory implements HistoryRecords {
         this.readNewest(store, 0, this.aheadLimit),
       ]);
     } catch (error) {
-      this.options.report("Reading the history ahead failed", error);
+      this.options.report("Reading the history failed", error);
       return;
     }
     // A change since the reads began may or may not be in what they found: read again.
@@ -413,17 +405,6 @@ export class IndexedDbHistory implements HistoryRecords {
     }
     records = records.slice(0, this.aheadLimit);
     return { total, records };
-  }
-
-  /** What was read ahead less the records up to `key`; null when what remains is not known. */
-  private aheadWithout(key: RecordKey): NewestRecords | null {
-    const ahead = this.ahead;
-    if (!ahead) return null;
-    const kept = ahead.records.filter((r) => indexedDbCompare(r.key, key) > 0);
-    // Every record newer than `key` is among those kept only if some kept record was deleted, or
-    // all records were kept.
-    if (kept.length === ahead.records.length && ahead.total > ahead.records.length) return null;
-    return { total: kept.length, records: kept };
   }
 
   /**
