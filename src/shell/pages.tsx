@@ -3,6 +3,7 @@ import type { ReuseEntry } from "../history/HistoryScreen";
 import type { HistoryBook } from "../history/store";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
+import { primeText } from "../ui/primeText";
 
 /** The tools behind the drawer, by route; each loads on demand. */
 export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;
@@ -25,9 +26,12 @@ const TOOL_TITLES: Record<ToolRoute, string> = {
   age: "Age Calculator",
 };
 
-/** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
+/**
+ * Fetches the tools' screens, so that a tap in the drawer opens its tool at once, then readies
+ * the fonts their pages use.
+ */
 export function preloadTools(): void {
-  for (const screen of Object.values(toolScreens)) void screen.preload();
+  void Promise.all(Object.values(toolScreens).map((screen) => screen.preload())).then(primeText);
 }
 
 export function isToolRoute(route: string): route is ToolRoute {

@@ -2,10 +2,17 @@ import "./converter.css";
 import { useId, useRef, useState } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useBackDismiss } from "../../ui/navigation";
+import { addTextSamples } from "../../ui/primeText";
 import { OutlinedField, ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
 import type { ConverterScreenState } from "./converterState";
 import { UnitSelect } from "./UnitSelect";
+
+addTextSamples([
+  ["tool-page", "converter-row-label"],
+  ["tool-page", "converter-result"],
+  ["tool-page", "unit-select"],
+]);
 
 /**
  * The converter screen, shared by the speed and length converters: the number field,

@@ -1,8 +1,14 @@
 import "./finance.css";
 import { useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
+import { addTextSamples } from "../../ui/primeText";
 import { OutlinedField, ToolButton } from "../common/controls";
 import type { FinanceFormState } from "./financeFormState";
+
+addTextSamples([
+  ["tool-page", "finance-row-label"],
+  ["tool-page", "finance-result"],
+]);
 
 /** One input row: its label, the state's field it edits, and the keyboard it asks for. */
 export interface InputRow<Field extends string> {
