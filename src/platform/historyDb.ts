@@ -35,6 +35,11 @@ export interface HistoryDbOptions {
   report: (message: string, error?: unknown) => void;
   /** Where held records survive a closed tab; may be missing or throw. */
   journal?: () => Storage | undefined;
+  /**
+   * What a new record's write waits for once the record is in the journal (the page shows the
+   * calculation first); none: it is written at once.
+   */
+  beforeWrite?: () => Promise<void>;
   openTimeoutMs?: number;
   /** Cross-tab notices; missing in old browsers. */
   channel?: () => BroadcastChannel | undefined;
@@ -93,7 +98,11 @@ export class IndexedDbHistory implements HistoryRecords {
   async add(time: number, text: string): Promise<HistoryProblem | null> {
     const record: StoredRecord = { key: [time, freshId()], value: text };
     this.held.push(record);
-    this.journal((storage) => storage.setItem(journalKey(record.key), JSON.stringify(record)));
+    const kept = this.journal((storage) =>
+      storage.setItem(journalKey(record.key), JSON.stringify(record)),
+    );
+    // Only a record the journal keeps can wait: one held in memory alone is written at once.
+    if (kept) await this.options.beforeWrite?.();
     return this.flush();
   }
 
@@ -399,12 +408,16 @@ export class IndexedDbHistory implements HistoryRecords {
     for (const listener of this.listeners) listener();
   }
 
-  private journal(action: (storage: Storage) => void): void {
+  /** Answers whether the action was done. */
+  private journal(action: (storage: Storage) => void): boolean {
     try {
       const storage = this.options.journal?.();
-      if (storage) action(storage);
+      if (!storage) return false;
+      action(storage);
+      return true;
     } catch {
       // Without localStorage the held records live only in memory.
+      return false;
     }
   }
 
