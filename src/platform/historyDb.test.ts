@@ -292,51 +292,24 @@ describe("history records in IndexedDB", () => {
     expect(next.pending()).toEqual([]);
   });
 
-  it("a record waiting for its paint is journaled when the page is left, and the next tab writes it", async () => {
+  it("a write that waits for the paint is in the journal meanwhile; a tab closed then loses nothing", async () => {
     const journal = new MapStorage();
     const paints: (() => void)[] = [];
-    let leave = () => {};
-    const store = open({
-      journal: () => journal as unknown as Storage,
-      beforeWrite: () => new Promise<void>((resolve) => paints.push(resolve)),
-      onLeave: (keep) => {
-        leave = keep;
-      },
-    });
+    const beforeWrite = () => new Promise<void>((resolve) => paints.push(resolve));
+    const store = open({ journal: () => journal as unknown as Storage, beforeWrite });
     const added = store.add(1, "waiting");
-    expect(values(store.pending())).toEqual(["waiting"]);
+    // Nothing written yet, but the journal has it from the call on.
+    expect([...journal.data.values()].map((v) => JSON.parse(v).value)).toEqual(["waiting"]);
     await new Promise((r) => setTimeout(r, 20));
     expect(await raw()).toEqual([]);
-    // The page goes before its frame: on its way out the record goes into the journal.
-    leave();
-    expect([...journal.data.values()].map((v) => JSON.parse(v).value)).toEqual(["waiting"]);
+    // The tab goes before its frame: the next one writes what the journal kept.
     const next = open({ journal: () => journal as unknown as Storage });
     await vi.waitFor(async () => expect((await raw()).map(([, v]) => v)).toEqual(["waiting"]));
     expect(next.pending()).toEqual([]);
-    // Had the first page's frame come after all, its write puts the same record under its key.
+    // The first tab's write, once its frame comes, writes the same record under the same key.
     for (const paint of paints) paint();
     expect(await added).toBeNull();
     expect((await raw()).map(([, v]) => v)).toEqual(["waiting"]);
-    expect(journal.data.size).toBe(0);
-  });
-
-  it("a record waits for its paint, then is written and leaves no journal entry", async () => {
-    const journal = new MapStorage();
-    const paints: (() => void)[] = [];
-    const store = open({
-      journal: () => journal as unknown as Storage,
-      beforeWrite: () => new Promise<void>((resolve) => paints.push(resolve)),
-    });
-    const first = store.add(1, "one");
-    const second = store.add(2, "two");
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await raw()).toEqual([]);
-    for (const paint of paints) paint();
-    expect(await first).toBeNull();
-    expect(await second).toBeNull();
-    expect((await raw()).map(([, v]) => v)).toEqual(["one", "two"]);
-    expect(journal.data.size).toBe(0);
-    expect(store.pending()).toEqual([]);
   });
 
   it("a record no journal keeps is written without waiting for the paint", async () => {

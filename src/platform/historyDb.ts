@@ -36,15 +36,10 @@ export interface HistoryDbOptions {
   /** Where held records survive a closed tab; may be missing or throw. */
   journal?: () => Storage | undefined;
   /**
-   * What a new record's journal entry and write wait for (the page shows the calculation first);
-   * none: both are done at once. Only a record a journal can keep waits.
+   * What a new record's write waits for once the record is in the journal (the page shows the
+   * calculation first); none: it is written at once.
    */
   beforeWrite?: () => Promise<void>;
-  /**
-   * Calls `keep` when the page is hidden or left (before anything waiting for a frame is lost):
-   * it puts every record not yet in the journal there at once.
-   */
-  onLeave?: (keep: () => void) => void;
   openTimeoutMs?: number;
   /** Cross-tab notices; missing in old browsers. */
   channel?: () => BroadcastChannel | undefined;
@@ -60,8 +55,6 @@ export class IndexedDbHistory implements HistoryRecords {
   /** Set when the database was let go for another tab: the next use opens it again. */
   private reopen = false;
   private held: StoredRecord[] = [];
-  /** Held records whose journal entry waits, with their write, for the frame to be painted. */
-  private unjournaled: StoredRecord[] = [];
   private lastProblem: HistoryProblem | null = null;
   private readonly listeners = new Set<() => void>();
   private channel: BroadcastChannel | undefined;
@@ -75,11 +68,6 @@ export class IndexedDbHistory implements HistoryRecords {
   constructor(private readonly options: HistoryDbOptions) {
     this.opened = this.open();
     this.held = this.readJournal();
-    try {
-      options.onLeave?.(() => this.keepInJournal());
-    } catch (error) {
-      options.report("The history cannot keep its records when the page is left", error);
-    }
     try {
       this.channel = options.channel?.();
       if (this.channel) this.channel.onmessage = () => this.changed(false);
@@ -110,22 +98,12 @@ export class IndexedDbHistory implements HistoryRecords {
   async add(time: number, text: string): Promise<HistoryProblem | null> {
     const record: StoredRecord = { key: [time, freshId()], value: text };
     this.held.push(record);
-    this.unjournaled.push(record);
-    // Only a record a journal can keep waits: one that would be held in memory alone is written
-    // at once. A page left meanwhile puts it in the journal on its way out.
-    const wait = this.options.beforeWrite;
-    if (wait && this.journal(() => {})) await wait();
-    this.keepInJournal();
+    const kept = this.journal((storage) =>
+      storage.setItem(journalKey(record.key), JSON.stringify(record)),
+    );
+    // Only a record the journal keeps can wait: one held in memory alone is written at once.
+    if (kept) await this.options.beforeWrite?.();
     return this.flush();
-  }
-
-  /** Puts every held record that is not there yet into the journal. */
-  private keepInJournal(): void {
-    const records = this.unjournaled;
-    if (records.length === 0) return;
-    this.unjournaled = [];
-    for (const record of records)
-      this.journal((storage) => storage.setItem(journalKey(record.key), JSON.stringify(record)));
   }
 
   /** Writes every held record in one transaction; they stay held when it fails. */
@@ -150,7 +128,6 @@ export class IndexedDbHistory implements HistoryRecords {
     this.lastProblem = null;
     const written = new Set(batch);
     this.held = this.held.filter((record) => !written.has(record));
-    this.unjournaled = this.unjournaled.filter((record) => !written.has(record));
     for (const record of batch)
       this.journal((storage) => storage.removeItem(journalKey(record.key)));
     this.changed(true);
@@ -308,7 +285,6 @@ export class IndexedDbHistory implements HistoryRecords {
   async deleteThrough(key: RecordKey | null): Promise<boolean> {
     for (const record of this.held) this.journal((s) => s.removeItem(journalKey(record.key)));
     this.held = [];
-    this.unjournaled = [];
     this.lastProblem = null;
     if (key === null) {
       this.changed(true);

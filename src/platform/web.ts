@@ -109,15 +109,8 @@ export function createHistoryStore(
     indexedDB: () => indexedDB,
     report,
     journal: () => localStorage,
-    // A calculation's journal entry and its transaction wait until its "=" is painted; a page
-    // hidden or closed before then journals it on its way out.
+    // The journal holds the record from the tap on; the store's transaction waits for the paint.
     beforeWrite: nextPaint,
-    onLeave: (keep) => {
-      addEventListener("pagehide", keep);
-      document.addEventListener("visibilitychange", () => {
-        if (document.visibilityState === "hidden") keep();
-      });
-    },
     channel: () =>
       typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
   });
