@@ -2,8 +2,10 @@ import "./calculator.css";
 import {
   type ComponentType,
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -14,7 +16,7 @@ import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
-import { useCreateState, useRedrawValue } from "../ui/state";
+import { type ScreenState, useCreateState, useRedrawValue } from "../ui/state";
 import { gstKeyLabel } from "./gst.logic";
 import {
   _BusinessCalculatorState,
@@ -247,103 +249,63 @@ const CopyLine = memo(function CopyLine({
 });
 
 /**
- * The part of the state a display part shows, redrawing the calling component whenever that part
- * changes, and only then. It listens from before the first frame: the taps the page answered before
- * the app took it over are played into the calculator right after it starts (main.tsx), and the
- * display must show them in that same frame, not fall back for a frame to the markup's empty line.
+ * Redraws the calling component at every redraw request of `state`, listening from before the
+ * first frame: the taps the page answered before the app took it over are played into the
+ * calculator right after it starts (main.tsx), and the display must show them in that same frame,
+ * not fall back for a frame to the markup's empty line.
  */
-function useShown(
-  state: _BusinessCalculatorState,
-  select: (s: _BusinessCalculatorState) => string,
-) {
+function useRedrawFromStart(state: ScreenState): void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const shown = select(state);
-  const drawn = useRef(shown);
-  drawn.current = shown;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the part a view shows never changes
+  const drawn = state.getVersion();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
   useLayoutEffect(() => {
-    const check = () => {
-      if (select(state) !== drawn.current) redraw();
-    };
-    const stop = state.subscribe(check);
-    check();
+    const stop = state.subscribe(redraw);
+    if (state.getVersion() !== drawn) redraw();
     return stop;
   }, [state]);
-  return shown;
 }
 
-/**
- * The display. Each part redraws for what it shows alone: a digit redraws the expression line, and
- * a key that leaves the result as it was rebuilds neither the result nor the words line, nor their
- * names (the words are the costliest text of a redraw).
- */
 function Display({ state }: { state: _BusinessCalculatorState }) {
+  useRedrawFromStart(state);
+  // Both lines, each shown and in its line's name, are made from the result alone: a key that
+  // leaves the result as it was rebuilds neither (the words are the costliest text of a redraw).
+  const shownResult = state._result;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
+  const result = useMemo(() => state.resultLine(), [state, shownResult]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
+  const words = useMemo(() => state.wordsLine(), [state, shownResult]);
+  const copyExpression = useCallback(() => state.copyExpression(), [state]);
+  const copyResult = useCallback(() => state.copyResult(), [state]);
+  const copyWords = useCallback(() => state.copyWords(), [state]);
   return (
     <section className="calc-display" aria-label="Display">
       {/* The lines above the result give way first in a short window: they are clipped from the
           top, while the result and words lines keep their height. */}
       <div className="calc-display-upper">
         <div className="calc-display-upper-lines">
-          <ExpressionLine state={state} />
+          <CopyLine
+            className="calc-line calc-expression"
+            testId="expression-line"
+            name={`Copy expression ${state.expressionName()}`}
+            onCopy={copyExpression}
+          >
+            {`${state._memoryText}         ${state._expression}`}
+          </CopyLine>
           <div className="calc-gap" />
-          <GstLines state={state} />
+          <div className="calc-line calc-gst-split">
+            <span data-testid="cgst">{state._cgstText}</span>
+            <span data-testid="sgst">{state._sgstText}</span>
+          </div>
+          <p className="calc-line calc-total-gst" data-testid="total-gst">
+            {state._totalGstText}
+          </p>
         </div>
       </div>
-      <ResultLines state={state} />
-    </section>
-  );
-}
-
-function ExpressionLine({ state }: { state: _BusinessCalculatorState }) {
-  const text = useShown(state, (s) => `${s._memoryText}         ${s._expression}`);
-  const name = useShown(state, (s) => `Copy expression ${s.expressionName()}`);
-  const [copy] = useState(() => () => state.copyExpression());
-  return (
-    <CopyLine
-      className="calc-line calc-expression"
-      testId="expression-line"
-      name={name}
-      onCopy={copy}
-    >
-      {text}
-    </CopyLine>
-  );
-}
-
-function GstLines({ state }: { state: _BusinessCalculatorState }) {
-  useShown(state, (s) => `${s._cgstText}\n${s._sgstText}\n${s._totalGstText}`);
-  return (
-    <>
-      {/* An empty line has no text node: one holding "" would be written again, and laid out
-          again, at every redraw. */}
-      <div className="calc-line calc-gst-split">
-        <span data-testid="cgst">{state._cgstText || null}</span>
-        <span data-testid="sgst">{state._sgstText || null}</span>
-      </div>
-      <p className="calc-line calc-total-gst" data-testid="total-gst">
-        {state._totalGstText || null}
-      </p>
-    </>
-  );
-}
-
-/** The result and words lines: both, each shown and in its name, are made from the result alone. */
-function ResultLines({ state }: { state: _BusinessCalculatorState }) {
-  useShown(state, (s) => s._result);
-  const result = state.resultLine();
-  const words = state.wordsLine();
-  const [actions] = useState(() => ({
-    copyResult: () => state.copyResult(),
-    copyWords: () => state.copyWords(),
-    share: () => state.onShare(),
-  }));
-  return (
-    <>
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
         name={`Copy result ${result}`}
-        onCopy={actions.copyResult}
+        onCopy={copyResult}
       >
         {result}
       </CopyLine>
@@ -352,7 +314,7 @@ function ResultLines({ state }: { state: _BusinessCalculatorState }) {
           type="button"
           className="icon-button calc-share"
           aria-label="Share"
-          onClick={actions.share}
+          onClick={() => state.onShare()}
         >
           <Icon name="share" size={20} />
         </button>
@@ -360,12 +322,12 @@ function ResultLines({ state }: { state: _BusinessCalculatorState }) {
           className="calc-words-text"
           testId="words-line"
           name={`Copy words ${words}`}
-          onCopy={actions.copyWords}
+          onCopy={copyWords}
         >
           {words}
         </CopyLine>
       </div>
-    </>
+    </section>
   );
 }
 

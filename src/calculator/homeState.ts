@@ -361,33 +361,15 @@ export class _BusinessCalculatorState extends ScreenState {
 
   /** The result line: a message as itself, otherwise the amount in Indian grouping. */
   resultLine(): string {
-    return this.linesOfResult().result;
+    if (isResultMessage(this._result)) return this._result;
+    return formatIndianCurrency(readNumberText(this._result) ?? 0);
   }
 
   /** The words line: a message as itself, otherwise the amount in words. */
   wordsLine(): string {
-    return this.linesOfResult().words;
+    if (isResultMessage(this._result)) return this._result;
+    return this._numberToWords(readNumberText(this._result) ?? 0);
   }
-
-  /**
-   * Both lines are made once per result: the display, the live region and the share text all ask
-   * for them, and the words are the costliest text of a key press.
-   */
-  private linesOfResult(): { result: string; words: string } {
-    const made = this.resultLines;
-    if (made?.of === this._result) return made;
-    const value = readNumberText(this._result) ?? 0;
-    const message = isResultMessage(this._result);
-    const lines = {
-      of: this._result,
-      result: message ? this._result : formatIndianCurrency(value),
-      words: message ? this._result : this._numberToWords(value),
-    };
-    this.resultLines = lines;
-    return lines;
-  }
-
-  private resultLines: { of: string; result: string; words: string } | null = null;
 
   _numberToWords(value: number): string {
     return this._wordsConverter.numberToWords(value);

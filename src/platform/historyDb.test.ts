@@ -292,39 +292,6 @@ describe("history records in IndexedDB", () => {
     expect(next.pending()).toEqual([]);
   });
 
-  it("a write that waits for the paint is in the journal meanwhile; a tab closed then loses nothing", async () => {
-    const journal = new MapStorage();
-    const paints: (() => void)[] = [];
-    const beforeWrite = () => new Promise<void>((resolve) => paints.push(resolve));
-    const store = open({ journal: () => journal as unknown as Storage, beforeWrite });
-    const added = store.add(1, "waiting");
-    // Nothing written yet, but the journal has it from the call on.
-    expect([...journal.data.values()].map((v) => JSON.parse(v).value)).toEqual(["waiting"]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await raw()).toEqual([]);
-    // The tab goes before its frame: the next one writes what the journal kept.
-    const next = open({ journal: () => journal as unknown as Storage });
-    await vi.waitFor(async () => expect((await raw()).map(([, v]) => v)).toEqual(["waiting"]));
-    expect(next.pending()).toEqual([]);
-    // The first tab's write, once its frame comes, writes the same record under the same key.
-    for (const paint of paints) paint();
-    expect(await added).toBeNull();
-    expect((await raw()).map(([, v]) => v)).toEqual(["waiting"]);
-  });
-
-  it("a record no journal keeps is written without waiting for the paint", async () => {
-    const beforeWrite = vi.fn(() => new Promise<void>(() => {}));
-    const store = open({
-      journal: () => {
-        throw new DOMException("denied", "SecurityError");
-      },
-      beforeWrite,
-    });
-    expect(await store.add(1, "at once")).toBeNull();
-    expect(beforeWrite).not.toHaveBeenCalled();
-    expect((await raw()).map(([, v]) => v)).toEqual(["at once"]);
-  });
-
   it("a store that answers after giving up takes the held records then", async () => {
     let answer: (() => void) | null = null;
     const late = {

@@ -35,11 +35,6 @@ export interface HistoryDbOptions {
   report: (message: string, error?: unknown) => void;
   /** Where held records survive a closed tab; may be missing or throw. */
   journal?: () => Storage | undefined;
-  /**
-   * What a new record's write waits for once the record is in the journal (the page shows the
-   * calculation first); none: it is written at once.
-   */
-  beforeWrite?: () => Promise<void>;
   openTimeoutMs?: number;
   /** Cross-tab notices; missing in old browsers. */
   channel?: () => BroadcastChannel | undefined;
@@ -98,11 +93,7 @@ export class IndexedDbHistory implements HistoryRecords {
   async add(time: number, text: string): Promise<HistoryProblem | null> {
     const record: StoredRecord = { key: [time, freshId()], value: text };
     this.held.push(record);
-    const kept = this.journal((storage) =>
-      storage.setItem(journalKey(record.key), JSON.stringify(record)),
-    );
-    // Only a record the journal keeps can wait: one held in memory alone is written at once.
-    if (kept) await this.options.beforeWrite?.();
+    this.journal((storage) => storage.setItem(journalKey(record.key), JSON.stringify(record)));
     return this.flush();
   }
 
@@ -408,16 +399,12 @@ export class IndexedDbHistory implements HistoryRecords {
     for (const listener of this.listeners) listener();
   }
 
-  /** Answers whether the action was done. */
-  private journal(action: (storage: Storage) => void): boolean {
+  private journal(action: (storage: Storage) => void): void {
     try {
       const storage = this.options.journal?.();
-      if (!storage) return false;
-      action(storage);
-      return true;
+      if (storage) action(storage);
     } catch {
       // Without localStorage the held records live only in memory.
-      return false;
     }
   }
 

@@ -1,4 +1,3 @@
-import { afterNextPaint, nextPaint } from "./afterPaint";
 import { createWebAppFiles } from "./appFiles";
 import { HISTORY_CHANNEL, IndexedDbHistory } from "./historyDb";
 import { IndexedDbPreferences } from "./idbStore";
@@ -109,8 +108,6 @@ export function createHistoryStore(
     indexedDB: () => indexedDB,
     report,
     journal: () => localStorage,
-    // The journal holds the record from the tap on; the store's transaction waits for the paint.
-    beforeWrite: nextPaint,
     channel: () =>
       typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
   });
@@ -191,34 +188,18 @@ export function createLiveRegion(): { say(text: string): void } {
   } catch {
     // As below.
   }
-  // What is said in one task is written after the frame that shows it is painted, in the order it
-  // was said: the region's text is laid out then, not in the key press's frame.
-  let queue: string[] = [];
-  const write = () => {
-    const texts = queue;
-    queue = [];
-    try {
-      node = made();
-      // An open modal dialog hides the rest of the page from screen readers; what is said while
-      // it is open (a toast of the dialog) must still be heard.
-      node.removeAttribute("aria-hidden");
-      for (const text of texts) {
+  return {
+    say(text: string) {
+      try {
+        node = made();
+        // An open modal dialog hides the rest of the page from screen readers; what is said while
+        // it is open (a toast of the dialog) must still be heard.
+        node.removeAttribute("aria-hidden");
         // The same text twice is a change too (a second "Error"): alternate a trailing space.
         mark = !mark;
         node.textContent = mark ? text : `${text}\u00A0`;
-      }
-    } catch {
-      // No document: nothing to say it with.
-    }
-  };
-  return {
-    say(text: string) {
-      queue.push(text);
-      if (queue.length > 1) return;
-      try {
-        afterNextPaint(write);
       } catch {
-        write();
+        // No document: nothing to say it with.
       }
     },
   };
