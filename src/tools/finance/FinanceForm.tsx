@@ -1,7 +1,8 @@
 import "./finance.css";
 import { useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
-import { OutlinedField, ToolButton } from "../common/controls";
+import { OutlinedField } from "../../ui/outlinedField";
+import { ToolButton } from "../common/controls";
 import type { FinanceFormState } from "./financeFormState";
 
 /** One input row: its label, the state's field it edits, and the keyboard it asks for. */
