@@ -10,7 +10,6 @@ import {
   preloadHistory,
   preloadRootTheme,
   preloadTools,
-  RootTheme,
   toolPage,
 } from "./pages";
 import { useWideScreen } from "./wide";
@@ -127,9 +126,7 @@ export function calculatorShell(app: AppServices): CalculatorShell {
           )}
         >
           <Suspense fallback={null}>
-            <RootTheme root="calculator">
-              <RatesDialog state={calculator} close={close} />
-            </RootTheme>
+            <RatesDialog state={calculator} close={close} />
           </Suspense>
         </ErrorBoundary>
       )),
