@@ -8,7 +8,6 @@ import {
   historyPage,
   isToolRoute,
   preloadHistory,
-  preloadRootTheme,
   preloadTools,
   toolPage,
 } from "./pages";
@@ -141,7 +140,6 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       // waits. The timeout only bounds the wait on a page that is never idle.
       let drawerIn = false;
       const steps = [
-        preloadRootTheme,
         () => drawer.preload().then((module) => (drawerIn = module !== undefined)),
         // Mounted hidden in a moment of its own; a drawer that could not be fetched is left to its
         // first opening, which says so.
