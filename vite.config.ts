@@ -241,19 +241,6 @@ function inlineScript(source: string): string {
 }
 
 /**
- * The start-up root's colours. The seed is a constant, so its scheme is computed here rather than
- * at every start of the app. (Through Vite's runner: the colour library's modules import each
- * other without file extensions, which Node alone does not resolve.)
- */
-async function startRootColours(): Promise<string> {
-  const { startRootPalette } = await buildTimeImport<typeof import("./src/shell/palette.logic")>(
-    "./src/shell/palette.logic.ts",
-    ["@material/material-color-utilities"],
-  );
-  return JSON.stringify(startRootPalette());
-}
-
-/**
  * The built app renders with Preact through its React compatibility layer: the same React code,
  * a tenth of react-dom's start-up script to fetch, compile and run. The dev server and the unit
  * tests keep React itself (its dev tooling and fast refresh); the end-to-end tests run the build.
@@ -271,7 +258,6 @@ const PREACT_FOR_REACT = [
 ];
 
 export default defineConfig(async ({ command }) => ({
-  define: { START_ROOT_PALETTE: await startRootColours() },
   resolve: { alias: command === "build" ? PREACT_FOR_REACT : [] },
   plugins: [
     react(),
