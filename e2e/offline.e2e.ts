@@ -57,6 +57,21 @@ test.describe("offline", () => {
     await expectLines(page, { result: "1,180" });
   });
 
+  test("the rate dialog opens and saves with no network", async ({ page }) => {
+    await visitThenGoOffline(page);
+    await page.getByRole("button", { name: "Change GST rates" }).click();
+    const dialog = page.getByRole("dialog", { name: "Change GST Rates" });
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel("Rate 1", { exact: true }).fill("7");
+    await dialog.getByRole("switch", { name: "Inter-state (IGST)" }).click();
+    await dialog.getByRole("button", { name: "Save", exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await press(page, "1", "0", "0");
+    await pressGst(page, "GST +", "7%");
+    await expectLines(page, { result: "107" });
+    expect(await line(page, "cgst")).toBe("IGST: 7.00");
+  });
+
   test("every tool opens from the drawer with no network", async ({ page }) => {
     await visitThenGoOffline(page);
     for (const tool of TOOLS) {

@@ -13,7 +13,6 @@ import { focusHeadingOnOpen } from "../ui/focus";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
-import { RootTheme } from "./pages";
 import { UpdateWatcher } from "./updates";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */
@@ -68,13 +67,7 @@ export function MyApp({ services }: { services: AppServices }) {
                 />
               )}
             >
-              <Suspense fallback={null}>
-                {page.themed === false ? (
-                  page.render()
-                ) : (
-                  <RootTheme root={page.root}>{page.render()}</RootTheme>
-                )}
-              </Suspense>
+              <Suspense fallback={null}>{page.render()}</Suspense>
             </ErrorBoundary>
           </div>
         ))}

@@ -41,24 +41,12 @@ export function isToolRoute(route: string): route is ToolRoute {
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
   const Screen = toolScreens[route].Component;
-  // Drawn without the toolkit: the one chart that uses it brings its own theme.
-  return {
-    route,
-    root: "calculator",
-    title: TOOL_TITLES[route],
-    render: () => <Screen />,
-    themed: false,
-  };
+  return { route, root: "calculator", title: TOOL_TITLES[route], render: () => <Screen /> };
 }
 
 const historyScreen = preloadable(() => import("../history/HistoryScreen"));
 const HistoryScreen = historyScreen.Component;
 export const preloadHistory = historyScreen.preload;
-
-const rootTheme = preloadable(() => import("./themes"));
-/** The theme scope of the application roots; one module shared by every page and dialog. */
-export const RootTheme = rootTheme.Component;
-export const preloadRootTheme = rootTheme.preload;
 
 /** The history page over the calculator's stored history; a tapped entry goes to `onReuse`. */
 export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRoute {
@@ -67,7 +55,6 @@ export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRout
     root: "start",
     title: "Calculation History",
     render: () => <HistoryScreen history={history} onReuse={onReuse} />,
-    themed: false,
   };
 }
 

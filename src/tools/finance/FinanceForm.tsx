@@ -1,8 +1,9 @@
 import "./finance.css";
 import { useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
+import { OutlinedField } from "../../ui/outlinedField";
 import { addTextSamples } from "../../ui/primeText";
-import { OutlinedField, ToolButton } from "../common/controls";
+import { ToolButton } from "../common/controls";
 import type { FinanceFormState } from "./financeFormState";
 
 addTextSamples([
