@@ -194,10 +194,18 @@ function prerenderedFirstScreen(): Plugin {
             return `<style>${String(asset.source)}</style>`;
           },
         );
+        // The fonts the start-up CSS declares: the first screen's own (the display's face).
+        const fonts = [...page.matchAll(/@font-face\{[^}]*?url\(([^)"']+\.woff2)\)/g)].map(
+          (match) => match[1] as string,
+        );
         return {
           html: page,
           tags: [
-            { tag: "script", children: inlineScript(earlyTapsScript(entry)), injectTo: "head" },
+            {
+              tag: "script",
+              children: inlineScript(earlyTapsScript(entry, fonts)),
+              injectTo: "head",
+            },
           ],
         };
       },
