@@ -107,6 +107,13 @@ async function buildTimeImport<T>(path: string, bundled: string[] = []): Promise
 }
 
 /**
+ * The files of the chunks the precache leaves out: the on-demand ones and the chunks that only
+ * they import (the toolkit's code that the date picker and the chart share). Found as the bundle
+ * is written, read when the worker is generated after it.
+ */
+const leftOutOfPrecache = new Set<string>();
+
+/**
  * Writes on-demand.json: the chunks the precache leaves out, which the page puts into the worker's
  * cache a minute after start-up (src/platform/serviceWorker.ts).
  */
@@ -115,9 +122,30 @@ function onDemandChunkList(): Plugin {
     name: "on-demand-chunk-list",
     apply: "build",
     generateBundle(_options, bundle) {
-      const files = Object.values(bundle)
-        .filter((file) => file.type === "chunk" && ON_DEMAND_CHUNKS.includes(file.name))
-        .map((file) => file.fileName);
+      const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+      leftOutOfPrecache.clear();
+      for (const chunk of chunks)
+        if (ON_DEMAND_CHUNKS.includes(chunk.name)) leftOutOfPrecache.add(chunk.fileName);
+      // A chunk imported by on-demand chunks alone is theirs too; so on, until none is added.
+      for (let added = true; added; ) {
+        added = false;
+        for (const chunk of chunks) {
+          if (chunk.isEntry || leftOutOfPrecache.has(chunk.fileName)) continue;
+          const importers = chunks.filter(
+            (other) =>
+              other.imports.includes(chunk.fileName) ||
+              other.dynamicImports.includes(chunk.fileName),
+          );
+          if (
+            importers.length > 0 &&
+            importers.every((other) => leftOutOfPrecache.has(other.fileName))
+          ) {
+            leftOutOfPrecache.add(chunk.fileName);
+            added = true;
+          }
+        }
+      }
+      const files = [...leftOutOfPrecache];
       this.emitFile({ type: "asset", fileName: "on-demand.json", source: JSON.stringify(files) });
     },
   };
@@ -166,10 +194,18 @@ function prerenderedFirstScreen(): Plugin {
             return `<style>${String(asset.source)}</style>`;
           },
         );
+        // The fonts the start-up CSS declares: the first screen's own (the display's face).
+        const fonts = [...page.matchAll(/@font-face\{[^}]*?url\(([^)"']+\.woff2)\)/g)].map(
+          (match) => match[1] as string,
+        );
         return {
           html: page,
           tags: [
-            { tag: "script", children: inlineScript(earlyTapsScript(entry)), injectTo: "head" },
+            {
+              tag: "script",
+              children: inlineScript(earlyTapsScript(entry, fonts)),
+              injectTo: "head",
+            },
           ],
         };
       },
@@ -213,19 +249,6 @@ function inlineScript(source: string): string {
 }
 
 /**
- * The start-up root's colours. The seed is a constant, so its scheme is computed here rather than
- * at every start of the app. (Through Vite's runner: the colour library's modules import each
- * other without file extensions, which Node alone does not resolve.)
- */
-async function startRootColours(): Promise<string> {
-  const { startRootPalette } = await buildTimeImport<typeof import("./src/shell/palette.logic")>(
-    "./src/shell/palette.logic.ts",
-    ["@material/material-color-utilities"],
-  );
-  return JSON.stringify(startRootPalette());
-}
-
-/**
  * The built app renders with Preact through its React compatibility layer: the same React code,
  * a tenth of react-dom's start-up script to fetch, compile and run. The dev server and the unit
  * tests keep React itself (its dev tooling and fast refresh); the end-to-end tests run the build.
@@ -243,7 +266,6 @@ const PREACT_FOR_REACT = [
 ];
 
 export default defineConfig(async ({ command }) => ({
-  define: { START_ROOT_PALETTE: await startRootColours() },
   resolve: { alias: command === "build" ? PREACT_FOR_REACT : [] },
   plugins: [
     react(),
@@ -295,20 +317,26 @@ export default defineConfig(async ({ command }) => ({
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
         globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
-        // The date picker and the chart are most of their tools' weight and the first visit rarely
-        // needs them: each is cached when its tool first fetches it, or a minute after start-up
-        // (on-demand.json), and works offline from then on.
         globIgnores: [
-          ...ON_DEMAND_CHUNKS.map((name) => `**/assets/${name}-*.js`),
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",
           `**/assets/${CAPACITOR_CHUNKS}-*.js`,
           // The PNG icons are for installing, which takes them from the manifest; no page shows them.
           "**/*.png",
         ],
+        // The date picker and the chart (with the toolkit's code they share) are most of their
+        // tools' weight and the first visit rarely needs them: each is cached when its tool first
+        // fetches it, or a minute after start-up (on-demand.json), and works offline from then on.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
+            warnings: [],
+          }),
+        ],
         runtimeCaching: [
           {
-            urlPattern: new RegExp(`/assets/(${ON_DEMAND_CHUNKS.join("|")})-[\\w-]+\\.js$`),
+            // Any chunk the precache leaves out; the precached ones never reach this route.
+            urlPattern: /\/assets\/[\w-]+\.js$/,
             // Hashed names never change content, so the cached copy is always right.
             handler: "CacheFirst",
             // The copy cached by the page a minute after start-up was fetched without the Origin

@@ -91,6 +91,48 @@ test("mounted ahead of its opening, the drawer stays out of sight, of screen rea
   await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeFocused();
 });
 
+test("while the drawer is open the tools are readied without anything added to the page", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.locator('nav[aria-label="Tools"]')).toHaveCount(1, { timeout: 10000 });
+  const bodyChildren = () =>
+    page.evaluate(() =>
+      [...document.body.children].map((e) => `${e.tagName}#${e.id}.${e.className}`).join(" "),
+    );
+  const before = await bodyChildren();
+  // Everything an element added under the body would have shown or said, however briefly.
+  await page.evaluate(() => {
+    const w = window as unknown as { __added: string[] };
+    w.__added = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement) {
+            // Taken away again by the time this runs: its own style says how it was shown.
+            const { visibility, pointerEvents } = node.style;
+            w.__added.push(`${visibility} ${node.getAttribute("aria-hidden")} ${pointerEvents}`);
+          }
+    }).observe(document.body, { childList: true });
+  });
+  const ageFetched = page.waitForResponse(/AgeCalculatorScreen-[^/]*\.js$/);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+  await ageFetched;
+  // The fonts of the tools' pages are readied in idle moments after their code is in.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestIdleCallback(() => setTimeout(done, 500), { timeout: 3000 })),
+  );
+  expect(await bodyChildren()).toBe(before);
+  const added = await page.evaluate(() => (window as unknown as { __added: string[] }).__added);
+  for (const seen of added) expect(seen).toBe("hidden true none");
+  await expect(tools(page).getByRole("button")).toHaveText(TITLES);
+  await tools(page).getByRole("button", { name: "Length Converter" }).click();
+  await expect(page.getByRole("heading", { name: "Unit Conversion", level: 1 })).toBeVisible();
+  await expect(page.getByTestId("converter-result")).toHaveText("Result: 0.00 feet");
+});
+
 test("a tap beside the panel closes the drawer", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Open navigation menu" }).click();

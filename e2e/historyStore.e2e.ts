@@ -577,3 +577,25 @@ for (const fault of FAULTS) {
     await check.close();
   });
 }
+
+for (const frames of ["as usual", "that never come"] as const) {
+  test(`a calculation survives closing the tab right after its "=", with frames ${frames}`, async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    if (frames === "that never come")
+      await first.addInitScript(() => {
+        window.requestAnimationFrame = () => 0;
+      });
+    await first.goto("/");
+    await press(first, "4", "+", "4", "=");
+    await expect(first.getByTestId("result-line")).toHaveText("8");
+    await first.close();
+
+    const next = await context.newPage();
+    await next.goto("/");
+    await expect.poll(() => storedCalculations(next)).toEqual(["4+4 = 8"]);
+    await openHistory(next);
+    await expect.poll(() => calculations(next)).toEqual(["4+4 = 8"]);
+  });
+}

@@ -40,6 +40,50 @@ test.describe("offline", () => {
     }
   });
 
+  test("a start from the worker fetches the display's face with the page, a first visit as it lays out", async ({
+    page,
+  }) => {
+    const fontPreloads = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+          (link) => new URL(link.href).pathname,
+        ),
+      );
+    // The display's own face, as the page's style sheet declares it.
+    const displayFace = () =>
+      page.evaluate(() => {
+        for (const sheet of document.styleSheets)
+          for (const rule of sheet.cssRules)
+            if (rule instanceof CSSFontFaceRule && rule.style.fontFamily.replace(/"/g, "") === "SS")
+              return new URL(
+                /url\("?([^")]+)/.exec(rule.style.getPropertyValue("src"))?.[1] ?? "",
+                location.href,
+              ).pathname;
+        return null;
+      });
+    const fromWorker: string[] = [];
+    page.on("response", (response) => {
+      if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
+    });
+
+    await page.goto("/");
+    expect(await fontPreloads()).toEqual([]);
+    await waitForOfflineWorker(page);
+    const face = await displayFace();
+    expect(face).toMatch(/\.woff2$/);
+    expect(await fontPreloads()).toEqual([face]);
+    await expect.poll(() => page.evaluate(() => document.fonts.check("700 36px SS"))).toBe(true);
+    expect(fromWorker).toContain(face);
+    // The face is fetched once: the style sheet takes the copy the page asked for.
+    expect(
+      await page.evaluate(
+        (path) =>
+          performance.getEntriesByType("resource").filter((e) => e.name.endsWith(path)).length,
+        face ?? "",
+      ),
+    ).toBe(1);
+  });
+
   test("the calculator, GST and history work with no network", async ({ page }) => {
     await visitThenGoOffline(page);
     await press(page, "1", "+", "2", "=");
@@ -55,6 +99,21 @@ test.describe("offline", () => {
     await page.goBack();
     await expect(page.locator(".page-layer-pushed")).toHaveCount(0);
     await expectLines(page, { result: "1,180" });
+  });
+
+  test("the rate dialog opens and saves with no network", async ({ page }) => {
+    await visitThenGoOffline(page);
+    await page.getByRole("button", { name: "Change GST rates" }).click();
+    const dialog = page.getByRole("dialog", { name: "Change GST Rates" });
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel("Rate 1", { exact: true }).fill("7");
+    await dialog.getByRole("switch", { name: "Inter-state (IGST)" }).click();
+    await dialog.getByRole("button", { name: "Save", exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await press(page, "1", "0", "0");
+    await pressGst(page, "GST +", "7%");
+    await expectLines(page, { result: "107" });
+    expect(await line(page, "cgst")).toBe("IGST: 7.00");
   });
 
   test("every tool opens from the drawer with no network", async ({ page }) => {

@@ -8,6 +8,10 @@ test("the date picker and the loan chart, left out of the first visit's precache
   await page.clock.install();
   await page.goto("/");
   await waitForOfflineWorker(page);
+  // The picker's and the chart's chunks, and any the two of them alone share.
+  const listed: string[] = await page.evaluate(async () => (await fetch("on-demand.json")).json());
+  expect(listed.join(" ")).toContain("assets/BirthDatePicker-");
+  expect(listed.join(" ")).toContain("assets/BreakdownChart-");
   const onDemand = () =>
     page.evaluate(async () => (await (await caches.open("on-demand-chunks")).keys()).length);
   expect(await onDemand()).toBe(0);
@@ -23,7 +27,7 @@ test("the date picker and the loan chart, left out of the first visit's precache
       },
       { timeout: 20_000 },
     )
-    .toBe(2);
+    .toBe(listed.length);
 
   await page.context().setOffline(true);
   await page.reload();
@@ -40,6 +44,23 @@ test("the date picker and the loan chart, left out of the first visit's precache
   // The loan page leaves by the system back only; the drawer is still open beneath it.
   await page.goBack();
   await openTool(page, "Age Calculator");
+  await ageDateField(page).click();
+  await expect(agePicker(page).getByRole("grid")).toBeVisible();
+});
+
+test("the date picker, once opened online, opens offline before that minute has passed", async ({
+  page,
+}) => {
+  // The clock stands still: only the worker's keeping what the picker fetched can serve it.
+  await page.clock.install();
+  await page.goto("/");
+  await waitForOfflineWorker(page);
+  await openTool(page, "Age Calculator");
+  await ageDateField(page).click();
+  await expect(agePicker(page).getByRole("grid")).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.reload();
   await ageDateField(page).click();
   await expect(agePicker(page).getByRole("grid")).toBeVisible();
 });

@@ -283,3 +283,87 @@ test("a stored list of 50 rates shows six keys and stays stored until the dialog
   await openRates(page);
   await expect(dialog(page)).not.toContainText("rates are stored");
 });
+
+test("the dialog is drawn without inserting a style", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rules: number; __ownStyles: number };
+    w.__rules = 0;
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, ...args) {
+      w.__rules++;
+      return insert.apply(this, args);
+    };
+    document.addEventListener("DOMContentLoaded", () => {
+      w.__ownStyles = document.querySelectorAll("style").length;
+    });
+  });
+  await page.goto("/");
+  await openRates(page);
+  // Every part of it drawn once: a field focused, the switch turned, a row deleted.
+  await rateField(page, 1).click();
+  await dialog(page).getByRole("switch", { name: "Inter-state (IGST)" }).click();
+  await dialog(page).getByRole("button", { name: "Delete rate 1" }).click();
+  await expect(rateFields(page)).toHaveCount(4);
+  const inserted = await page.evaluate(() => {
+    const w = window as unknown as { __rules: number; __ownStyles: number };
+    return w.__rules + document.querySelectorAll("style").length - w.__ownStyles;
+  });
+  expect(inserted).toBe(0);
+});
+
+test("Tab goes through the rows, Add Rate, the switch, Cancel and Save, and round again", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await openRates(page);
+  const order = [
+    ...["1", "2", "3", "4", "5"].flatMap((n) => [
+      rateField(page, Number(n)),
+      dialog(page).getByRole("button", { name: `Delete rate ${n}` }),
+    ]),
+    dialog(page).getByRole("button", { name: "Add Rate" }),
+    dialog(page).getByRole("switch", { name: "Inter-state (IGST)" }),
+    dialog(page).getByRole("button", { name: "Cancel" }),
+    dialog(page).getByRole("button", { name: "Save" }),
+  ];
+  const first = rateField(page, 1);
+  // A field reached from the keyboard keeps its caret at the end; its text is not selected.
+  const caret = () =>
+    first.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+  for (const [i, control] of [...order, first].entries()) {
+    await page.keyboard.press("Tab");
+    await expect(control).toBeFocused();
+    if (i === 0 || i === order.length) expect(await caret(), `Tab ${i + 1}`).toEqual([3, 3]);
+  }
+  await page.keyboard.press("Shift+Tab");
+  await expect(dialog(page).getByRole("button", { name: "Save" })).toBeFocused();
+});
+
+test("the IGST switch turns with Space and with a tap on its words", async ({ page }) => {
+  await page.goto("/");
+  await openRates(page);
+  const igst = dialog(page).getByRole("switch", { name: "Inter-state (IGST)" });
+  await igst.focus();
+  await page.keyboard.press("Space");
+  await expect(igst).toBeChecked();
+  await dialog(page).getByText("Inter-state (IGST)", { exact: true }).click();
+  await expect(igst).not.toBeChecked();
+  await page.keyboard.press("Space");
+  await pressInDialog(page, "Save");
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => storedList(page, "gstInterState")).toEqual(["true"]);
+});
+
+test("the window opened from the keyboard gives the focus back to the rates button as it closes", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const opener = page.getByRole("button", { name: "Change GST rates" });
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});

@@ -72,13 +72,35 @@ export const EARLY_ANSWER = {
  * focused control is left to the browser, which clicks it: the click is what is recorded (but
  * Enter on a keypad key, which the app takes as "=", is kept as a key). Inside
  * the Android app it only records: the phone's own feedback is the app's, and its files load from
- * the phone at once.
+ * the phone at once. `fonts` are the first screen's font files (woff2), fetched at once where the
+ * offline worker serves the page.
  */
-export function earlyTapsScript(entry: string | null = null): string {
+export function earlyTapsScript(
+  entry: string | null = null,
+  fonts: readonly string[] = [],
+): string {
   return `(function () {
   var answer = ${JSON.stringify(EARLY_ANSWER)};
   var entry = ${JSON.stringify(entry)};
+  var fonts = ${JSON.stringify(fonts)};
   var started = false;
+  // A page the offline worker serves has the first screen's fonts at hand: asked for now, they are
+  // in before the first layout, which then draws the display in its own face at once, instead of
+  // looking up the fallback face and laying the display out again when the font comes. Over the
+  // network they would share the first visit's bandwidth with the start-up script.
+  try {
+    if (navigator.serviceWorker && navigator.serviceWorker.controller) {
+      for (var f = 0; f < fonts.length; f++) {
+        var font = document.createElement("link");
+        font.rel = "preload";
+        font.as = "font";
+        font.type = "font/woff2";
+        font.crossOrigin = "anonymous";
+        font.href = fonts[f];
+        document.head.appendChild(font);
+      }
+    }
+  } catch (error) {}
   function start() {
     if (started || !entry) return;
     started = true;

@@ -10,6 +10,3 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
-
-/** The start-up root's Material colours, computed once by the build from the constant seed. */
-declare const START_ROOT_PALETTE: import("./shell/palette.logic").StartRootPalette;

@@ -1,22 +1,12 @@
-import DeleteIcon from "@mui/icons-material/Delete";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import IconButton from "@mui/material/IconButton";
-import Switch from "@mui/material/Switch";
-import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
+import "./ratesDialog.css";
 import { useEffect, useRef, useState } from "react";
+import { PlainDialog } from "../ui/dialog";
+import { Icon } from "../ui/icons";
 import { useBackDismiss } from "../ui/navigation";
+import { OutlinedField } from "../ui/outlinedField";
+import { centredRippleProps, rippleProps, startRipple } from "../ui/ripple";
 import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
 import { rateFieldTexts } from "./ratesForm.logic";
-
-/** Button labels read as written, not in capitals. */
-const AS_WRITTEN = { textTransform: "none" } as const;
 
 interface RateField {
   /** Keeps a field's element (and its focus) with its row when a row above it is deleted. */
@@ -87,72 +77,117 @@ export default function RatesDialog({
   };
 
   return (
-    <Dialog
+    <PlainDialog
       open={open}
       onClose={dismiss}
-      scroll="paper"
-      fullWidth
-      aria-labelledby="gst-rates-title"
-      slotProps={{ transition: { onExited: close } }}
+      labelledBy="gst-rates-title"
+      className="rates-dialog"
+      onExited={close}
     >
-      <DialogTitle id="gst-rates-title">Change GST Rates</DialogTitle>
-      <DialogContent dividers>
+      <h2 id="gst-rates-title" className="rates-dialog-title">
+        Change GST Rates
+      </h2>
+      <div className="rates-dialog-content">
         {state.storedRateCount > 0 && (
-          <Typography variant="body2" sx={{ mb: 1.5 }}>
+          <p className="rates-dialog-note">
             {`${state.storedRateCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
-          </Typography>
+          </p>
         )}
         {fields.map((f, i) => (
-          <Box key={f.id} sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
-            <TextField
+          <div key={f.id} className="rates-dialog-row">
+            <OutlinedField
+              className="rates-dialog-field"
               label={`Rate ${i + 1}`}
               value={f.text}
-              onChange={(event) => edit(i, event.target.value)}
-              variant="outlined"
-              margin="dense"
-              fullWidth
-              slotProps={{ htmlInput: { inputMode: "decimal" } }}
+              onChange={(text) => edit(i, text)}
+              input={{ inputMode: "decimal" }}
             />
-            <IconButton
+            <button
               ref={(button) => {
                 if (button) deleteButtons.current.set(f.id, button);
                 else deleteButtons.current.delete(f.id);
               }}
-              color="error"
+              type="button"
+              className="round-button rates-dialog-delete ripple-host"
               aria-label={`Delete rate ${i + 1}`}
+              {...centredRippleProps}
               onClick={() => deleteRate(i)}
             >
-              <DeleteIcon />
-            </IconButton>
-          </Box>
+              <Icon name="delete" />
+            </button>
+          </div>
         ))}
-        <Button
+        <button
           ref={addButton}
-          variant="contained"
+          type="button"
+          className="rates-dialog-add ripple-host"
+          {...rippleProps}
           onClick={addRate}
-          sx={{ ...AS_WRITTEN, mt: fields.length > 0 ? 0.5 : 0 }}
         >
           Add Rate
-        </Button>
-        <FormControlLabel
-          label="Inter-state (IGST)"
-          control={
-            <Switch
-              checked={interState}
-              onChange={(event) => setInterState(event.target.checked)}
-            />
-          }
-          sx={{ display: "flex", mt: 1.5 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button sx={AS_WRITTEN} onClick={dismiss}>
+        </button>
+        <Switch label="Inter-state (IGST)" checked={interState} onChange={setInterState} />
+      </div>
+      <div className="plain-dialog-actions">
+        <button
+          type="button"
+          className="plain-dialog-button ripple-host"
+          {...rippleProps}
+          onClick={dismiss}
+        >
           Cancel
-        </Button>
-        <Button sx={AS_WRITTEN} onClick={save}>
+        </button>
+        <button
+          type="button"
+          className="plain-dialog-button ripple-host"
+          {...rippleProps}
+          onClick={save}
+        >
           Save
-        </Button>
-      </DialogActions>
-    </Dialog>
+        </button>
+      </div>
+    </PlainDialog>
+  );
+}
+
+/**
+ * An on/off switch: a checkbox with the switch role inside its label, drawn as a round handle on a
+ * track; Space turns it, and a tap anywhere on the label.
+ */
+function Switch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  const ripples = useRef<HTMLSpanElement>(null);
+  return (
+    <label className="rates-switch-label">
+      <span className="rates-switch">
+        <span
+          className={checked ? "rates-switch-base rates-switch-on" : "rates-switch-base"}
+          onPointerDown={(event) => {
+            if (ripples.current) startRipple(event, true, ripples.current);
+          }}
+        >
+          <input
+            type="checkbox"
+            // biome-ignore lint/a11y/useAriaPropsForRole: a native checkbox's checked state is the switch's; aria-checked is not for it
+            role="switch"
+            className="rates-switch-input"
+            checked={checked}
+            onChange={(event) => onChange(event.currentTarget.checked)}
+          />
+          <span className="rates-switch-thumb" />
+          {/* The press's circle and the keyboard's focus, clipped to the round handle. */}
+          <span ref={ripples} className="rates-switch-ripples" aria-hidden="true" />
+        </span>
+        <span className="rates-switch-track" />
+      </span>
+      <span className="rates-switch-text">{label}</span>
+    </label>
   );
 }

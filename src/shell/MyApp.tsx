@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
@@ -6,7 +13,6 @@ import { focusHeadingOnOpen } from "../ui/focus";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
-import { RootTheme } from "./pages";
 import { UpdateWatcher } from "./updates";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */
@@ -24,11 +30,10 @@ export function MyApp({ services }: { services: AppServices }) {
   const updated = useSyncExternalStore(updates.subscribe, updates.snapshot, updates.snapshot);
   const report = (error: unknown) => services.platform.errorLog.report("A page failed", error);
   useDocumentTitle(pages.at(-1)?.title);
-  const baseInert = useCoveredAfterPaint(pages.length > 0);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>
-        <div className="page-layer page-base" inert={baseInert}>
+        <BaseLayer covered={pages.length > 0}>
           <ErrorBoundary
             onError={report}
             fallback={(retry) => (
@@ -41,7 +46,7 @@ export function MyApp({ services }: { services: AppServices }) {
           >
             {calculator}
           </ErrorBoundary>
-        </div>
+        </BaseLayer>
         {pages.map((page, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's depth is its identity in the stack
@@ -62,13 +67,7 @@ export function MyApp({ services }: { services: AppServices }) {
                 />
               )}
             >
-              <Suspense fallback={null}>
-                {page.themed === false ? (
-                  page.render()
-                ) : (
-                  <RootTheme root={page.root}>{page.render()}</RootTheme>
-                )}
-              </Suspense>
+              <Suspense fallback={null}>{page.render()}</Suspense>
             </ErrorBoundary>
           </div>
         ))}
@@ -77,6 +76,19 @@ export function MyApp({ services }: { services: AppServices }) {
         ))}
       </NavigatorContext.Provider>
     </AppContext.Provider>
+  );
+}
+
+/**
+ * The calculator's layer. It turns inert by a redraw of its own: a redraw of the root would draw
+ * the page above it once more, in the task that follows that page's first frame.
+ */
+function BaseLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const inert = useCoveredAfterPaint(covered);
+  return (
+    <div className="page-layer page-base" inert={inert}>
+      {children}
+    </div>
   );
 }
 

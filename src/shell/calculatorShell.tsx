@@ -9,9 +9,7 @@ import {
   historyPage,
   isToolRoute,
   preloadHistory,
-  preloadRootTheme,
   preloadTools,
-  RootTheme,
   toolPage,
 } from "./pages";
 import { useWideScreen } from "./wide";
@@ -142,9 +140,7 @@ export function calculatorShell(app: AppServices): CalculatorShell {
           )}
         >
           <Suspense fallback={null}>
-            <RootTheme root="calculator">
-              <RatesDialog state={calculator} close={close} />
-            </RootTheme>
+            <RatesDialog state={calculator} close={close} />
           </Suspense>
         </ErrorBoundary>
       )),
@@ -159,7 +155,6 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       // waits. The timeout only bounds the wait on a page that is never idle.
       let drawerIn = false;
       const steps = [
-        preloadRootTheme,
         () => drawer.preload().then((module) => (drawerIn = module !== undefined)),
         // Mounted hidden in a moment of its own; a drawer that could not be fetched is left to its
         // first opening, which says so.

@@ -3,6 +3,7 @@ import type { ReuseEntry } from "../history/HistoryScreen";
 import type { HistoryBook } from "../history/store";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
+import { primeText } from "../ui/primeText";
 
 /** The tools behind the drawer, by route; each loads on demand. */
 export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;
@@ -25,9 +26,12 @@ const TOOL_TITLES: Record<ToolRoute, string> = {
   age: "Age Calculator",
 };
 
-/** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
+/**
+ * Fetches the tools' screens, so that a tap in the drawer opens its tool at once, then readies
+ * the fonts their pages use.
+ */
 export function preloadTools(): void {
-  for (const screen of Object.values(toolScreens)) void screen.preload();
+  void Promise.all(Object.values(toolScreens).map((screen) => screen.preload())).then(primeText);
 }
 
 export function isToolRoute(route: string): route is ToolRoute {
@@ -37,24 +41,12 @@ export function isToolRoute(route: string): route is ToolRoute {
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
   const Screen = toolScreens[route].Component;
-  // Drawn without the toolkit: the one chart that uses it brings its own theme.
-  return {
-    route,
-    root: "calculator",
-    title: TOOL_TITLES[route],
-    render: () => <Screen />,
-    themed: false,
-  };
+  return { route, root: "calculator", title: TOOL_TITLES[route], render: () => <Screen /> };
 }
 
 const historyScreen = preloadable(() => import("../history/HistoryScreen"));
 const HistoryScreen = historyScreen.Component;
 export const preloadHistory = historyScreen.preload;
-
-const rootTheme = preloadable(() => import("./themes"));
-/** The theme scope of the application roots; one module shared by every page and dialog. */
-export const RootTheme = rootTheme.Component;
-export const preloadRootTheme = rootTheme.preload;
 
 /** The history page over the calculator's stored history; a tapped entry goes to `onReuse`. */
 export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRoute {
@@ -63,7 +55,6 @@ export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRout
     root: "start",
     title: "Calculation History",
     render: () => <HistoryScreen history={history} onReuse={onReuse} />,
-    themed: false,
   };
 }
 

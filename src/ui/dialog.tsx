@@ -19,6 +19,10 @@ interface PlainDialogProps {
   readonly onClose: () => void;
   readonly labelledBy: string;
   readonly describedBy?: string;
+  /** A class of the screen's own beside `plain-dialog`, for its colours and contents. */
+  readonly className?: string;
+  /** Once it has faded out after closing, and nothing of it is drawn. */
+  readonly onExited?: () => void;
   readonly children: ReactNode;
 }
 
@@ -33,26 +37,46 @@ export function PlainDialog({
   onClose,
   labelledBy,
   describedBy,
+  className,
+  onExited,
   children,
 }: PlainDialogProps) {
   // Kept on the screen while it fades out after closing.
   const [present, setPresent] = useState(open);
   if (open && !present) setPresent(true);
+  const latestExited = useRef(onExited);
+  latestExited.current = onExited;
   useLayoutEffect(() => {
     if (open || !present) return;
-    const timer = setTimeout(() => setPresent(false), EXIT_MS);
+    const timer = setTimeout(() => {
+      setPresent(false);
+      latestExited.current?.();
+    }, EXIT_MS);
     return () => clearTimeout(timer);
   }, [open, present]);
   if (!present) return null;
   return createPortal(
-    <DialogLayer open={open} onClose={onClose} labelledBy={labelledBy} describedBy={describedBy}>
+    <DialogLayer
+      open={open}
+      onClose={onClose}
+      labelledBy={labelledBy}
+      describedBy={describedBy}
+      className={className}
+    >
       {children}
     </DialogLayer>,
     document.body,
   );
 }
 
-function DialogLayer({ open, onClose, labelledBy, describedBy, children }: PlainDialogProps) {
+function DialogLayer({
+  open,
+  onClose,
+  labelledBy,
+  describedBy,
+  className,
+  children,
+}: PlainDialogProps) {
   const layer = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
@@ -105,7 +129,18 @@ function DialogLayer({ open, onClose, labelledBy, describedBy, children }: Plain
     const close = () => {
       if (isOpen.current) latestClose.current();
     };
+    const wrap = (toEnd: boolean) => () => {
+      const stops = Array.from(box.querySelectorAll<HTMLElement>(TAB_STOPS));
+      ((toEnd ? stops.at(-1) : stops[0]) ?? box).focus();
+    };
     const onKey = (event: KeyboardEvent) => {
+      // From the window itself, Tab goes to its first control and Shift+Tab to its last, as at its
+      // edges: a field reached so keeps its caret where it was, its text not selected.
+      if (event.key === "Tab" && event.target === box) {
+        event.preventDefault();
+        wrap(event.shiftKey)();
+        return;
+      }
       if (event.key !== "Escape") return;
       // Escape answers this question and nothing under it.
       event.stopPropagation();
@@ -120,10 +155,6 @@ function DialogLayer({ open, onClose, labelledBy, describedBy, children }: Plain
       const beside = pressedBeside && event.target === container;
       pressedBeside = false;
       if (beside) close();
-    };
-    const wrap = (toEnd: boolean) => () => {
-      const stops = Array.from(box.querySelectorAll<HTMLElement>(TAB_STOPS));
-      ((toEnd ? stops.at(-1) : stops[0]) ?? box).focus();
     };
     const [start, end] = [own.firstElementChild?.nextElementSibling, own.lastElementChild];
     const toEnd = wrap(true);
@@ -143,7 +174,12 @@ function DialogLayer({ open, onClose, labelledBy, describedBy, children }: Plain
   }, []);
 
   return (
-    <div ref={layer} className="plain-dialog" role="presentation" data-open={open}>
+    <div
+      ref={layer}
+      className={className ? `plain-dialog ${className}` : "plain-dialog"}
+      role="presentation"
+      data-open={open}
+    >
       <div className="plain-dialog-backdrop" aria-hidden="true" />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the trap's edge, sending Tab round */}
       <div tabIndex={0} />

@@ -9,7 +9,7 @@ import {
 import { focusWhenUsable } from "./focus";
 import { Observable } from "./observable";
 
-/** The application root a page belongs to: it decides the page's theme. */
+/** The application root a page belongs to (its colours are the page's own style sheet's). */
 export type RootName = "start" | "calculator";
 
 export interface PageRoute {
@@ -19,8 +19,6 @@ export interface PageRoute {
   /** What the document's title calls the page. */
   readonly title: string;
   readonly render: () => ReactNode;
-  /** False for a page drawn without the toolkit, which needs no theme scope around it. */
-  readonly themed?: boolean;
 }
 
 interface Page extends PageRoute {

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, lazy, useEffect } from "react";
 
 const failureListeners = new Set<(error: unknown) => void>();
 /** The loads that failed since an error boundary last showed a failure. */
@@ -72,3 +72,31 @@ export function preloadable<P extends object>(
   }
   return { Component, preload };
 }
+
+/**
+ * Fetches a module the screen's next taps need once the screen's first frame has been painted, in
+ * an idle moment: started as the screen opens, the fetch and the module's evaluation would fall in
+ * that frame or the tasks right after it. Where there are no frames (a component test), at once.
+ */
+export function usePreloadAfterPaint(preload: () => unknown): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen opens
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== "function") {
+      void preload();
+      return;
+    }
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === "function")
+        idle = requestIdleCallback(() => void preload(), { timeout: IDLE_TIMEOUT_MS });
+      else timer = setTimeout(() => void preload(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+const IDLE_TIMEOUT_MS = 1000;

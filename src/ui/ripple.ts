@@ -13,9 +13,16 @@ export const centredRippleProps = {
   onPointerDown: (event: ReactPointerEvent<HTMLElement>) => startRipple(event, true),
 } as const;
 
-export function startRipple(event: ReactPointerEvent<HTMLElement>, centred = false): void {
+/**
+ * A press's circle in `host`: the element that took the press, or one inside it that clips the
+ * circle to a shape of its own (a switch's round handle).
+ */
+export function startRipple(
+  event: ReactPointerEvent<HTMLElement>,
+  centred = false,
+  host: HTMLElement = event.currentTarget,
+): void {
   if (event.button !== 0) return;
-  const host = event.currentTarget;
   const box = host.getBoundingClientRect();
   const x = centred ? box.width / 2 : event.clientX - box.left;
   const y = centred ? box.height / 2 : event.clientY - box.top;

@@ -1,15 +1,22 @@
 import "./age.css";
-import { type ReactNode, Suspense, useEffect, useId } from "react";
+import { type ReactNode, Suspense, useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
 import { DialogFailure, ErrorBoundary } from "../../ui/ErrorBoundary";
 import { Icon } from "../../ui/icons";
-import { preloadable } from "../../ui/preloadable";
+import { OutlinedField } from "../../ui/outlinedField";
+import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
+import { addTextSamples } from "../../ui/primeText";
 import { useScreenState } from "../../ui/state";
-import { OutlinedField, ToolButton } from "../common/controls";
+import { ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
 import { dateText, SUMMARY_LABELS } from "./age.logic";
 import { _AgeCalculatorScreenState } from "./ageState";
+
+addTextSamples([
+  ["tool-page", "age-row-value"],
+  ["tool-page", "age-card-weekday"],
+]);
 
 const picker = preloadable(() => import("./BirthDatePicker"));
 const BirthDatePicker = picker.Component;
@@ -23,10 +30,8 @@ export default function AgeCalculatorScreen() {
       ? ""
       : `Age ${state._age}, next birthday ${state._nextBirthday}, ${state._weekday}`,
   );
-  // The picker's code is fetched once the screen is up, so the first tap finds it ready.
-  useEffect(() => {
-    void picker.preload();
-  }, []);
+  // The picker's code is fetched once the screen has been painted, so the first tap finds it ready.
+  usePreloadAfterPaint(picker.preload);
   return (
     <ToolPage title="Age">
       <InputSection state={state} />

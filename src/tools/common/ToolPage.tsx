@@ -3,7 +3,22 @@ import "./tool.css";
 import type { ReactNode } from "react";
 import { Icon } from "../../ui/icons";
 import { useNavigator } from "../../ui/navigation";
+import { addTextSamples } from "../../ui/primeText";
 import { centredRippleProps } from "../../ui/ripple";
+
+// The sizes and weights of the pages' shared text: the bar, the button and the outlined field.
+addTextSamples(
+  [
+    ["tool-title"],
+    ["tool-button"],
+    ["tool-field", "tool-field-label"],
+    ["tool-field", "tool-field-box"],
+    ["tool-field", "tool-field-box", "tool-field-notch"],
+    ["tool-field tool-field-large", "tool-field-box"],
+    ["tool-field tool-field-large", "tool-field-box", "tool-field-notch"],
+    ["tool-field", "tool-field-helper"],
+  ].map((sample) => ["tool-page", ...sample]),
+);
 
 /**
  * A tool's page: the app bar with its title (and the back arrow of a pushed page) over a column

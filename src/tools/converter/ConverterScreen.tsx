@@ -2,10 +2,18 @@ import "./converter.css";
 import { useId, useRef, useState } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useBackDismiss } from "../../ui/navigation";
-import { OutlinedField, ToolButton } from "../common/controls";
+import { OutlinedField } from "../../ui/outlinedField";
+import { addTextSamples } from "../../ui/primeText";
+import { ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
 import type { ConverterScreenState } from "./converterState";
 import { UnitSelect } from "./UnitSelect";
+
+addTextSamples([
+  ["tool-page", "converter-row-label"],
+  ["tool-page", "converter-result"],
+  ["tool-page", "unit-select"],
+]);
 
 /**
  * The converter screen, shared by the speed and length converters: the number field,

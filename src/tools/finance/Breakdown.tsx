@@ -8,7 +8,7 @@ import {
   useMemo,
   useState,
 } from "react";
-import { preloadable } from "../../ui/preloadable";
+import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import type { ChartPart, ChartTheme } from "./BreakdownChart";
 import { breakdownAmountText, chartable, MAX_TABLE_YEARS } from "./breakdown.logic";
@@ -161,13 +161,12 @@ function YearTable({ table }: { table: BreakdownTable }) {
   );
 }
 
-/** Fetches the chart's code once the tool is up, so that the first result shows it at once. */
+/**
+ * Fetches the chart's code once the tool has been painted, so that the first result shows it at
+ * once. (A failed fetch shows when the chart is drawn: the boundary leaves it out.)
+ */
 export function usePreloadedChart(): void {
-  useEffect(() => {
-    chart.preload().catch(() => {
-      // A failed fetch shows when the chart is drawn: the boundary leaves it out.
-    });
-  }, []);
+  usePreloadAfterPaint(chart.preload);
 }
 
 /** Leaves the chart out when its code cannot be loaded (offline before it was cached). */

@@ -1,8 +1,15 @@
 import "./finance.css";
 import { useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
-import { OutlinedField, ToolButton } from "../common/controls";
+import { OutlinedField } from "../../ui/outlinedField";
+import { addTextSamples } from "../../ui/primeText";
+import { ToolButton } from "../common/controls";
 import type { FinanceFormState } from "./financeFormState";
+
+addTextSamples([
+  ["tool-page", "finance-row-label"],
+  ["tool-page", "finance-result"],
+]);
 
 /** One input row: its label, the state's field it edits, and the keyboard it asks for. */
 export interface InputRow<Field extends string> {
