@@ -1,6 +1,7 @@
 import { createWebAppFiles } from "./appFiles";
 import { HISTORY_CHANNEL, IndexedDbHistory } from "./historyDb";
 import { IndexedDbPreferences } from "./idbStore";
+import { onIdle } from "./idle";
 import type { Analytics, Platform, SharedFile } from "./Platform";
 import { copyToShare } from "./shareFallback";
 
@@ -110,12 +111,7 @@ export function createHistoryStore(
     journal: () => localStorage,
     channel: () =>
       typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
-    idle: (work) => {
-      // The timeout bounds the wait where the page is never idle (idle periods stop for a while
-      // after taps).
-      if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
-      else setTimeout(work, 50);
-    },
+    idle: (work) => onIdle(() => work()),
     visibility: {
       isHidden: () => document.visibilityState === "hidden",
       onChange: (listener) => document.addEventListener("visibilitychange", listener),

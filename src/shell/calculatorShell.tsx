@@ -1,6 +1,7 @@
 import { Suspense, useState } from "react";
 import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
 import { PAGE_SIZE } from "../history/store";
+import { onIdle } from "../platform/idle";
 import { type AppServices, useApp } from "../ui/app";
 import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
 import { preloadable } from "../ui/preloadable";
@@ -101,13 +102,8 @@ function loadHistoryFaces(): void {
 
 /** Settles in the next idle moment of the page (or after a short wait where there is none). */
 function whenIdle(): Promise<void> {
-  return new Promise((next) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => next(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(next, 50);
-  });
+  return new Promise((next) => onIdle(() => next()));
 }
-const IDLE_TIMEOUT_MS = 1000;
 
 /** The pages, dialogs and drawer the calculator opens, over the app's page stack and dialogs. */
 export function calculatorShell(app: AppServices): CalculatorShell {

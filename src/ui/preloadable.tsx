@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useEffect } from "react";
+import { onIdle } from "../platform/idle";
 
 const failureListeners = new Set<(error: unknown) => void>();
 /** The loads that failed since an error boundary last showed a failure. */
@@ -85,18 +86,13 @@ export function usePreloadAfterPaint(preload: () => unknown): void {
       void preload();
       return;
     }
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === "function")
-        idle = requestIdleCallback(() => void preload(), { timeout: IDLE_TIMEOUT_MS });
-      else timer = setTimeout(() => void preload(), 0);
+      cancelIdle = onIdle(() => void preload());
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, []);
 }
-const IDLE_TIMEOUT_MS = 1000;

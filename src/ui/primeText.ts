@@ -1,3 +1,5 @@
+import { onIdle } from "../platform/idle";
+
 /**
  * The classes of one line of sample text, from its outermost element in: the line takes the font
  * that those classes give it where a screen uses them.
@@ -24,18 +26,17 @@ export function primeText(): void {
   if (typeof document === "undefined" || typeof requestIdleCallback !== "function") return;
   const samples = waiting.splice(0);
   if (samples.length === 0) return;
-  const step = (deadline: IdleDeadline) => {
+  const step = (deadline?: IdleDeadline) => {
     // A few milliseconds each, so that a tap arriving meanwhile is not kept waiting long.
     let sample = samples.shift();
     while (sample) {
       layOut(sample);
-      sample = deadline.timeRemaining() > 8 ? samples.shift() : undefined;
+      sample = deadline && deadline.timeRemaining() > 8 ? samples.shift() : undefined;
     }
-    if (samples.length > 0) requestIdleCallback(step, { timeout: IDLE_TIMEOUT_MS });
+    if (samples.length > 0) onIdle(step);
   };
-  requestIdleCallback(step, { timeout: IDLE_TIMEOUT_MS });
+  onIdle(step);
 }
-const IDLE_TIMEOUT_MS = 1000;
 
 function layOut(sample: TextSample): void {
   const box = document.createElement("div");
