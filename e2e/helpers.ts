@@ -144,3 +144,26 @@ export async function oldHistory(page: Page): Promise<{ marker: unknown; items: 
     return { marker, items };
   });
 }
+
+/** Counts the style rules the page inserts, and the style elements it adds to its own HTML's. */
+export async function countInsertedStyles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rules: number; __ownStyles: number };
+    w.__rules = 0;
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, ...args) {
+      w.__rules++;
+      return insert.apply(this, args);
+    };
+    document.addEventListener("DOMContentLoaded", () => {
+      w.__ownStyles = document.querySelectorAll("style").length;
+    });
+  });
+}
+
+/** How many style rules and style elements the page has inserted since `countInsertedStyles`. */
+export const insertedStyles = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __rules: number; __ownStyles: number };
+    return w.__rules + document.querySelectorAll("style").length - w.__ownStyles;
+  });

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectLines, press, pressGst, storedList } from "./helpers";
+import {
+  countInsertedStyles,
+  expectLines,
+  insertedStyles,
+  press,
+  pressGst,
+  storedList,
+} from "./helpers";
 import { seedList } from "./storeSeed.mjs";
 
 const DEFAULT_KEYS = ["3%", "5%", "12%", "18%", "28%"];
@@ -285,18 +292,7 @@ test("a stored list of 50 rates shows six keys and stays stored until the dialog
 });
 
 test("the dialog is drawn without inserting a style", async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __rules: number; __ownStyles: number };
-    w.__rules = 0;
-    const insert = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, ...args) {
-      w.__rules++;
-      return insert.apply(this, args);
-    };
-    document.addEventListener("DOMContentLoaded", () => {
-      w.__ownStyles = document.querySelectorAll("style").length;
-    });
-  });
+  await countInsertedStyles(page);
   await page.goto("/");
   await openRates(page);
   // Every part of it drawn once: a field focused, the switch turned, a row deleted.
@@ -304,11 +300,7 @@ test("the dialog is drawn without inserting a style", async ({ page }) => {
   await dialog(page).getByRole("switch", { name: "Inter-state (IGST)" }).click();
   await dialog(page).getByRole("button", { name: "Delete rate 1" }).click();
   await expect(rateFields(page)).toHaveCount(4);
-  const inserted = await page.evaluate(() => {
-    const w = window as unknown as { __rules: number; __ownStyles: number };
-    return w.__rules + document.querySelectorAll("style").length - w.__ownStyles;
-  });
-  expect(inserted).toBe(0);
+  expect(await insertedStyles(page)).toBe(0);
 });
 
 test("Tab goes through the rows, Add Rate, the switch, Cancel and Save, and round again", async ({

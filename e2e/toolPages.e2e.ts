@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
+import { countInsertedStyles, insertedStyles } from "./helpers";
 import { chooseUnit, labelledField, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);
@@ -53,28 +54,6 @@ test("an error's text is tied to its field until Calculate finds the field fille
   await expect(monthly).toHaveAttribute("aria-invalid", "false");
   await expect(monthly).not.toHaveAttribute("aria-describedby");
 });
-
-/** Counts the style rules the page inserts, and the style elements it adds to its own HTML's. */
-async function countInsertedStyles(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __rules: number; __ownStyles: number };
-    w.__rules = 0;
-    const insert = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, ...args) {
-      w.__rules++;
-      return insert.apply(this, args);
-    };
-    document.addEventListener("DOMContentLoaded", () => {
-      w.__ownStyles = document.querySelectorAll("style").length;
-    });
-  });
-}
-
-const insertedStyles = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __rules: number; __ownStyles: number };
-    return w.__rules + document.querySelectorAll("style").length - w.__ownStyles;
-  });
 
 for (const [route, heading] of [
   ["speed", "Speed Conversion"],
