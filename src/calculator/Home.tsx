@@ -62,10 +62,9 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   const app = useApp();
   // Only the display and the GST rows redraw with the state: a key press must not re-render the
   // app bar, the keypad or the drawer.
+  // Started before the first frame: the taps made on the page before the app took it over are
+  // played right after this, into that frame (main.tsx).
   const state = useCreateState(() => new _BusinessCalculatorState(app.platform, shell));
-  // Started before the first frame rather than after it: the taps made on the page before the app
-  // took it over are played right after this, into that frame (main.tsx).
-  useLayoutEffect(() => state.initOnce(), [state]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is mounted, hidden, in an idle moment once its module is in (or on its first
   // opening, if that comes first), so that opening it only shows what is already there. Until then

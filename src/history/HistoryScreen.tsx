@@ -345,9 +345,8 @@ export default function HistoryScreen({
   onReuse?: ReuseEntry;
 }) {
   const app = useApp();
-  const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
   // The store is asked as the page mounts, not after its first frame: the cards wait for it.
-  useLayoutEffect(() => state.initOnce(), [state]);
+  const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
   useEffect(() => state.follow(), [state]);
   // Back answers the question with "no", like a tap outside it.
   useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { Observable } from "./observable";
 
 /**
@@ -30,12 +30,14 @@ export abstract class ScreenState extends Observable {
 }
 
 /**
- * Creates the state once for the view's lifetime and runs its `initState` after mount (once, also
- * where StrictMode mounts twice); does not redraw.
+ * Creates the state once for the view's lifetime and runs its `initState` as the view mounts,
+ * before its first frame (once, also where StrictMode mounts twice); does not redraw. Run after the
+ * frame instead, a busy phone can let the user type first, and a state that starts its fields
+ * afresh would wipe what was typed.
  */
 export function useCreateState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
-  useEffect(() => state.initOnce(), [state]);
+  useLayoutEffect(() => state.initOnce(), [state]);
   return state;
 }
 
