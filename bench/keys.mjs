@@ -4,6 +4,15 @@
 // times the GST key: "GST +" 18% after typing 1000, a few times over.
 import { APP, PLAIN, sleep } from "./session.mjs";
 import { median, percentile, round, spread } from "./stats.mjs";
+import {
+  marks,
+  ms,
+  parseTrace,
+  scriptTime,
+  TRACE_CATEGORIES,
+  threadOfMark,
+  topLevelTasks,
+} from "./trace.mjs";
 
 /** @typedef {import("./session.mjs").Session} Session */
 /** @typedef {import("./session.mjs").Page} Page */
@@ -80,7 +89,65 @@ export async function measureKeys(session, { rounds, presses, gstPresses }) {
     eventTiming: { reported: x.eventTiming.length, p50: round(median(x.eventTiming)) },
     samples: x.latencies.map((v) => round(v)),
   });
-  return { rounds, app: summary(by.app), plain: summary(by.plain) };
+  return {
+    rounds,
+    app: summary(by.app),
+    plain: summary(by.plain),
+    mainThread: {
+      app: await tracedTyping(session, APP, presses),
+      plain: await tracedTyping(session, PLAIN, presses),
+    },
+  };
+}
+
+const STYLE_AND_LAYOUT = new Set(["UpdateLayoutTree", "Layout", "HitTest"]);
+const PAINT = new Set(["PrePaint", "Paint", "Layerize", "Commit"]);
+
+/**
+ * Main-thread time per press, traced over one more round: a press's latency moves in whole
+ * frames, so a change of a millisecond or two in the work behind it only shows over many runs;
+ * this shows it in one. Split into script (the probe's own calls left out), style, layout and hit
+ * testing, and paint through commit; "busy" is every task from the first press to the last.
+ * @param {Session} session @param {string} path @param {number} presses
+ */
+async function tracedTyping(session, path, presses) {
+  const { context, page } = await session.open();
+  try {
+    await session.loadAndPress(page, path);
+    await session.settle(page, 3000);
+    const centres = await session.centres(page, TYPING);
+    await session.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.evaluate(() => performance.mark("bench:keys"));
+    for (let i = 0; i < presses; i++) {
+      await session.press(page, centres[TYPING[i % TYPING.length]]);
+      await sleep(gapAfter(i));
+    }
+    await page.evaluate(() => performance.mark("bench:keys-end"));
+    const events = parseTrace(await session.browser.stopTracing());
+    const thread = threadOfMark(events, "bench:keys");
+    if (!thread) throw new Error("The key trace has no main thread mark");
+    const at = marks(events, thread);
+    const from = at.get("bench:keys") ?? 0;
+    const to = at.get("bench:keys-end") ?? Infinity;
+    const tasks = topLevelTasks(events, thread).filter((t) => t.start >= from && t.end <= to);
+    /** @param {Set<string>} names */
+    const within = (names) =>
+      tasks.reduce(
+        (sum, t) =>
+          sum + t.events.filter((e) => names.has(e.name)).reduce((a, e) => a + (e.dur ?? 0), 0),
+        0,
+      );
+    /** @param {number} us */
+    const perPress = (us) => round(ms(us) / presses);
+    return {
+      busy: perPress(tasks.reduce((sum, t) => sum + (t.end - t.start), 0)),
+      script: perPress(tasks.reduce((sum, t) => sum + scriptTime(t), 0)),
+      styleAndLayout: perPress(within(STYLE_AND_LAYOUT)),
+      paint: perPress(within(PAINT)),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 /**

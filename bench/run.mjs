@@ -219,6 +219,13 @@ function printNotes(f) {
         `Event Timing (16 ms up) reported ${k.app.eventTiming.reported} / ${k.plain.eventTiming.reported} ` +
         `presses, p50 ${k.app.eventTiming.p50} / ${k.plain.eventTiming.p50} ms.`,
     );
+    const a = k.mainThread.app;
+    const p = k.mainThread.plain;
+    log(
+      `  Main thread per press, one traced load each (app / plain, ms at the slowed CPU): busy ` +
+        `${a.busy} / ${p.busy}, script ${a.script} / ${p.script}, style, layout and hit tests ` +
+        `${a.styleAndLayout} / ${p.styleAndLayout}, paint to commit ${a.paint} / ${p.paint}.`,
+    );
   }
   if (f.openings) {
     const o = f.openings;
