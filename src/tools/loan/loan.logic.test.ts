@@ -144,31 +144,35 @@ describe("loanBreakdown", () => {
   });
 
   it("ends at 0.00, pays the amount down, and follows the closed-form balance", () => {
+    const check = (amount: number, rate: number, years: number) => {
+      const breakdown = loanBreakdown(amount, rate, years);
+      const rows = breakdown?.years ?? [];
+      expect(rows).toHaveLength(years);
+      expect(money(rows[years - 1]?.balance ?? Number.NaN)).toBe("$0.00");
+      const principal = rows.reduce((sum, row) => sum + row.principal, 0);
+      expect(Math.abs(principal - amount)).toBeLessThan(0.005);
+      // The rows add up month by month while the total is EMI × n − P: they part by rounding that
+      // grows with the interest itself (the fixed case below owes over a billion in interest, and
+      // its sums part by half a cent).
+      const interest = rows.reduce((sum, row) => sum + row.interest, 0);
+      const totalInterest = breakdown?.totalInterest ?? Number.NaN;
+      expect(Math.abs(interest - totalInterest)).toBeLessThan(0.005 + totalInterest * 1e-11);
+      // What is owed after k instalments: P(1+r)^k − EMI((1+r)^k − 1)/r.
+      const r = rate / 100 / 12;
+      const emi = monthlyInstalment(amount, rate, years * 12);
+      for (const row of rows.slice(0, -1)) {
+        const g = (1 + r) ** (row.year * 12);
+        const owed = r === 0 ? amount - emi * row.year * 12 : amount * g - (emi * (g - 1)) / r;
+        expect(Math.abs(row.balance - owed)).toBeLessThan(1e-6 * amount);
+      }
+    };
+    check(99_999_978, 29.999999999986787, 39);
     fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 100_000_000 }),
         fc.oneof(fc.constant(0), fc.double({ min: 0.01, max: 30, noNaN: true })),
         fc.integer({ min: 1, max: 40 }),
-        (amount, rate, years) => {
-          const breakdown = loanBreakdown(amount, rate, years);
-          const rows = breakdown?.years ?? [];
-          expect(rows).toHaveLength(years);
-          expect(money(rows[years - 1]?.balance ?? Number.NaN)).toBe("$0.00");
-          const principal = rows.reduce((sum, row) => sum + row.principal, 0);
-          expect(Math.abs(principal - amount)).toBeLessThan(0.005);
-          const interest = rows.reduce((sum, row) => sum + row.interest, 0);
-          expect(Math.abs(interest - (breakdown?.totalInterest ?? Number.NaN))).toBeLessThan(
-            0.005 + amount * 1e-12,
-          );
-          // What is owed after k instalments: P(1+r)^k − EMI((1+r)^k − 1)/r.
-          const r = rate / 100 / 12;
-          const emi = monthlyInstalment(amount, rate, years * 12);
-          for (const row of rows.slice(0, -1)) {
-            const g = (1 + r) ** (row.year * 12);
-            const owed = r === 0 ? amount - emi * row.year * 12 : amount * g - (emi * (g - 1)) / r;
-            expect(Math.abs(row.balance - owed)).toBeLessThan(1e-6 * amount);
-          }
-        },
+        check,
       ),
       { numRuns: 300 },
     );
