@@ -11,6 +11,7 @@ import {
   scriptTime,
   TRACE_CATEGORIES,
   threadOfMark,
+  timeIn,
   topLevelTasks,
 } from "./trace.mjs";
 
@@ -118,10 +119,7 @@ async function tracedTyping(session, path, presses) {
     const centres = await session.centres(page, TYPING);
     await session.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.evaluate(() => performance.mark("bench:keys"));
-    for (let i = 0; i < presses; i++) {
-      await session.press(page, centres[TYPING[i % TYPING.length]]);
-      await sleep(gapAfter(i));
-    }
+    await typeCycle(session, page, centres, presses);
     await page.evaluate(() => performance.mark("bench:keys-end"));
     const events = parseTrace(await session.browser.stopTracing());
     const thread = threadOfMark(events, "bench:keys");
@@ -130,20 +128,13 @@ async function tracedTyping(session, path, presses) {
     const from = at.get("bench:keys") ?? 0;
     const to = at.get("bench:keys-end") ?? Infinity;
     const tasks = topLevelTasks(events, thread).filter((t) => t.start >= from && t.end <= to);
-    /** @param {Set<string>} names */
-    const within = (names) =>
-      tasks.reduce(
-        (sum, t) =>
-          sum + t.events.filter((e) => names.has(e.name)).reduce((a, e) => a + (e.dur ?? 0), 0),
-        0,
-      );
-    /** @param {number} us */
-    const perPress = (us) => round(ms(us) / presses);
+    /** @param {(task: import("./trace.mjs").Task) => number} time µs of one task */
+    const perPress = (time) => round(ms(tasks.reduce((sum, t) => sum + time(t), 0)) / presses);
     return {
-      busy: perPress(tasks.reduce((sum, t) => sum + (t.end - t.start), 0)),
-      script: perPress(tasks.reduce((sum, t) => sum + scriptTime(t), 0)),
-      styleAndLayout: perPress(within(STYLE_AND_LAYOUT)),
-      paint: perPress(within(PAINT)),
+      busy: perPress((t) => t.end - t.start),
+      script: perPress(scriptTime),
+      styleAndLayout: perPress((t) => timeIn(t, STYLE_AND_LAYOUT)),
+      paint: perPress((t) => timeIn(t, PAINT)),
     };
   } finally {
     await context.close();
@@ -157,10 +148,7 @@ async function tracedTyping(session, path, presses) {
 async function typeKeys(session, page, presses, into) {
   const centres = await session.centres(page, TYPING);
   const from = await page.evaluate(() => window.__bench.presses.length);
-  for (let i = 0; i < presses; i++) {
-    await session.press(page, centres[TYPING[i % TYPING.length]]);
-    await sleep(gapAfter(i));
-  }
+  await typeCycle(session, page, centres, presses);
   const { list, events } = await page.evaluate(
     (n) => ({ list: window.__bench.presses.slice(n), events: window.__bench.events }),
     from,
@@ -175,6 +163,18 @@ async function typeKeys(session, page, presses, into) {
     if (own.length)
       into.eventTiming.push(Math.max(...own.map((e) => e.start + e.duration)) - p.down);
   });
+}
+
+/**
+ * Types `presses` keys of the cycle at the typing rhythm, each waited for until painted.
+ * @param {Session} session @param {Page} page @param {Record<string, import("./probe.mjs").Point>} centres
+ * @param {number} presses
+ */
+async function typeCycle(session, page, centres, presses) {
+  for (let i = 0; i < presses; i++) {
+    await session.press(page, centres[TYPING[i % TYPING.length]]);
+    await sleep(gapAfter(i));
+  }
 }
 
 /** @param {Session} session @param {Page} page @param {number} presses @param {number[]} into */

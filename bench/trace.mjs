@@ -93,10 +93,25 @@ const SCRIPT = new Set([
  * @param {Task} task
  */
 export function scriptTime(task) {
-  const spans = task.events
-    .filter((e) => SCRIPT.has(e.name) && !(e.name === "FunctionCall" && !e.args?.data?.url))
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)])
-    .sort((a, b) => a[0] - b[0]);
+  return coveredTime(
+    task.events.filter(
+      (e) => SCRIPT.has(e.name) && !(e.name === "FunctionCall" && !e.args?.data?.url),
+    ),
+  );
+}
+
+/**
+ * The time (µs) `task` spent in events named in `names`, one inside another counted once (a hit
+ * test's forced layout, say).
+ * @param {Task} task @param {Set<string>} names
+ */
+export function timeIn(task, names) {
+  return coveredTime(task.events.filter((e) => names.has(e.name)));
+}
+
+/** The time (µs) that `events` cover together. @param {TraceEvent[]} events */
+function coveredTime(events) {
+  const spans = events.map((e) => [e.ts, e.ts + (e.dur ?? 0)]).sort((a, b) => a[0] - b[0]);
   let total = 0;
   let reach = -Infinity;
   for (const [start, end] of spans) {
