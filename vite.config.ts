@@ -316,13 +316,14 @@ export default defineConfig(async ({ command }) => ({
         // Every chunk, also those loaded on demand, so that each screen opens offline after the
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
-        globPatterns: ["**/*.{html,js,css,woff2,png,svg}"],
+        // Of the PNG icons, only the tab's (index.html): the others are for installing, which
+        // takes them from the manifest while online. Left out, the tab's icon was fetched from the
+        // network at every start, and missing offline.
+        globPatterns: ["**/*.{html,js,css,woff2,svg}", "icons/icon-192.png"],
         globIgnores: [
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",
           `**/assets/${CAPACITOR_CHUNKS}-*.js`,
-          // The PNG icons are for installing, which takes them from the manifest; no page shows them.
-          "**/*.png",
         ],
         // The date picker and the chart (with the toolkit's code they share) are most of their
         // tools' weight and the first visit rarely needs them: each is cached when its tool first

@@ -40,6 +40,26 @@ test.describe("offline", () => {
     }
   });
 
+  test("a start from the worker asks the network for nothing, the tab's icon included", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await waitForOfflineWorker(page);
+    expect(await precacheList(page)).toContain("/icons/icon-192.png");
+    const fromNetwork: string[] = [];
+    page.on("response", (response) => {
+      if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
+    });
+    await page.reload();
+    await expect(page.getByRole("button", { name: "1", exact: true })).toBeVisible();
+    // The tab's icon is asked for once the page has loaded.
+    await page.evaluate(
+      () => new Promise((done) => requestIdleCallback(() => setTimeout(done, 500))),
+    );
+    // The worker's own check for a new version of itself is the one request it lets through.
+    expect(fromNetwork.filter((path) => path !== "/sw.js")).toEqual([]);
+  });
+
   test("a start from the worker fetches the display's face with the page, a first visit as it lays out", async ({
     page,
   }) => {
