@@ -171,14 +171,14 @@ function prerenderedFirstScreen(): Plugin {
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
         let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
-        // The start-up script is fetched at once but run by the inline script, after the first
-        // frame and a first tap (src/earlyTaps.ts).
+        // The start-up script is fetched (at once over the network) and run by the inline
+        // script, after the first frame and a first tap (src/earlyTaps.ts).
         let entry: string | null = null;
         page = page.replace(
-          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_tag, src: string) => {
             entry = src;
-            return `<link rel="modulepreload" crossorigin href="${src}">`;
+            return "";
           },
         );
         if (!entry) throw new Error("index.html has no start-up script to preload");

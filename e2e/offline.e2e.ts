@@ -60,13 +60,23 @@ test.describe("offline", () => {
     expect(fromNetwork.filter((path) => path !== "/sw.js")).toEqual([]);
   });
 
-  test("a start from the worker fetches the display's face with the page, a first visit as it lays out", async ({
+  test("a start from the worker fetches the display's face with the page and the start-up script once drawn; a first visit the other way round", async ({
     page,
   }) => {
-    const fontPreloads = () =>
+    const preloads = (selector: string) =>
+      page.evaluate(
+        (links) =>
+          [...document.querySelectorAll<HTMLLinkElement>(links)].map(
+            (link) => new URL(link.href).pathname,
+          ),
+        selector,
+      );
+    const fontPreloads = () => preloads('link[rel="preload"][as="font"]');
+    const scriptPreloads = () => preloads('link[rel="modulepreload"]');
+    const startupScript = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
-          (link) => new URL(link.href).pathname,
+        [...document.querySelectorAll<HTMLScriptElement>("script[type=module]")].map(
+          (script) => new URL(script.src).pathname,
         ),
       );
     // The display's own face, as the page's style sheet declares it.
@@ -88,7 +98,12 @@ test.describe("offline", () => {
 
     await page.goto("/");
     expect(await fontPreloads()).toEqual([]);
+    const script = await startupScript();
+    expect(script).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
+    expect(await scriptPreloads()).toEqual(script);
     await waitForOfflineWorker(page);
+    expect(await scriptPreloads()).toEqual([]);
+    await expect.poll(startupScript).toEqual(script);
     const face = await displayFace();
     expect(face).toMatch(/\.woff2$/);
     expect(await fontPreloads()).toEqual([face]);

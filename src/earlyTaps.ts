@@ -73,7 +73,8 @@ export const EARLY_ANSWER = {
  * Enter on a keypad key, which the app takes as "=", is kept as a key). Inside
  * the Android app it only records: the phone's own feedback is the app's, and its files load from
  * the phone at once. `fonts` are the first screen's font files (woff2), fetched at once where the
- * offline worker serves the page.
+ * offline worker serves the page; over the network it is the start-up script that is fetched at
+ * once instead.
  */
 export function earlyTapsScript(
   entry: string | null = null,
@@ -87,19 +88,27 @@ export function earlyTapsScript(
   // A page the offline worker serves has the first screen's fonts at hand: asked for now, they are
   // in before the first layout, which then draws the display in its own face at once, instead of
   // looking up the fallback face and laying the display out again when the font comes. Over the
-  // network they would share the first visit's bandwidth with the start-up script.
+  // network they would share the first visit's bandwidth with the start-up script, which is asked
+  // for now there instead, to arrive while the page is drawn. From the worker it comes at once
+  // when started: fetched ahead, its arrival and compiling would only delay the first frame.
+  var fromWorker = false;
   try {
-    if (navigator.serviceWorker && navigator.serviceWorker.controller) {
-      for (var f = 0; f < fonts.length; f++) {
-        var font = document.createElement("link");
-        font.rel = "preload";
-        font.as = "font";
-        font.type = "font/woff2";
-        font.crossOrigin = "anonymous";
-        font.href = fonts[f];
-        document.head.appendChild(font);
-      }
+    fromWorker = !!(navigator.serviceWorker && navigator.serviceWorker.controller);
+  } catch (error) {}
+  function preload(href, as) {
+    var link = document.createElement("link");
+    link.rel = as ? "preload" : "modulepreload";
+    if (as) {
+      link.as = as;
+      link.type = "font/woff2";
     }
+    link.crossOrigin = "anonymous";
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  try {
+    if (fromWorker) for (var f = 0; f < fonts.length; f++) preload(fonts[f], "font");
+    else if (entry) preload(entry, null);
   } catch (error) {}
   function start() {
     if (started || !entry) return;
