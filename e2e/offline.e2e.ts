@@ -100,9 +100,10 @@ test.describe("offline", () => {
     expect(await fontPreloads()).toEqual([]);
     const script = await startupScript();
     expect(script).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
-    expect(await scriptPreloads()).toEqual(script);
+    // (The app adds preloads of its own later, for the chunks it loads on demand.)
+    expect(await scriptPreloads()).toContain(script[0]);
     await waitForOfflineWorker(page);
-    expect(await scriptPreloads()).toEqual([]);
+    expect(await scriptPreloads()).not.toContain(script[0]);
     await expect.poll(startupScript).toEqual(script);
     const face = await displayFace();
     expect(face).toMatch(/\.woff2$/);
