@@ -98,8 +98,11 @@ test.describe("offline", () => {
 
     await page.goto("/");
     expect(await fontPreloads()).toEqual([]);
+    // Started after the first frame, in an idle moment, which may come after the load event.
+    await expect
+      .poll(startupScript)
+      .toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
     const script = await startupScript();
-    expect(script).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
     // (The app adds preloads of its own later, for the chunks it loads on demand.)
     expect(await scriptPreloads()).toContain(script[0]);
     await waitForOfflineWorker(page);
