@@ -25,6 +25,8 @@ const ICONS = [
   // iOS rounds the corners itself, so it gets the full-bleed drawing.
   { file: "icons/apple-touch-icon.png", source: "icon-maskable.svg", size: 180 },
 ] as const;
+/** The tab's icon (index.html), the one PNG a page shows: precached, unlike the others. */
+const TAB_ICON = "icons/icon-192.png";
 
 function iconSource(name: string): Buffer {
   return readFileSync(new URL(`./assets/icons/${name}`, import.meta.url));
@@ -71,7 +73,7 @@ function appIcons(): Plugin {
           tag: "link",
           // A PNG: Chromium draws an SVG icon in the page itself, again at each change of address,
           // which would delay every page's first frame with a task of its own.
-          attrs: { rel: "icon", href: `${base}icons/icon-192.png`, type: "image/png" },
+          attrs: { rel: "icon", href: `${base}${TAB_ICON}`, type: "image/png" },
           injectTo: "head",
         },
         {
@@ -181,7 +183,7 @@ function prerenderedFirstScreen(): Plugin {
             return "";
           },
         );
-        if (!entry) throw new Error("index.html has no start-up script to preload");
+        if (!entry) throw new Error("index.html has no start-up script to start");
         // The start-up CSS inline: a stylesheet link would hold the first paint for one more
         // round trip.
         page = page.replace(
@@ -319,7 +321,7 @@ export default defineConfig(async ({ command }) => ({
         // Of the PNG icons, only the tab's (index.html): the others are for installing, which
         // takes them from the manifest while online. Left out, the tab's icon was fetched from the
         // network at every start, and missing offline.
-        globPatterns: ["**/*.{html,js,css,woff2,svg}", "icons/icon-192.png"],
+        globPatterns: ["**/*.{html,js,css,woff2,svg}", TAB_ICON],
         globIgnores: [
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",
