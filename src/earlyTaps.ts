@@ -95,11 +95,11 @@ export function earlyTapsScript(
   try {
     fromWorker = !!(navigator.serviceWorker && navigator.serviceWorker.controller);
   } catch (error) {}
-  function preload(href, as) {
+  function preload(href, isFont) {
     var link = document.createElement("link");
-    link.rel = as ? "preload" : "modulepreload";
-    if (as) {
-      link.as = as;
+    link.rel = isFont ? "preload" : "modulepreload";
+    if (isFont) {
+      link.as = "font";
       link.type = "font/woff2";
     }
     link.crossOrigin = "anonymous";
@@ -107,8 +107,8 @@ export function earlyTapsScript(
     document.head.appendChild(link);
   }
   try {
-    if (fromWorker) for (var f = 0; f < fonts.length; f++) preload(fonts[f], "font");
-    else if (entry) preload(entry, null);
+    if (fromWorker) for (var f = 0; f < fonts.length; f++) preload(fonts[f], true);
+    else if (entry) preload(entry, false);
   } catch (error) {}
   function start() {
     if (started || !entry) return;
