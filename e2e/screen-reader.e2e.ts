@@ -47,6 +47,37 @@ test("the display lines are named by what they show; Space copies like Enter", a
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^One Thousand/);
 });
 
+test("the lines and their names stay true to the keys when the screen is drawn again around them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const named = (testId: string, name: string) =>
+    expect(page.getByTestId(testId)).toHaveAccessibleName(name);
+  await press(page, "1", "0", "0", "0");
+  await pressGst(page, "GST +", "18%");
+  // Opening and closing the drawer draws the calculator's screen again, the display with it.
+  await openDrawer(page);
+  await page.keyboard.press("Escape");
+  await expect(drawer(page)).toBeHidden();
+  await named("expression-line", "Copy expression 1000");
+  await named("result-line", "Copy result 1,180");
+  await named("words-line", "Copy words One Thousand One Hundred and Eighty Rupees");
+  await expect(page.getByTestId("cgst")).toHaveText("CGST: 90.00");
+  await expect(page.getByTestId("total-gst")).toHaveText("Total GST: 180.00");
+  // And the keys go on from there.
+  await press(page, "AC", "5", "+", "7");
+  await named("expression-line", "Copy expression 5+7");
+  await press(page, "=");
+  await named("result-line", "Copy result 12");
+  await named("words-line", "Copy words Twelve Rupees");
+  await expect(page.getByTestId("cgst")).toHaveText("");
+  await expect(page.getByTestId("total-gst")).toHaveText("");
+  await openDrawer(page);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("result-line")).toHaveText("12");
+  await expect(page.getByTestId("words-line")).toHaveText("Twelve Rupees");
+});
+
 test("the title names the page; a page's heading takes the focus and back returns it", async ({
   page,
 }) => {

@@ -6,7 +6,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from "react";
@@ -16,7 +15,7 @@ import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
-import { type ScreenState, useCreateState, useRedrawValue } from "../ui/state";
+import { useCreateState, useRedrawValue } from "../ui/state";
 import { gstKeyLabel } from "./gst.logic";
 import {
   _BusinessCalculatorState,
@@ -60,8 +59,8 @@ export interface CalculatorShell extends CalculatorServices {
 /** The home screen: the display over the keypad, with the drawer to the tools. */
 export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   const app = useApp();
-  // Only the display and the GST rows redraw with the state: a key press must not re-render the
-  // app bar, the keypad or the drawer.
+  // A key press re-renders nothing: the display's lines are written as the state changes, and the
+  // keypad redraws only for new GST rates.
   // Started before the first frame: the taps made on the page before the app took it over are
   // played right after this, into that frame (main.tsx).
   const state = useCreateState(() => new _BusinessCalculatorState(app.platform, shell));
@@ -247,37 +246,88 @@ const CopyLine = memo(function CopyLine({
   );
 });
 
+/** The display's lines as the state has them: each text, and the name a screen reader reads. */
+function displayLines(state: _BusinessCalculatorState, result: string, words: string) {
+  return {
+    expression: `${state._memoryText}         ${state._expression}`,
+    expressionName: `Copy expression ${state.expressionName()}`,
+    cgst: state._cgstText,
+    sgst: state._sgstText,
+    totalGst: state._totalGstText,
+    result,
+    resultName: `Copy result ${result}`,
+    words,
+    wordsName: `Copy words ${words}`,
+  };
+}
+
 /**
- * Redraws the calling component at every redraw request of `state`, listening from before the
- * first frame: the taps the page answered before the app took it over are played into the
- * calculator right after it starts (main.tsx), and the display must show them in that same frame,
- * not fall back for a frame to the markup's empty line.
+ * Puts each change of the state straight into the display's lines, from before the first frame:
+ * a key press then costs no renderer pass in the tap's own task, which is what a user waits on.
+ * The taps the page answered before the app took it over are played right after it starts
+ * (main.tsx), and show in that same frame. Texts go into the lines' own text nodes, which the
+ * renderer keeps, so a later redraw of the view still finds, and agrees with, what is shown.
  */
-function useRedrawFromStart(state: ScreenState): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+function useDisplayWriter(
+  state: _BusinessCalculatorState,
+  section: { readonly current: HTMLElement | null },
+): void {
   const drawn = state.getVersion();
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
   useLayoutEffect(() => {
-    const stop = state.subscribe(redraw);
-    if (state.getVersion() !== drawn) redraw();
+    // Both result lines are made from the result alone, the words being the costliest text.
+    let shownResult: string | null = null;
+    let result = "";
+    let words = "";
+    const write = () => {
+      const root = section.current;
+      if (!root) return;
+      if (state._result !== shownResult) {
+        shownResult = state._result;
+        result = state.resultLine();
+        words = state.wordsLine();
+      }
+      const lines = displayLines(state, result, words);
+      const line = (testId: string) => root.querySelector(`[data-testid="${testId}"]`);
+      writeLine(line("expression-line"), lines.expression, lines.expressionName);
+      writeLine(line("cgst"), lines.cgst);
+      writeLine(line("sgst"), lines.sgst);
+      writeLine(line("total-gst"), lines.totalGst);
+      writeLine(line("result-line"), lines.result, lines.resultName);
+      writeLine(line("words-line"), lines.words, lines.wordsName);
+    };
+    const stop = state.subscribe(write);
+    if (state.getVersion() !== drawn) write();
     return stop;
   }, [state]);
 }
 
+/** Writes a line's text, and its name when it has one, where they differ from what is shown. */
+function writeLine(line: Element | null, text: string, name?: string): void {
+  if (!line) return;
+  const node = line.firstChild;
+  if (node instanceof Text && node.nextSibling === null) {
+    if (node.data !== text) node.data = text;
+  } else if (line.textContent !== text) line.textContent = text;
+  if (name !== undefined && line.getAttribute("aria-label") !== name)
+    line.setAttribute("aria-label", name);
+}
+
 function Display({ state }: { state: _BusinessCalculatorState }) {
-  useRedrawFromStart(state);
-  // Both lines, each shown and in its line's name, are made from the result alone: a key that
-  // leaves the result as it was rebuilds neither (the words are the costliest text of a redraw).
+  const section = useRef<HTMLElement>(null);
+  useDisplayWriter(state, section);
+  // A redraw of the view (not of a key press) draws the same lines from the state.
   const shownResult = state._result;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
   const result = useMemo(() => state.resultLine(), [state, shownResult]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
   const words = useMemo(() => state.wordsLine(), [state, shownResult]);
+  const lines = displayLines(state, result, words);
   const copyExpression = useCallback(() => state.copyExpression(), [state]);
   const copyResult = useCallback(() => state.copyResult(), [state]);
   const copyWords = useCallback(() => state.copyWords(), [state]);
   return (
-    <section className="calc-display" aria-label="Display">
+    <section className="calc-display" aria-label="Display" ref={section}>
       {/* The lines above the result give way first in a short window: they are clipped from the
           top, while the result and words lines keep their height. */}
       <div className="calc-display-upper">
@@ -285,28 +335,28 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
           <CopyLine
             className="calc-line calc-expression"
             testId="expression-line"
-            name={`Copy expression ${state.expressionName()}`}
+            name={lines.expressionName}
             onCopy={copyExpression}
           >
-            {`${state._memoryText}         ${state._expression}`}
+            {lines.expression}
           </CopyLine>
           <div className="calc-gap" />
           <div className="calc-line calc-gst-split">
-            <span data-testid="cgst">{state._cgstText}</span>
-            <span data-testid="sgst">{state._sgstText}</span>
+            <span data-testid="cgst">{lines.cgst}</span>
+            <span data-testid="sgst">{lines.sgst}</span>
           </div>
           <p className="calc-line calc-total-gst" data-testid="total-gst">
-            {state._totalGstText}
+            {lines.totalGst}
           </p>
         </div>
       </div>
       <CopyLine
         className="calc-line calc-result"
         testId="result-line"
-        name={`Copy result ${result}`}
+        name={lines.resultName}
         onCopy={copyResult}
       >
-        {result}
+        {lines.result}
       </CopyLine>
       <div className="calc-line calc-words">
         <button
@@ -320,10 +370,10 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
         <CopyLine
           className="calc-words-text"
           testId="words-line"
-          name={`Copy words ${words}`}
+          name={lines.wordsName}
           onCopy={copyWords}
         >
-          {words}
+          {lines.words}
         </CopyLine>
       </div>
     </section>
