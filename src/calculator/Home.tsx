@@ -383,88 +383,58 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
 /**
  * The keypad redraws only when the rates change, never for a key press. The rates are compared by
  * value: the rate dialog adds and deletes rows in the same list, which Cancel leaves for the next
- * redraw.
+ * redraw. Its keys are markup the renderer does not walk, with one listener for them all: taking
+ * the first screen over then skips its 35 keys, the larger part of that start-up task.
  */
 const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalculatorState }) {
-  useRedrawValue(state, (s) => s._gstRates.join());
-  const gstRates = state._gstRates;
+  const rates = useRedrawValue(state, (s) => s._gstRates.join());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rates by value
+  const markup = useMemo(() => ({ __html: keypadMarkup(state._gstRates) }), [rates]);
   return (
-    <section className="keypad" aria-label="Keypad">
-      <GstRow
-        label=" GST +"
-        name="GST +"
-        rates={gstRates}
-        onTap={(r) => state.pressGstKey(r, true)}
-      />
-      <GstRow
-        label=" GST - "
-        name="GST -"
-        rates={gstRates}
-        onTap={(r) => state.pressGstKey(r, false)}
-      />
-      <KeyRow state={state} keys={MEMORY_ROW} isMemoryRow />
-      {KEY_ROWS.map((keys) => (
-        <KeyRow key={keys.map((k) => k.label).join()} state={state} keys={keys} />
-      ))}
-    </section>
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keys inside are buttons; this only routes their clicks
+    <section
+      className="keypad"
+      aria-label="Keypad"
+      onClick={(event) => pressKeyAt(state, event.currentTarget, event.target)}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: built from the fixed keys and numbers, escaped
+      dangerouslySetInnerHTML={markup}
+    />
   );
 });
 
-function GstRow({
-  label,
-  name,
-  rates,
-  onTap,
-}: {
-  label: string;
-  name: string;
-  rates: readonly number[];
-  onTap: (rate: number) => void;
-}) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a row of keys, named for screen readers
-    <div className="key-row" role="group" aria-label={name}>
-      <span className="key-row-label" aria-hidden="true">
-        {label}
-      </span>
-      {rates.map((rate, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: equal rates may repeat; position is identity
-          key={i}
-          type="button"
-          className="key key-gst"
-          onClick={() => onTap(rate)}
-        >
-          {/* A label too long for its key is cut with an ellipsis; its name stays whole. */}
-          <span className="key-label">{gstKeyLabel(rate)}</span>
-        </button>
-      ))}
-    </div>
-  );
+/** The rows under the two GST rows, top to bottom. */
+const PLAIN_ROWS = [MEMORY_ROW, ...KEY_ROWS];
+
+/** Runs the key that `target` is in, found by its place: the two GST rows, then the rest. */
+function pressKeyAt(state: _BusinessCalculatorState, keypad: Element, target: EventTarget | null) {
+  const key = target instanceof Element ? target.closest(".key") : null;
+  const row = key?.parentElement;
+  if (!key || !row || row.parentElement !== keypad) return;
+  const rowIndex = Array.prototype.indexOf.call(keypad.children, row);
+  const keyIndex = Array.prototype.indexOf.call(row.querySelectorAll(":scope > .key"), key);
+  if (rowIndex < 2) {
+    const rate = state._gstRates[keyIndex];
+    if (rate !== undefined) state.pressGstKey(rate, rowIndex === 0);
+    return;
+  }
+  const description = PLAIN_ROWS[rowIndex - 2]?.[keyIndex];
+  if (description) state.pressKey(description);
 }
 
-function KeyRow({
-  state,
-  keys,
-  isMemoryRow = false,
-}: {
-  state: _BusinessCalculatorState;
-  keys: readonly KeyDescription[];
-  isMemoryRow?: boolean;
-}) {
-  return (
-    <div className="key-row">
-      {keys.map((key) => (
-        <button
-          key={key.label}
-          type="button"
-          aria-label={keyName(key.label)}
-          className={`key key-${keyKind(key)}${isMemoryRow ? " key-memory" : ""}${key.label === "=" ? " key-equals" : ""}`}
-          onClick={() => state.pressKey(key)}
-        >
-          {key.label}
-        </button>
-      ))}
-    </div>
-  );
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The keypad's rows: the two GST rows with a key per rate, the memory row, then the key rows. */
+function keypadMarkup(rates: readonly number[]): string {
+  // A label too long for its key is cut with an ellipsis; its name, the text, stays whole.
+  const gstKey = (rate: number) =>
+    `<button type="button" class="key key-gst"><span class="key-label">${escapeHtml(gstKeyLabel(rate))}</span></button>`;
+  const gstRow = (label: string, name: string) =>
+    `<div class="key-row" role="group" aria-label="${escapeHtml(name)}"><span class="key-row-label" aria-hidden="true">${escapeHtml(label)}</span>${rates.map(gstKey).join("")}</div>`;
+  const key = (description: KeyDescription, isMemoryRow: boolean) => {
+    const classes = `key key-${keyKind(description)}${isMemoryRow ? " key-memory" : ""}${description.label === "=" ? " key-equals" : ""}`;
+    return `<button type="button" aria-label="${escapeHtml(keyName(description.label))}" class="${classes}">${escapeHtml(description.label)}</button>`;
+  };
+  const row = (keys: readonly KeyDescription[]) =>
+    `<div class="key-row">${keys.map((k) => key(k, keys === MEMORY_ROW)).join("")}</div>`;
+  return [gstRow(" GST +", "GST +"), gstRow(" GST - ", "GST -"), ...PLAIN_ROWS.map(row)].join("");
 }
