@@ -140,6 +140,22 @@ test("Cancel keeps an added row for the next redraw but not typed values; a relo
   await expectKeys(page, DEFAULT_KEYS);
 });
 
+test("after a delete and Cancel, a GST key runs the rate it shows until the keys are drawn again", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await press(page, "1", "0", "0");
+  await openRates(page);
+  await dialog(page).getByRole("button", { name: "Delete rate 1" }).click();
+  await pressInDialog(page, "Cancel");
+  await expect(dialog(page)).toBeHidden();
+  await expectKeys(page, DEFAULT_KEYS);
+  // The second key still reads 5 %: it adds 5 %, not the 12 % now second in the list.
+  await pressGst(page, "GST +", "5%");
+  await expect(page.getByTestId("total-gst")).toHaveText("Total GST: 5.00");
+  await expectKeys(page, ["5%", "12%", "18%", "28%"]);
+});
+
 test("a reload after Cancel shows what was last saved", async ({ page }) => {
   await page.goto("/");
   await openRates(page);

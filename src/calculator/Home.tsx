@@ -388,16 +388,20 @@ function Display({ state }: { state: _BusinessCalculatorState }) {
  */
 const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalculatorState }) {
   const rates = useRedrawValue(state, (s) => s._gstRates.join());
+  // A GST key runs the rate it shows: the list can change in place before the next redraw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rates by value
-  const markup = useMemo(() => ({ __html: keypadMarkup(state._gstRates) }), [rates]);
+  const drawn = useMemo(() => {
+    const shown = [...state._gstRates];
+    return { rates: shown, markup: { __html: keypadMarkup(shown) } };
+  }, [rates]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keys inside are buttons; this only routes their clicks
     <section
       className="keypad"
       aria-label="Keypad"
-      onClick={(event) => pressKeyAt(state, event.currentTarget, event.target)}
+      onClick={(event) => pressKeyAt(state, drawn.rates, event.currentTarget, event.target)}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: built from the fixed keys and numbers, escaped
-      dangerouslySetInnerHTML={markup}
+      dangerouslySetInnerHTML={drawn.markup}
     />
   );
 });
@@ -406,14 +410,19 @@ const RatesKeypad = memo(function RatesKeypad({ state }: { state: _BusinessCalcu
 const PLAIN_ROWS = [MEMORY_ROW, ...KEY_ROWS];
 
 /** Runs the key that `target` is in, found by its place: the two GST rows, then the rest. */
-function pressKeyAt(state: _BusinessCalculatorState, keypad: Element, target: EventTarget | null) {
+function pressKeyAt(
+  state: _BusinessCalculatorState,
+  rates: readonly number[],
+  keypad: Element,
+  target: EventTarget | null,
+) {
   const key = target instanceof Element ? target.closest(".key") : null;
   const row = key?.parentElement;
   if (!key || !row || row.parentElement !== keypad) return;
   const rowIndex = Array.prototype.indexOf.call(keypad.children, row);
   const keyIndex = Array.prototype.indexOf.call(row.querySelectorAll(":scope > .key"), key);
   if (rowIndex < 2) {
-    const rate = state._gstRates[keyIndex];
+    const rate = rates[keyIndex];
     if (rate !== undefined) state.pressGstKey(rate, rowIndex === 0);
     return;
   }
