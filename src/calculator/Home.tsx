@@ -246,8 +246,30 @@ const CopyLine = memo(function CopyLine({
   );
 });
 
+type ResultLines = () => { result: string; words: string };
+
+/**
+ * The result and words lines, worked out again only when the result has changed (the words are
+ * the costliest text of the display). One per display: its drawing and its writes share it.
+ */
+function useResultLines(state: _BusinessCalculatorState): ResultLines {
+  const [resultLines] = useState(() => {
+    let shownFor: string | null = null;
+    let lines = { result: "", words: "" };
+    return () => {
+      if (state._result !== shownFor) {
+        shownFor = state._result;
+        lines = { result: state.resultLine(), words: state.wordsLine() };
+      }
+      return lines;
+    };
+  });
+  return resultLines;
+}
+
 /** The display's lines as the state has them: each text, and the name a screen reader reads. */
-function displayLines(state: _BusinessCalculatorState, result: string, words: string) {
+function displayLines(state: _BusinessCalculatorState, resultLines: ResultLines) {
+  const { result, words } = resultLines();
   return {
     expression: `${state._memoryText}         ${state._expression}`,
     expressionName: `Copy expression ${state.expressionName()}`,
@@ -271,23 +293,15 @@ function displayLines(state: _BusinessCalculatorState, result: string, words: st
 function useDisplayWriter(
   state: _BusinessCalculatorState,
   section: { readonly current: HTMLElement | null },
+  resultLines: ResultLines,
 ): void {
   const drawn = state.getVersion();
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
   useLayoutEffect(() => {
-    // Both result lines are made from the result alone, the words being the costliest text.
-    let shownResult: string | null = null;
-    let result = "";
-    let words = "";
     const write = () => {
       const root = section.current;
       if (!root) return;
-      if (state._result !== shownResult) {
-        shownResult = state._result;
-        result = state.resultLine();
-        words = state.wordsLine();
-      }
-      const lines = displayLines(state, result, words);
+      const lines = displayLines(state, resultLines);
       const line = (testId: string) => root.querySelector(`[data-testid="${testId}"]`);
       writeLine(line("expression-line"), lines.expression, lines.expressionName);
       writeLine(line("cgst"), lines.cgst);
@@ -315,14 +329,10 @@ function writeLine(line: Element | null, text: string, name?: string): void {
 
 function Display({ state }: { state: _BusinessCalculatorState }) {
   const section = useRef<HTMLElement>(null);
-  useDisplayWriter(state, section);
+  const resultLines = useResultLines(state);
+  useDisplayWriter(state, section, resultLines);
   // A redraw of the view (not of a key press) draws the same lines from the state.
-  const shownResult = state._result;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
-  const result = useMemo(() => state.resultLine(), [state, shownResult]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the state's result is read inside
-  const words = useMemo(() => state.wordsLine(), [state, shownResult]);
-  const lines = displayLines(state, result, words);
+  const lines = displayLines(state, resultLines);
   const copyExpression = useCallback(() => state.copyExpression(), [state]);
   const copyResult = useCallback(() => state.copyResult(), [state]);
   const copyWords = useCallback(() => state.copyWords(), [state]);
