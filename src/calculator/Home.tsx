@@ -1,14 +1,17 @@
 import "./calculator.css";
 import { type ComponentType, useEffect, useRef, useState } from "react";
-import type { HistoryEntry } from "../history/entry.logic";
-import type { HistoryBook } from "../history/store";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
 import { useCreateState } from "../ui/state";
 import { Display } from "./Display";
-import { _BusinessCalculatorState, type CalculatorServices } from "./homeState";
+import {
+  _BusinessCalculatorState,
+  type CalculatorServices,
+  type HistoryBook,
+  type HistoryEntry,
+} from "./homeState";
 import { RatesKeypad } from "./Keypad";
 import { keypadLabelOf, pastedLabels } from "./keyboard.logic";
 import { keyWithLabel } from "./keys";

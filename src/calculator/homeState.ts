@@ -11,6 +11,8 @@ import { type CalculatorModel, modelOf } from "./model.logic";
 import { rateFromField } from "./ratesForm.logic";
 
 export { NO_RESULT_MESSAGE } from "./engine.logic";
+/** The history's types, for the view: the calculator reaches the history's files only here. */
+export type { HistoryBook, HistoryEntry };
 
 export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
 export const GST_RATES_KEY = "gstRates";
