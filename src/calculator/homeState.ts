@@ -1,14 +1,18 @@
 import { type HistoryEntry, makeEntry } from "../history/entry.logic";
 import { HistoryBook } from "../history/store";
-import { doubleText, readNumberText, readNumberTextStrict } from "../numbers";
+import { doubleText, readNumberTextStrict } from "../numbers";
 import type { Platform } from "../platform/Platform";
 import { ScreenState } from "../ui/state";
-import { formatIndianCurrency, isResultMessage, WordsConverter } from "./amounts.logic";
-import { evaluateCalculation } from "./calculate.logic";
-import { computeGst } from "./gst.logic";
+import { WordsConverter } from "./amounts.logic";
+import { type CalculatorKey, type Effect, step } from "./engine.logic";
+import type { KeyDescription } from "./keys";
+import { expressionName, resultLine, wordsLine } from "./lines.logic";
+import { type CalculatorModel, modelOf } from "./model.logic";
 import { rateFromField } from "./ratesForm.logic";
-import { reusableResult } from "./reuse.logic";
-import { buildShareText } from "./shareText.logic";
+
+export { NO_RESULT_MESSAGE } from "./engine.logic";
+/** The history's types, for the view: the calculator reaches the history's files only here. */
+export type { HistoryBook, HistoryEntry };
 
 export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
 export const GST_RATES_KEY = "gstRates";
@@ -16,9 +20,6 @@ export const GST_RATES_KEY = "gstRates";
 export const GST_INTER_STATE_KEY = "gstInterState";
 export const MAX_GST_RATES = 6;
 const SCREEN_COLOUR = "#22252D";
-const OPERATORS = ["+", "-", "×", "÷"];
-/** Said when a history entry tapped for reuse ends in no number (a message such as "Error"). */
-export const NO_RESULT_MESSAGE = "This calculation has no result to reuse";
 
 /** What the calculator asks of the app around it: pages and dialogs it opens, the share link. */
 export interface CalculatorServices {
@@ -32,14 +33,12 @@ export interface CalculatorServices {
   readonly shareLink: string;
 }
 
-/** A keypad key: its label, whether it is drawn as an operator, and its own action if any. */
-export interface KeyDescription {
-  readonly label: string;
-  readonly isOperator: boolean;
-  readonly action?: (state: _BusinessCalculatorState) => void;
-}
-
-export class _BusinessCalculatorState extends ScreenState {
+/**
+ * The home screen's state: the engine's model held as its own fields (the design's names), the
+ * GST rates and their storage, and the pages it opens. Every key goes through the pure engine
+ * (engine.logic.ts); this applies what it answers through the platform.
+ */
+export class _BusinessCalculatorState extends ScreenState implements CalculatorModel {
   _expression = "";
   _result = "0";
   _cgstText = "";
@@ -86,138 +85,106 @@ export class _BusinessCalculatorState extends ScreenState {
     void this._history.carryOver();
   }
 
+  // ---- the engine's keys ----
+
+  /**
+   * Runs one key through the engine: its model becomes this state's fields, with one redraw when
+   * the display answers it, then its effects go to the platform. Answers whether the display
+   * answered it.
+   */
+  private run(key: CalculatorKey): boolean {
+    const before = modelOf(this);
+    const { model, effects } = step(before, key);
+    const answered = model !== before;
+    if (answered) this.setState(() => Object.assign(this, model));
+    for (const effect of effects) this.apply(effect);
+    return answered;
+  }
+
+  private apply(effect: Effect): void {
+    const platform = this.platform;
+    switch (effect.kind) {
+      case "vibrate":
+        platform.feedback.vibrate(effect.ms);
+        break;
+      case "haptic":
+        platform.feedback.lightImpact();
+        break;
+      case "saveHistory":
+        void this._saveHistory(effect.calculation);
+        break;
+      case "logEvent":
+        platform.analytics.logEvent(effect.name);
+        break;
+      case "announce":
+        platform.announcer.say(effect.text);
+        break;
+      case "copy":
+        void platform.clipboard.setText(effect.text);
+        break;
+      case "toast":
+        platform.toast.show(effect.text);
+        break;
+      case "share":
+        void platform.share.shareText(effect.text);
+        break;
+    }
+  }
+
   // ---- expression entry ----
 
   _updateExpression(value: string): void {
-    this.setState(() => this.applyEntryRules(value));
-  }
-
-  /** The entry rules for one key's text, without the redraw. */
-  private applyEntryRules(value: string): void {
-    if (this._result === "Error") {
-      this._result = "0";
-      this._expression = "";
-    }
-    const expression = this._expression;
-    const last = expression.slice(-1);
-    if (expression === "" && (value === "+" || value === "×" || value === "÷")) return;
-    if (value === "%" && !/[0-9]/.test(expression)) return;
-    if (value === "." && (expression === "" || last === "." || OPERATORS.includes(last))) return;
-    if (OPERATORS.includes(value) && expression !== "" && OPERATORS.includes(last)) return;
-    this._expression = expression + value;
+    this.run({ kind: "type", text: value });
   }
 
   _delete(): void {
-    this.setState(() => {
-      if (this._expression !== "") {
-        this._expression = this._expression.slice(0, -1);
-        if (this._expression === "") this._result = "0";
-      } else {
-        this._result = "0";
-      }
-    });
+    this.run({ kind: "operation", name: "\u232B" });
   }
 
   _clear(): void {
-    this.setState(() => this.resetDisplay(true));
+    this.run({ kind: "operation", name: "AC" });
   }
 
   _clear2(): void {
-    this.setState(() => this.resetDisplay(false));
+    this.run({ kind: "operation", name: "C" });
   }
 
   _clearCalculatorState(): void {
-    this.setState(() => this.resetDisplay(true));
+    this.run({ kind: "operation", name: "AC" });
   }
 
   _showError(message: string): void {
-    this.setState(() => {
-      this._result = message;
-    });
-  }
-
-  private resetDisplay(withMemory: boolean): void {
-    this._expression = "";
-    this._result = "0";
-    this._cgstText = "";
-    this._sgstText = "";
-    this._totalGstText = "";
-    if (withMemory) {
-      this._memoryValue = 0.0;
-      this._memoryText = "";
-    }
+    this.run({ kind: "showError", message });
   }
 
   // ---- evaluation ----
 
   _calculateResult(): void {
-    if (this._expression === "") {
-      this.setState(() => {
-        this._result = "0";
-      });
-      return;
-    }
-    const outcome = evaluateCalculation(this._expression);
-    if (outcome.kind !== "failed") this.platform.analytics.logEvent("_calculateResult");
-    if (outcome.kind !== "ok") {
-      this._showError("Error");
-      return;
-    }
-    this.setState(() => {
-      this._result = outcome.resultText;
-      void this._saveHistory(`${this._expression} = ${this._result}`);
-      this._expression = this._result;
-    });
+    this.run({ kind: "operation", name: "=" });
   }
 
   // ---- memory ----
 
   _memoryRecall(): void {
-    this.setState(() => {
-      this._expression += doubleText(this._memoryValue);
-    });
+    this.run({ kind: "operation", name: "MR" });
   }
 
   _memoryAdd(): void {
-    this.setState(() => this.changeMemory(readNumberText(this._result) ?? 0));
+    this.run({ kind: "operation", name: "M+" });
   }
 
   _memorySubtract(): void {
-    this.setState(() => this.changeMemory(-(readNumberText(this._result) ?? 0)));
+    this.run({ kind: "operation", name: "M-" });
   }
 
   _memoryClear(): void {
-    this.setState(() => {
-      this._memoryValue = 0.0;
-      this._memoryText = "";
-    });
-  }
-
-  private changeMemory(delta: number): void {
-    // Subtraction is written as adding the negated value; a - b and a + (-b) are the same double.
-    this._memoryValue = this._memoryValue + delta;
-    this._memoryText = `M: ${doubleText(this._memoryValue)}`;
+    this.run({ kind: "operation", name: "MC" });
   }
 
   // ---- GST ----
 
   _calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
-    const outcome = computeGst(this._expression, rate, isAddingGST, this.gstInterState);
-    if (outcome.kind === "noAmount") {
-      this._showError("Enter a value first");
-      return;
-    }
-    this.platform.analytics.logEvent("GST_calculated");
-    if (outcome.kind === "notFinite") {
-      this._showError("Invalid Input");
-      return;
-    }
-    this.setState(() => {
-      this._cgstText = outcome.cgstText;
-      this._sgstText = outcome.sgstText;
-      this._totalGstText = outcome.totalGstText;
-      this._result = outcome.resultText;
-    });
+    this.run({ kind: "gst", rate, isAddingGST, interState: this.gstInterState });
   }
 
   // ---- GST rate settings ----
@@ -337,38 +304,23 @@ export class _BusinessCalculatorState extends ScreenState {
   }
 
   /**
-   * A history entry used again: its result is typed into an empty expression, key by key through
-   * the entry rules, and shown on the result line as right after the "=" that made it. The GST
-   * lines go, as with C; the memory stays. An entry without a number for a result changes nothing
-   * and says so. Answers whether the result was taken.
+   * A history entry used again: its result is typed into an empty expression and shown on the
+   * result line as right after the "=" that made it. Answers whether the result was taken.
    */
   reuseEntry(entry: HistoryEntry | null): boolean {
-    const result = reusableResult(entry?.calculation);
-    if (result === null) {
-      this.platform.toast.show(NO_RESULT_MESSAGE);
-      return false;
-    }
-    this.setState(() => {
-      this.resetDisplay(false);
-      for (const character of result) this.applyEntryRules(character);
-      this._result = result;
-    });
-    this.sayResult();
-    return true;
+    return this.run({ kind: "reuse", calculation: entry?.calculation });
   }
 
   // ---- display, copying and sharing ----
 
   /** The result line: a message as itself, otherwise the amount in Indian grouping. */
   resultLine(): string {
-    if (isResultMessage(this._result)) return this._result;
-    return formatIndianCurrency(readNumberText(this._result) ?? 0);
+    return resultLine(this);
   }
 
   /** The words line: a message as itself, otherwise the amount in words. */
   wordsLine(): string {
-    if (isResultMessage(this._result)) return this._result;
-    return this._numberToWords(readNumberText(this._result) ?? 0);
+    return wordsLine(this);
   }
 
   _numberToWords(value: number): string {
@@ -376,99 +328,39 @@ export class _BusinessCalculatorState extends ScreenState {
   }
 
   copyExpression(): void {
-    this.platform.analytics.logEvent("exp_copied");
-    this.copy(this._expression, "Expression copied!");
+    this.run({ kind: "copy", line: "expression" });
   }
 
   copyResult(): void {
-    this.platform.analytics.logEvent("Result_copied");
-    this.copy(this._result, "Result copied!");
+    this.run({ kind: "copy", line: "result" });
   }
 
   copyWords(): void {
-    this.platform.analytics.logEvent("Words_copied");
-    if (isResultMessage(this._result)) return;
-    this.copy(this.wordsLine(), "Words copied!");
+    this.run({ kind: "copy", line: "words" });
   }
 
   onShare(): void {
-    this.platform.analytics.logEvent("_shareCalculatorInfo");
     this._shareCalculatorInfo();
   }
 
   _shareCalculatorInfo(): void {
-    if (isResultMessage(this._result)) return;
-    const text = buildShareText(
-      {
-        expression: this._expression,
-        result: this._result,
-        cgstText: this._cgstText,
-        sgstText: this._sgstText,
-        totalGstText: this._totalGstText,
-        words: this.wordsLine(),
-      },
-      this.services.shareLink,
-    );
-    void this.platform.share.shareText(text);
-  }
-
-  private copy(text: string, toast: string): void {
-    void this.platform.clipboard.setText(text);
-    this.platform.toast.show(toast);
+    this.run({ kind: "share", link: this.services.shareLink });
   }
 
   // ---- keys ----
 
-  /** A keypad key: its call, then its feedback, in the order the keypad promises. */
+  /** A keypad key: its operation, then its feedback, in the order the keypad promises. */
   pressKey(key: KeyDescription): void {
-    if (key.action) {
-      key.action(this);
-      this.sayOutcomeOf(key.label);
-      this.platform.feedback.lightImpact();
-      this.platform.feedback.vibrate(70);
-    } else {
-      this._updateExpression(key.label);
-      this.platform.feedback.vibrate(70);
-    }
+    this.run({ kind: "press", label: key.label });
   }
 
-  /** A GST key: the row's handler with the key's rate, then an 80 ms pulse. */
+  /** A GST key: the row's computation with the key's rate, then an 80 ms pulse. */
   pressGstKey(rate: number, isAddingGST: boolean): void {
-    this._calculateGST(rate, { isAddingGST });
-    this.platform.announcer.say(
-      isResultMessage(this._result)
-        ? this._result
-        : [this._cgstText, this._sgstText, this._totalGstText, this.resultLine()]
-            .map((text) => text.replace(": ", " "))
-            .join(", "),
-    );
-    this.platform.feedback.vibrate(80);
-  }
-
-  /** Tells a screen reader what "=" and the memory keys did; the display says it to the eye. */
-  private sayOutcomeOf(label: string): void {
-    const say = (text: string) => this.platform.announcer.say(text);
-    if (label === "=") {
-      this.sayResult();
-    } else if (label === "M+" || label === "M-" || label === "MR") {
-      say(`Memory ${doubleText(this._memoryValue)}`);
-    } else if (label === "MC") {
-      say("Memory cleared");
-    }
-  }
-
-  /** The result line, with its words, for a screen reader. */
-  private sayResult(): void {
-    // The words keep their display spacing on the screen; a voice needs single spaces.
-    const words = this.wordsLine().trim().replace(/\s+/g, " ");
-    this.platform.announcer.say(
-      isResultMessage(this._result) ? this._result : `${this.resultLine()}, ${words}`,
-    );
+    this.run({ kind: "gstKey", rate, isAddingGST, interState: this.gstInterState });
   }
 
   /** The expression line as a screen reader reads it: the expression, then the memory. */
   expressionName(): string {
-    const memory = this._memoryText === "" ? "" : `, memory ${doubleText(this._memoryValue)}`;
-    return `${this._expression}${memory}`;
+    return expressionName(this);
   }
 }

@@ -1,32 +1,21 @@
-import type { _BusinessCalculatorState, KeyDescription } from "./homeState";
+/** A keypad key: its label, and whether it is drawn as an operator. */
+export interface KeyDescription {
+  readonly label: string;
+  readonly isOperator: boolean;
+}
 
-const text = (label: string, isOperator = false): KeyDescription => ({ label, isOperator });
-const own = (
-  label: string,
-  isOperator: boolean,
-  action: (state: _BusinessCalculatorState) => void,
-): KeyDescription => ({ label, isOperator, action });
+const key = (label: string, isOperator = false): KeyDescription => ({ label, isOperator });
 
-export const MEMORY_ROW: readonly KeyDescription[] = [
-  own("MR", false, (s) => s._memoryRecall()),
-  own("M+", false, (s) => s._memoryAdd()),
-  own("M-", false, (s) => s._memorySubtract()),
-  own("MC", false, (s) => s._memoryClear()),
-];
+export const MEMORY_ROW: readonly KeyDescription[] = [key("MR"), key("M+"), key("M-"), key("MC")];
 
 /** Rows 4 to 9 of the keypad, top to bottom. */
 export const KEY_ROWS: readonly (readonly KeyDescription[])[] = [
-  [
-    own("AC", true, (s) => s._clear()),
-    own("\u232B", true, (s) => s._delete()),
-    own("C", true, (s) => s._clear2()),
-    text("%", true),
-  ],
-  [text("7"), text("8"), text("9"), text("\u00F7", true)],
-  [text("4"), text("5"), text("6"), text("\u00D7", true)],
-  [text("1"), text("2"), text("3"), text("-", true)],
-  [text("0"), text("00"), text("."), text("+", true)],
-  [own("=", true, (s) => s._calculateResult())],
+  [key("AC", true), key("\u232B", true), key("C", true), key("%", true)],
+  [key("7"), key("8"), key("9"), key("\u00F7", true)],
+  [key("4"), key("5"), key("6"), key("\u00D7", true)],
+  [key("1"), key("2"), key("3"), key("-", true)],
+  [key("0"), key("00"), key("."), key("+", true)],
+  [key("=", true)],
 ];
 
 const ALL_KEYS: readonly KeyDescription[] = [...MEMORY_ROW, ...KEY_ROWS.flat()];

@@ -1,0 +1,212 @@
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { Icon } from "../ui/icons";
+import type { _BusinessCalculatorState } from "./homeState";
+import { expressionLine, expressionName, resultLine, wordsLine } from "./lines.logic";
+
+/**
+ * A display line that copies its content when tapped (Enter or Space does the same for keyboards).
+ * It redraws only when its text or name changes, so a key that leaves the result as it was does
+ * not rebuild the result and words lines.
+ */
+const CopyLine = memo(function CopyLine({
+  className,
+  testId,
+  name,
+  lineRef,
+  onCopy,
+  children,
+}: {
+  className: string;
+  testId: string;
+  name: string;
+  lineRef: RefObject<HTMLDivElement | null>;
+  onCopy: () => void;
+  children: string;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a tappable line of text, not a form button
+    <div
+      className={className}
+      data-testid={testId}
+      role="button"
+      aria-label={name}
+      tabIndex={0}
+      ref={lineRef}
+      onClick={onCopy}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        // Space would otherwise scroll, Enter press again on the key behind.
+        e.preventDefault();
+        onCopy();
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+type ResultLines = () => { result: string; words: string };
+
+/**
+ * The result and words lines, worked out again only when the result has changed (the words are
+ * the costliest text of the display). One per display: its drawing and its writes share it.
+ */
+function useResultLines(state: _BusinessCalculatorState): ResultLines {
+  const [resultLines] = useState(() => {
+    let shownFor: string | null = null;
+    let lines = { result: "", words: "" };
+    return () => {
+      if (state._result !== shownFor) {
+        shownFor = state._result;
+        lines = { result: resultLine(state), words: wordsLine(state) };
+      }
+      return lines;
+    };
+  });
+  return resultLines;
+}
+
+/** The display's lines as the state has them: each text, and the name a screen reader reads. */
+function displayLines(state: _BusinessCalculatorState, resultLines: ResultLines) {
+  const { result, words } = resultLines();
+  return {
+    expression: expressionLine(state),
+    expressionName: `Copy expression ${expressionName(state)}`,
+    cgst: state._cgstText,
+    sgst: state._sgstText,
+    totalGst: state._totalGstText,
+    result,
+    resultName: `Copy result ${result}`,
+    words,
+    wordsName: `Copy words ${words}`,
+  };
+}
+
+/** The display's line elements, each held by its own ref. */
+interface LineRefs {
+  readonly expression: RefObject<HTMLDivElement | null>;
+  readonly cgst: RefObject<HTMLSpanElement | null>;
+  readonly sgst: RefObject<HTMLSpanElement | null>;
+  readonly totalGst: RefObject<HTMLParagraphElement | null>;
+  readonly result: RefObject<HTMLDivElement | null>;
+  readonly words: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * Puts each change of the state straight into the display's lines, from before the first frame:
+ * a key press then costs no renderer pass in the tap's own task, which is what a user waits on.
+ * The taps the page answered before the app took it over are played right after it starts
+ * (main.tsx), and show in that same frame. Texts go into the lines' own text nodes, which the
+ * renderer keeps, so a later redraw of the view still finds, and agrees with, what is shown.
+ */
+function useDisplayWriter(
+  state: _BusinessCalculatorState,
+  refs: LineRefs,
+  resultLines: ResultLines,
+): void {
+  const drawn = state.getVersion();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
+  useLayoutEffect(() => {
+    const write = () => {
+      const lines = displayLines(state, resultLines);
+      writeLine(refs.expression.current, lines.expression, lines.expressionName);
+      writeLine(refs.cgst.current, lines.cgst);
+      writeLine(refs.sgst.current, lines.sgst);
+      writeLine(refs.totalGst.current, lines.totalGst);
+      writeLine(refs.result.current, lines.result, lines.resultName);
+      writeLine(refs.words.current, lines.words, lines.wordsName);
+    };
+    const stop = state.subscribe(write);
+    if (state.getVersion() !== drawn) write();
+    return stop;
+  }, [state]);
+}
+
+/** Writes a line's text, and its name when it has one, where they differ from what is shown. */
+function writeLine(line: Element | null, text: string, name?: string): void {
+  if (!line) return;
+  const node = line.firstChild;
+  if (node instanceof Text && node.nextSibling === null) {
+    if (node.data !== text) node.data = text;
+  } else if (line.textContent !== text) line.textContent = text;
+  if (name !== undefined && line.getAttribute("aria-label") !== name)
+    line.setAttribute("aria-label", name);
+}
+
+/** The calculator's display: the expression and GST lines over the result and its words. */
+export function Display({ state }: { state: _BusinessCalculatorState }) {
+  const refs: LineRefs = {
+    expression: useRef<HTMLDivElement>(null),
+    cgst: useRef<HTMLSpanElement>(null),
+    sgst: useRef<HTMLSpanElement>(null),
+    totalGst: useRef<HTMLParagraphElement>(null),
+    result: useRef<HTMLDivElement>(null),
+    words: useRef<HTMLDivElement>(null),
+  };
+  const resultLines = useResultLines(state);
+  useDisplayWriter(state, refs, resultLines);
+  // A redraw of the view (not of a key press) draws the same lines from the state.
+  const lines = displayLines(state, resultLines);
+  const copyExpression = useCallback(() => state.copyExpression(), [state]);
+  const copyResult = useCallback(() => state.copyResult(), [state]);
+  const copyWords = useCallback(() => state.copyWords(), [state]);
+  return (
+    <section className="calc-display" aria-label="Display">
+      {/* The lines above the result give way first in a short window: they are clipped from the
+          top, while the result and words lines keep their height. */}
+      <div className="calc-display-upper">
+        <div className="calc-display-upper-lines">
+          <CopyLine
+            className="calc-line calc-expression"
+            testId="expression-line"
+            name={lines.expressionName}
+            lineRef={refs.expression}
+            onCopy={copyExpression}
+          >
+            {lines.expression}
+          </CopyLine>
+          <div className="calc-gap" />
+          <div className="calc-line calc-gst-split">
+            <span data-testid="cgst" ref={refs.cgst}>
+              {lines.cgst}
+            </span>
+            <span data-testid="sgst" ref={refs.sgst}>
+              {lines.sgst}
+            </span>
+          </div>
+          <p className="calc-line calc-total-gst" data-testid="total-gst" ref={refs.totalGst}>
+            {lines.totalGst}
+          </p>
+        </div>
+      </div>
+      <CopyLine
+        className="calc-line calc-result"
+        testId="result-line"
+        name={lines.resultName}
+        lineRef={refs.result}
+        onCopy={copyResult}
+      >
+        {lines.result}
+      </CopyLine>
+      <div className="calc-line calc-words">
+        <button
+          type="button"
+          className="icon-button calc-share"
+          aria-label="Share"
+          onClick={() => state.onShare()}
+        >
+          <Icon name="share" size={20} />
+        </button>
+        <CopyLine
+          className="calc-words-text"
+          testId="words-line"
+          name={lines.wordsName}
+          lineRef={refs.words}
+          onCopy={copyWords}
+        >
+          {lines.words}
+        </CopyLine>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,250 @@
+import { doubleText } from "../numbers";
+import { isResultMessage } from "./amounts.logic";
+import { evaluateCalculation } from "./calculate.logic";
+import { cleared, deleted, reused, typed } from "./entry.logic";
+import { computeGst } from "./gst.logic";
+import { spokenGst, spokenResult, wordsLine } from "./lines.logic";
+import { memoryChanged, memoryCleared, memoryRecalled } from "./memory.logic";
+import type { CalculatorModel } from "./model.logic";
+import { reusableResult } from "./reuse.logic";
+import { buildShareText } from "./shareText.logic";
+
+/** Said when a history entry tapped for reuse ends in no number (a message such as "Error"). */
+export const NO_RESULT_MESSAGE = "This calculation has no result to reuse";
+
+/** The keys of the keypad that are not typed into the expression, by their labels. */
+const OWN_KEYS = ["MR", "M+", "M-", "MC", "AC", "\u232B", "C", "="] as const;
+type OwnKey = (typeof OWN_KEYS)[number];
+
+/** Whether a keypad key runs an operation of its own rather than typing its label. */
+export function isOwnKey(label: string): label is OwnKey {
+  return (OWN_KEYS as readonly string[]).includes(label);
+}
+
+/** What is asked of the calculator: a keypad press (with its feedback) or a bare operation. */
+export type CalculatorKey =
+  /** A keypad key, by its label, as a tap or a typed key presses it: its operation, then its feedback. */
+  | { readonly kind: "press"; readonly label: string }
+  /** A GST key pressed: the computation, what a voice says of it, then its 80 ms pulse. */
+  | {
+      readonly kind: "gstKey";
+      readonly rate: number;
+      readonly isAddingGST: boolean;
+      readonly interState: boolean;
+    }
+  /** A text key's label typed through the entry rule, with no feedback. */
+  | { readonly kind: "type"; readonly text: string }
+  | { readonly kind: "operation"; readonly name: OwnKey }
+  | { readonly kind: "showError"; readonly message: string }
+  | {
+      readonly kind: "gst";
+      readonly rate: number;
+      readonly isAddingGST: boolean;
+      readonly interState: boolean;
+    }
+  /** A history entry's calculation used again. */
+  | { readonly kind: "reuse"; readonly calculation: unknown }
+  | { readonly kind: "copy"; readonly line: "expression" | "result" | "words" }
+  | { readonly kind: "share"; readonly link: string };
+
+/** What the screen does for a step, through the platform, in the order given. */
+export type Effect =
+  | { readonly kind: "vibrate"; readonly ms: number }
+  | { readonly kind: "haptic" }
+  /** An evaluation to keep in the history; the screen gives it its time. */
+  | { readonly kind: "saveHistory"; readonly calculation: string }
+  | { readonly kind: "logEvent"; readonly name: string }
+  | { readonly kind: "announce"; readonly text: string }
+  | { readonly kind: "copy"; readonly text: string }
+  | { readonly kind: "toast"; readonly text: string }
+  | { readonly kind: "share"; readonly text: string };
+
+/**
+ * A step's outcome. `model` is a new object whenever the key is one the display answers (a
+ * refused key too: the press was answered, with nothing changed), and the given object itself
+ * when it is not (copying, sharing, a reuse refused).
+ */
+export interface Step {
+  readonly model: CalculatorModel;
+  readonly effects: readonly Effect[];
+}
+
+const PRESS_PULSE_MS = 70;
+const GST_PULSE_MS = 80;
+
+/** The calculator's whole behaviour for one key: the next model and what the screen must do. */
+export function step(model: CalculatorModel, key: CalculatorKey): Step {
+  switch (key.kind) {
+    case "press":
+      return press(model, key.label);
+    case "gstKey": {
+      const done = gst(model, key.rate, key.isAddingGST, key.interState);
+      return {
+        model: done.model,
+        effects: [
+          ...done.effects,
+          { kind: "announce", text: spokenGst(done.model) },
+          { kind: "vibrate", ms: GST_PULSE_MS },
+        ],
+      };
+    }
+    case "type":
+      return { model: typed(model, key.text), effects: [] };
+    case "operation":
+      return operation(model, key.name);
+    case "showError":
+      return { model: { ...model, _result: key.message }, effects: [] };
+    case "gst":
+      return gst(model, key.rate, key.isAddingGST, key.interState);
+    case "reuse":
+      return reuse(model, key.calculation);
+    case "copy":
+      return { model, effects: copy(model, key.line) };
+    case "share":
+      return { model, effects: share(model, key.link) };
+  }
+}
+
+function press(model: CalculatorModel, label: string): Step {
+  const vibrate: Effect = { kind: "vibrate", ms: PRESS_PULSE_MS };
+  if (!isOwnKey(label)) return { model: typed(model, label), effects: [vibrate] };
+  const done = operation(model, label);
+  const said = saidAfter(done.model, label);
+  return {
+    model: done.model,
+    effects: [
+      ...done.effects,
+      ...(said === null ? [] : [{ kind: "announce", text: said } as const]),
+      { kind: "haptic" },
+      vibrate,
+    ],
+  };
+}
+
+/** What a voice says after an own key: "=" and the memory keys; the display says it to the eye. */
+function saidAfter(model: CalculatorModel, label: OwnKey): string | null {
+  if (label === "=") return spokenResult(model);
+  if (label === "M+" || label === "M-" || label === "MR") {
+    return `Memory ${doubleText(model._memoryValue)}`;
+  }
+  if (label === "MC") return "Memory cleared";
+  return null;
+}
+
+function operation(model: CalculatorModel, name: OwnKey): Step {
+  switch (name) {
+    case "=":
+      return calculate(model);
+    case "MR":
+      return { model: memoryRecalled(model), effects: [] };
+    case "M+":
+      return { model: memoryChanged(model, false), effects: [] };
+    case "M-":
+      return { model: memoryChanged(model, true), effects: [] };
+    case "MC":
+      return { model: memoryCleared(model), effects: [] };
+    case "AC":
+      return { model: cleared(model, true), effects: [] };
+    case "C":
+      return { model: cleared(model, false), effects: [] };
+    case "\u232B":
+      return { model: deleted(model), effects: [] };
+  }
+}
+
+/**
+ * "=": the expression evaluated; the result is kept in the history and becomes the expression to
+ * go on from. One that does not evaluate shows "Error" and stays to be edited; every evaluation
+ * but a malformed one is logged.
+ */
+function calculate(model: CalculatorModel): Step {
+  if (model._expression === "") return { model: { ...model, _result: "0" }, effects: [] };
+  const outcome = evaluateCalculation(model._expression);
+  const logged: Effect[] =
+    outcome.kind === "failed" ? [] : [{ kind: "logEvent", name: "_calculateResult" }];
+  if (outcome.kind !== "ok") return { model: { ...model, _result: "Error" }, effects: logged };
+  return {
+    model: { ...model, _result: outcome.resultText, _expression: outcome.resultText },
+    effects: [
+      ...logged,
+      { kind: "saveHistory", calculation: `${model._expression} = ${outcome.resultText}` },
+    ],
+  };
+}
+
+/** A GST computation on the amount typed; the expression stays as it is. */
+function gst(
+  model: CalculatorModel,
+  rate: number,
+  isAddingGST: boolean,
+  interState: boolean,
+): Step {
+  const outcome = computeGst(model._expression, rate, isAddingGST, interState);
+  if (outcome.kind === "noAmount") {
+    return { model: { ...model, _result: "Enter a value first" }, effects: [] };
+  }
+  const logged: Effect[] = [{ kind: "logEvent", name: "GST_calculated" }];
+  if (outcome.kind === "notFinite") {
+    return { model: { ...model, _result: "Invalid Input" }, effects: logged };
+  }
+  return {
+    model: {
+      ...model,
+      _cgstText: outcome.cgstText,
+      _sgstText: outcome.sgstText,
+      _totalGstText: outcome.totalGstText,
+      _result: outcome.resultText,
+    },
+    effects: logged,
+  };
+}
+
+/**
+ * A history entry used again: its result typed into an empty expression (the GST lines go, as
+ * with C; the memory stays) and said as "=" says it. An entry without a number for a result
+ * changes nothing and says so.
+ */
+function reuse(model: CalculatorModel, calculation: unknown): Step {
+  const result = reusableResult(calculation);
+  if (result === null) return { model, effects: [{ kind: "toast", text: NO_RESULT_MESSAGE }] };
+  const next = reused(model, result);
+  return { model: next, effects: [{ kind: "announce", text: spokenResult(next) }] };
+}
+
+const COPIED = {
+  expression: { event: "exp_copied", toast: "Expression copied!" },
+  result: { event: "Result_copied", toast: "Result copied!" },
+  words: { event: "Words_copied", toast: "Words copied!" },
+} as const;
+
+/** A display line copied: the expression and the result as held, the words unless a message. */
+function copy(model: CalculatorModel, line: "expression" | "result" | "words"): Effect[] {
+  const { event, toast } = COPIED[line];
+  const logged: Effect = { kind: "logEvent", name: event };
+  if (line === "words" && isResultMessage(model._result)) return [logged];
+  const text =
+    line === "expression"
+      ? model._expression
+      : line === "result"
+        ? model._result
+        : wordsLine(model);
+  return [logged, { kind: "copy", text }, { kind: "toast", text: toast }];
+}
+
+/** The summary shared, unless the result is a message. */
+function share(model: CalculatorModel, link: string): Effect[] {
+  const logged: Effect = { kind: "logEvent", name: "_shareCalculatorInfo" };
+  if (isResultMessage(model._result)) return [logged];
+  const text = buildShareText(
+    {
+      expression: model._expression,
+      result: model._result,
+      cgstText: model._cgstText,
+      sgstText: model._sgstText,
+      totalGstText: model._totalGstText,
+      words: wordsLine(model),
+    },
+    link,
+  );
+  return [logged, { kind: "share", text }];
+}

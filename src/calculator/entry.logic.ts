@@ -1,0 +1,35 @@
+import { enteredExpression } from "./entryRule.logic";
+import { type CalculatorModel, EMPTY_MODEL } from "./model.logic";
+
+/**
+ * One text key typed: a result that is "Error" starts a new, empty expression first (even when
+ * the key is then refused); a message other than "Error" stays while typing.
+ */
+export function typed(model: CalculatorModel, key: string): CalculatorModel {
+  const start = model._result === "Error" ? { ...model, _expression: "", _result: "0" } : model;
+  const expression = enteredExpression(start._expression, key);
+  return expression === null ? { ...start } : { ...start, _expression: expression };
+}
+
+/** "⌫": the last character goes, and the result with the last one; on nothing, the result goes. */
+export function deleted(model: CalculatorModel): CalculatorModel {
+  if (model._expression === "") return { ...model, _result: "0" };
+  const expression = model._expression.slice(0, -1);
+  return { ...model, _expression: expression, _result: expression === "" ? "0" : model._result };
+}
+
+/** AC clears everything, the memory with it; C (`withMemory` false) keeps the memory. */
+export function cleared(model: CalculatorModel, withMemory: boolean): CalculatorModel {
+  if (withMemory) return { ...EMPTY_MODEL };
+  return { ...EMPTY_MODEL, _memoryText: model._memoryText, _memoryValue: model._memoryValue };
+}
+
+/**
+ * A result used again: typed key by key into an empty expression, as after C, and shown on the
+ * result line as right after the "=" that made it.
+ */
+export function reused(model: CalculatorModel, result: string): CalculatorModel {
+  let next = cleared(model, false);
+  for (const character of result) next = typed(next, character);
+  return { ...next, _result: result };
+}

@@ -1,0 +1,41 @@
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
+import { _BusinessCalculatorState } from "./homeState";
+import { KEY_ROWS, MEMORY_ROW } from "./keys";
+
+export const LINK = "https://example.com/get";
+
+/** A calculator on an in-memory platform, counting its redraw requests. */
+export function setUp(platform: MemoryPlatform = createMemoryPlatform()) {
+  const opened: unknown[] = [];
+  const state = new _BusinessCalculatorState(platform, {
+    shareLink: LINK,
+    openHistory: async (history) => {
+      opened.push(history);
+    },
+    openRatesDialog: () => {},
+  });
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  return { state, platform, opened, redraws: () => redraws };
+}
+
+const allKeys = [...MEMORY_ROW, ...KEY_ROWS.flat()];
+/** Presses keys by label, as the keypad does (with feedback). */
+export function press(state: _BusinessCalculatorState, ...labels: string[]) {
+  for (const label of labels) {
+    const key = allKeys.find((k) => k.label === label);
+    if (!key) throw new Error(`no key ${label}`);
+    state.pressKey(key);
+  }
+}
+
+/** The stored calculations, newest first. */
+export function storedCalculations(platform: MemoryPlatform): unknown[] {
+  return platform.history.records
+    .slice()
+    .reverse()
+    .map((r) => JSON.parse(r.value as string).calculation);
+}
+
+/** Lets pending store work and its redraws finish. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
