@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { HistoryEntry } from "../history/entry.logic";
-import type { HistoryBook } from "../history/store";
+import type { HistoryEntry } from "../historyBook/entry.logic";
+import type { HistoryBook } from "../historyBook/store";
 import { useApp } from "../ui/app";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";

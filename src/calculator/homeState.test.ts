@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HISTORY_KEY, type HistoryEntry } from "../history/entry.logic";
+import { HISTORY_KEY, type HistoryEntry } from "../historyBook/entry.logic";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import {
   _BusinessCalculatorState,

@@ -4,14 +4,14 @@ import { describe, expect, it } from "vitest";
 import { IndexedDbHistory } from "../platform/historyDb";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { HISTORY_KEY } from "./entry.logic";
+import { HISTORY_KEY } from "../historyBook/entry.logic";
 import {
   _HistoryScreenState,
   DELETE_FAILED_MESSAGE,
   nextViewPosition,
   PAGE_SIZE,
 } from "./HistoryScreen";
-import { HistoryBook } from "./store";
+import { HistoryBook } from "../historyBook/store";
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -19,8 +19,8 @@ import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { ScreenState, useRedraw, useScreenState } from "../ui/state";
-import { cardTime, type HistoryEntry, timestampValue } from "./entry.logic";
-import { type HistoryBook, PAGE_SIZE, recordEntry } from "./store";
+import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
+import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/store";
 
 const DELETED_MESSAGE = "All history entries deleted!";
 export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";

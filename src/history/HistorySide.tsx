@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { useApp } from "../ui/app";
 import { useCreateState } from "../ui/state";
 import { _HistoryScreenState, HistoryPane, type ReuseEntry } from "./HistoryScreen";
-import type { HistoryBook } from "./store";
+import type { HistoryBook } from "../historyBook/store";
 
 /**
  * The history beside the calculator on a wide screen: the same list as the history page, over the
