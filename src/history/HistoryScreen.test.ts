@@ -1,17 +1,17 @@
 import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { IndexedDbHistory } from "../platform/historyDb";
+import { HISTORY_KEY } from "../historyBook/entry.logic";
+import { HistoryBook } from "../historyBook/store";
+import { IndexedDbHistory } from "../platform/historyDb/IndexedDbHistory";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { HISTORY_KEY } from "../historyBook/entry.logic";
 import {
   _HistoryScreenState,
   DELETE_FAILED_MESSAGE,
   nextViewPosition,
   PAGE_SIZE,
 } from "./HistoryScreen";
-import { HistoryBook } from "../historyBook/store";
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));

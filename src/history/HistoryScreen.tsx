@@ -11,6 +11,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
+import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/store";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { useApp } from "../ui/app";
 import { PlainDialog } from "../ui/dialog";
@@ -19,8 +21,6 @@ import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { ScreenState, useRedraw, useScreenState } from "../ui/state";
-import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
-import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/store";
 
 const DELETED_MESSAGE = "All history entries deleted!";
 export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";

@@ -1,9 +1,9 @@
 import "./history.css";
 import { useEffect } from "react";
+import type { HistoryBook } from "../historyBook/store";
 import { useApp } from "../ui/app";
 import { useCreateState } from "../ui/state";
 import { _HistoryScreenState, HistoryPane, type ReuseEntry } from "./HistoryScreen";
-import type { HistoryBook } from "../historyBook/store";
 
 /**
  * The history beside the calculator on a wide screen: the same list as the history page, over the
