@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { ReuseEntry } from "../history/HistoryScreen";
+import type { ReuseEntry } from "../history/HistoryScreenState";
 import type { HistoryBook } from "../historyBook/store";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
