@@ -2,13 +2,48 @@ import { IDBFactory } from "fake-indexeddb";
 import fc from "fast-check";
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { historyContract } from "../historyContract";
 import type { RecordKey } from "../Platform";
 import type { HistoryDbOptions } from "./IndexedDbHistory";
 import { ENTRIES } from "./open";
-import { fixture, MapStorage, makeDatabase, open, raw, resetFixture, values } from "./testDatabase";
+import {
+  fixture,
+  MapStorage,
+  makeDatabase,
+  open,
+  putRaw,
+  raw,
+  resetFixture,
+  values,
+} from "./testDatabase";
 
 beforeEach(resetFixture);
 afterEach(() => vi.restoreAllMocks());
+
+let contractChannels: BroadcastChannel[] = [];
+afterEach(() => {
+  for (const channel of contractChannels) channel.close();
+  contractChannels = [];
+});
+
+historyContract("IndexedDbHistory", () => {
+  resetFixture();
+  const name = `contract-${Math.random()}`;
+  const tab = () =>
+    open({
+      channel: () => {
+        const channel = new BroadcastChannel(name);
+        contractChannels.push(channel);
+        return channel;
+      },
+    });
+  return {
+    records: tab(),
+    storeRaw: putRaw,
+    otherTab: tab,
+    settle: () => new Promise((resolve) => setTimeout(resolve, 20)),
+  };
+});
 
 describe("history records in IndexedDB", () => {
   it("reads the newest records alike where the store cannot read backwards in one request", async () => {

@@ -15,8 +15,16 @@ export function isRecordKey(key: unknown): key is RecordKey {
   );
 }
 
-/** A part of a key that no other writer picks: the time of writing and 64 random bits. */
+/** The writing time the last key was made with, in this tab. */
+let lastWritten = 0;
+
+/**
+ * A part of a key that no other writer picks: the time of writing and 64 random bits. The time
+ * only grows within a tab, so entries of the same time made in one millisecond keep their order.
+ */
 export function freshId(): string {
+  const written = Math.max(Date.now(), lastWritten + 1);
+  lastWritten = written;
   const random = new Uint32Array(2);
   try {
     crypto.getRandomValues(random);
@@ -24,5 +32,5 @@ export function freshId(): string {
     random[0] = Math.random() * 2 ** 32;
     random[1] = Math.random() * 2 ** 32;
   }
-  return `${Date.now().toString(36)}-${random[0]!.toString(36)}${random[1]!.toString(36)}`;
+  return `${written.toString(36)}-${random[0]!.toString(36)}${random[1]!.toString(36)}`;
 }

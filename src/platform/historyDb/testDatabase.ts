@@ -94,3 +94,19 @@ export async function makeDatabase(
 
 export const values = (records: readonly { value: unknown }[] | null) =>
   records?.map((r) => r.value);
+
+/** Puts records straight into the history database, as another tab or version would. */
+export async function putRaw(records: readonly { key: RecordKey; value: unknown }[]) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = fixture.factory.open(HISTORY_DB);
+    req.onupgradeneeded = () => req.result.createObjectStore(ENTRIES);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const tx = db.transaction(ENTRIES, "readwrite");
+  for (const { key, value } of records) tx.objectStore(ENTRIES).put(value, key);
+  await new Promise((resolve) => {
+    tx.oncomplete = resolve;
+  });
+  db.close();
+}
