@@ -5,7 +5,7 @@ import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
 import { cardPresses, HistoryCard } from "./HistoryCard";
 import type { _HistoryScreenState } from "./HistoryScreenState";
 
-/** A one-line card with the divider above it, the divider, and the list's padding, as history.css lays them out. */
+/** A one-line card with the divider above it, the divider, the list's padding (see history.css). */
 const METRICS: RowMetrics = { row: 91, divider: 17, padding: 8 };
 /** Cards drawn beyond the view on each side. */
 const OVERSCAN = 3;
@@ -77,7 +77,7 @@ const HistoryList = memo(function HistoryList({
       className={CLASSES}
       label="Calculations"
       // The cards' presses are heard on the list; each card is a button of its own.
-      listProps={presses}
+      listProps={presses.handlers}
       empty={state.isEmpty() ? <p className="history-empty">No history yet!</p> : undefined}
       onRange={onRange}
       renderRow={(index) => (

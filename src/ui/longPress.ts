@@ -36,9 +36,10 @@ export interface LongPressHandlers {
  * only its own elements). A mouse holds through its context menu (the right button); touch and
  * pen by staying put for a moment. The click that ends a long press is not a tap.
  */
-export function longPresses<T>(
-  options: LongPressOptions<T>,
-): LongPressHandlers & { dispose(): void } {
+export function longPresses<T>(options: LongPressOptions<T>): {
+  readonly handlers: LongPressHandlers;
+  dispose(): void;
+} {
   let press: {
     readonly timer: ReturnType<typeof setTimeout>;
     readonly item: HTMLElement;
@@ -67,7 +68,7 @@ export function longPresses<T>(
     if (event.type === "pointerout" && item?.contains(event.relatedTarget as Node | null)) return;
     release(item);
   };
-  return {
+  const handlers: LongPressHandlers = {
     onPointerDown(event) {
       const item = itemOf(event);
       if (!item) return;
@@ -106,6 +107,6 @@ export function longPresses<T>(
       if (!item || held.has(item)) return;
       options.tap(item, options.valueOf(item), event);
     },
-    dispose: () => release(),
   };
+  return { handlers, dispose: () => release() };
 }
