@@ -231,8 +231,12 @@ function eagerStartupScript(): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === "chunk" && (file.isEntry || file.name === "HistoryScreen"))
-            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type !== "chunk") continue;
+          // The history page, and its list (in a chunk of its own, shared with the side pane).
+          const history =
+            file.name === "HistoryScreen" ||
+            file.moduleIds.some((id) => id.endsWith("/src/history/HistoryPane.tsx"));
+          if (file.isEntry || history) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
       },
     },

@@ -1,6 +1,6 @@
 // How the web app keeps what it stores in IndexedDB, for the tests and the benchmark that read and
 // write it from outside the app. The app has its own copy (src/platform/idbLayout.ts for the string
-// lists, src/platform/historyDb.ts for the history); a change there is a change here, and the
+// lists, src/platform/historyDb/open.ts for the history); a change there is a change here, and the
 // history tests fail until both agree.
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HistoryEntry } from "../history/entry.logic";
+import type { HistoryEntry } from "../historyBook/entry.logic";
 import { createMemoryPlatform } from "../platform/memory";
 import { _BusinessCalculatorState, NO_RESULT_MESSAGE } from "./homeState";
 import { LINK, press, settle, setUp, storedCalculations } from "./homeState.fixture";

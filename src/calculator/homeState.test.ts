@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HISTORY_KEY } from "../history/entry.logic";
+import { HISTORY_KEY } from "../historyBook/entry.logic";
 import { createMemoryPlatform } from "../platform/memory";
 import { GST_INTER_STATE_KEY, GST_RATES_KEY } from "./homeState";
 import { LINK, press, settle, setUp, storedCalculations } from "./homeState.fixture";

@@ -1,5 +1,5 @@
-import { type HistoryEntry, makeEntry } from "../history/entry.logic";
-import { HistoryBook } from "../history/store";
+import { type HistoryEntry, makeEntry } from "../historyBook/entry.logic";
+import { HistoryBook } from "../historyBook/store";
 import { doubleText, readNumberTextStrict } from "../numbers";
 import type { Platform } from "../platform/Platform";
 import { ScreenState } from "../ui/state";

@@ -1,9 +1,10 @@
 import "./history.css";
 import { useEffect } from "react";
+import type { HistoryBook } from "../historyBook/store";
 import { useApp } from "../ui/app";
 import { useCreateState } from "../ui/state";
-import { _HistoryScreenState, HistoryPane, type ReuseEntry } from "./HistoryScreen";
-import type { HistoryBook } from "./store";
+import { HistoryPane } from "./HistoryPane";
+import { _HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
 
 /**
  * The history beside the calculator on a wide screen: the same list as the history page, over the

@@ -1,4 +1,5 @@
 import { ITEMS, LIST_MARK, LISTS, openPreferencesDatabase } from "./idbLayout";
+import { done, request } from "./idbRequests";
 import type { PreferencesStore, StoredList } from "./Platform";
 
 /** Records per read request: keeps each main-thread task short while loading a long list. */
@@ -177,19 +178,4 @@ function lastKeyOf(store: IDBObjectStore, range: IDBKeyRange): Promise<IDBValidK
 
 function positionOf(key: IDBValidKey | undefined): number {
   return Array.isArray(key) && typeof key[1] === "number" ? key[1] : 0;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
-  });
 }

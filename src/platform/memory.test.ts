@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "./memory";
+import { historyContract } from "./historyContract";
+import { MemoryHistory, MemoryPreferences } from "./memory";
 import { preferencesContract } from "./preferencesContract";
 
 preferencesContract("MemoryPreferences", () => {
@@ -28,4 +29,13 @@ describe("MemoryPreferences", () => {
     await write;
     expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a"] });
   });
+});
+
+historyContract("MemoryHistory", () => {
+  const records = new MemoryHistory();
+  return {
+    records,
+    storeRaw: async (stored) => records.seed(stored),
+    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  };
 });

@@ -1,3 +1,4 @@
+import { compareKeys } from "./historyDb/keys";
 import type {
   HistoryProblem,
   HistoryRecords,
@@ -63,10 +64,6 @@ export class MemoryPreferences implements PreferencesStore {
     this.raw.delete(key);
     return true;
   }
-}
-
-function compareKeys(a: RecordKey, b: RecordKey): number {
-  return a[0] - b[0] || (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0);
 }
 
 /**

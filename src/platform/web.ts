@@ -1,5 +1,6 @@
 import { createWebAppFiles } from "./appFiles";
-import { HISTORY_CHANNEL, IndexedDbHistory } from "./historyDb";
+import { IndexedDbHistory } from "./historyDb/IndexedDbHistory";
+import { HISTORY_CHANNEL } from "./historyDb/notices";
 import { IndexedDbPreferences } from "./idbStore";
 import { onIdle } from "./idle";
 import type { Analytics, Platform, SharedFile } from "./Platform";

@@ -1,6 +1,6 @@
 import { Suspense, useState } from "react";
 import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
-import { PAGE_SIZE } from "../history/store";
+import { PAGE_SIZE } from "../historyBook/store";
 import { onIdle } from "../platform/idle";
 import { type AppServices, useApp } from "../ui/app";
 import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";

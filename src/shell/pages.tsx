@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import type { ReuseEntry } from "../history/HistoryScreen";
-import type { HistoryBook } from "../history/store";
+import type { ReuseEntry } from "../history/HistoryScreenState";
+import type { HistoryBook } from "../historyBook/store";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
 import { primeText } from "../ui/primeText";

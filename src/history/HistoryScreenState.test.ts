@@ -1,17 +1,12 @@
 import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { IndexedDbHistory } from "../platform/historyDb";
+import { HISTORY_KEY } from "../historyBook/entry.logic";
+import { HistoryBook } from "../historyBook/store";
+import { IndexedDbHistory } from "../platform/historyDb/IndexedDbHistory";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { HISTORY_KEY } from "./entry.logic";
-import {
-  _HistoryScreenState,
-  DELETE_FAILED_MESSAGE,
-  nextViewPosition,
-  PAGE_SIZE,
-} from "./HistoryScreen";
-import { HistoryBook } from "./store";
+import { _HistoryScreenState, DELETE_FAILED_MESSAGE, PAGE_SIZE } from "./HistoryScreenState";
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -351,58 +346,4 @@ it("a delete-all the store refuses says so and shows what is still stored", asyn
   expect(platform.toasts).toEqual([DELETE_FAILED_MESSAGE]);
   expect(state.count()).toBe(2);
   expect(platform.history.records).toHaveLength(2);
-});
-
-describe("the scroll position of a long list", () => {
-  const VIEW = 800;
-  it.each<[string, number, number, number, number, { top: number; atEnd: boolean }]>([
-    ["the top", 100, 0, 0, 0, { top: 0, atEnd: false }],
-    ["a short list moves one card per row of scroll", 1000, 0, 910, 910, { top: 10, atEnd: false }],
-    ["the end of a short list", 1000, 0, 0, 1e9, { top: 1000 - VIEW / 91, atEnd: true }],
-    [
-      "a million: a short scroll moves the cards as far as it scrolled",
-      1_000_000,
-      100,
-      9100,
-      9100 + 182,
-      { top: 102, atEnd: false },
-    ],
-    ["a million: the end", 1_000_000, 100, 9100, 1e9, { top: 1_000_000 - VIEW / 91, atEnd: true }],
-  ])("%s", (_name, count, previousTop, previousScroll, scrollTop, expected) => {
-    const position = nextViewPosition(
-      { top: previousTop, atEnd: false },
-      previousScroll,
-      Math.min(scrollTop, 16_000_000 - VIEW),
-      VIEW,
-      count,
-    );
-    expect(position.atEnd).toBe(expected.atEnd);
-    expect(position.top).toBeCloseTo(expected.top, 6);
-  });
-
-  it("a million: a short scroll walks through the cards' measured heights", () => {
-    // Card 100 is 121 px high (two lines), the others 91: 150 px from a quarter into card 100.
-    const heightOf = (index: number) => (index === 100 ? 121 : 91);
-    const position = nextViewPosition(
-      { top: 100.25, atEnd: false },
-      9100,
-      9250,
-      VIEW,
-      1_000_000,
-      heightOf,
-    );
-    const intoNext = 0.25 * 121 + 150 - 121;
-    expect(position.top).toBeCloseTo(101 + intoNext / 91, 9);
-  });
-
-  it("a million: a jump lands where the scrollbar says", () => {
-    const position = nextViewPosition(
-      { top: 0, atEnd: false },
-      0,
-      8_000_000 - 400,
-      VIEW,
-      1_000_000,
-    );
-    expect(position.top / 1_000_000).toBeCloseTo(0.5, 3);
-  });
 });

@@ -1,0 +1,70 @@
+import { memo } from "react";
+import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
+import { longPresses } from "../ui/longPress";
+import { rowIndexOf } from "../ui/virtualList/VirtualList";
+import type { _HistoryScreenState, Card } from "./HistoryScreenState";
+
+/** The longest calculation text a card shows; a longer stored one is cut, never changed. */
+const SHOWN_CHARACTERS = 5000;
+
+/**
+ * The presses on one list's cards, heard on the list rather than on each card, so that a card is
+ * only its elements. A tap (or Enter, Space) uses a card's entry again; holding it (or its context
+ * menu) copies it, without the tap.
+ */
+export function cardPresses(state: _HistoryScreenState) {
+  return longPresses<HistoryEntry | null>({
+    // The cards not read yet take no presses.
+    itemOf: (target) =>
+      (target as Element | null)?.closest?.<HTMLElement>("button.history-card") ?? null,
+    valueOf: (card) => state.card(rowIndexOf(card)) ?? null,
+    tap(card, entry, event) {
+      state.reuse(entry);
+      // A tap or a click leaves the focus to the page, so that a hardware keyboard goes on typing
+      // on the calculator (Enter is "=" there, not this card again).
+      if (event.detail > 0) card.blur();
+    },
+    hold: (entry) => state.copyCalculation(entry),
+  });
+}
+
+/**
+ * One entry, a button named by its calculation: its time, then each line of its calculation. Its
+ * presses are heard by its list (cardPresses). The time is formatted here, so only the cards drawn
+ * pay for it. An entry whose timestamp cannot be read as a date shows no time, one whose
+ * calculation is not text an empty line; a card not read yet is an empty card of the usual size.
+ */
+export const HistoryCard = memo(function HistoryCard({
+  entry,
+  timeId,
+}: {
+  entry: Card;
+  /** The id of its time, which describes it. */
+  timeId: string;
+}) {
+  if (entry === undefined) return <div className="history-card history-card-waiting" />;
+  const time = timestampValue(entry?.timestamp);
+  const text = typeof entry?.calculation === "string" ? entry.calculation : "";
+  const calculation = text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
+
+  return (
+    <button
+      type="button"
+      className="history-card"
+      aria-label={calculation === "" ? "Entry without a calculation" : calculation}
+      aria-describedby={Number.isNaN(time) ? undefined : timeId}
+    >
+      {!Number.isNaN(time) && (
+        <span id={timeId} className="history-time">
+          {cardTime(time)}
+        </span>
+      )}
+      {calculation.split("\n").map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text; position is identity
+        <span key={i} className="history-line" data-testid="history-line">
+          {line === "" ? <br /> : line}
+        </span>
+      ))}
+    </button>
+  );
+});

@@ -1,0 +1,91 @@
+import { memo, useCallback, useEffect, useId, useState } from "react";
+import { useRedraw } from "../ui/state";
+import { VirtualList } from "../ui/virtualList/VirtualList";
+import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
+import { cardPresses, HistoryCard } from "./HistoryCard";
+import type { _HistoryScreenState } from "./HistoryScreenState";
+
+/** A one-line card with the divider above it, the divider, the list's padding (see history.css). */
+const METRICS: RowMetrics = { row: 91, divider: 17, padding: 8 };
+/** Cards drawn beyond the view on each side. */
+const OVERSCAN = 3;
+const CLASSES = {
+  scroll: "history-scroll",
+  space: "history-space",
+  list: "history-list",
+  item: "history-item",
+};
+
+/**
+ * The saved calculations under what the user is told when history cannot be kept: the body of the
+ * history page and of the calculator's side pane on a wide screen.
+ */
+export function HistoryPane({
+  state,
+  isMain = false,
+}: {
+  state: _HistoryScreenState;
+  /** Whether the list is the page's main content (on the page), not a part beside it. */
+  isMain?: boolean;
+}) {
+  useRedraw(state);
+  return (
+    <>
+      {state.problem !== null && (
+        <p className="history-problem" role="status">
+          {state.problem}
+        </p>
+      )}
+      <HistoryList
+        state={state}
+        count={state.count()}
+        version={state.getVersion()}
+        isMain={isMain}
+      />
+    </>
+  );
+}
+
+/**
+ * The cards of the history in a virtual list, so that a million entries scroll like a hundred.
+ * `version` redraws the list when pages arrive.
+ */
+const HistoryList = memo(function HistoryList({
+  state,
+  count,
+  isMain,
+}: {
+  state: _HistoryScreenState;
+  count: number;
+  version: number;
+  isMain: boolean;
+}) {
+  const listId = useId();
+  const [presses] = useState(() => cardPresses(state));
+  useEffect(() => () => presses.dispose(), [presses]);
+  const onRange = useCallback(
+    (first: number, last: number) => state.showRange(first, last),
+    [state],
+  );
+  return (
+    <VirtualList
+      count={count}
+      metrics={METRICS}
+      overscan={OVERSCAN}
+      // The page's main landmark; beside the calculator, a part of the pane's own landmark.
+      as={isMain ? "main" : "div"}
+      className={CLASSES}
+      label="Calculations"
+      // The cards' presses are heard on the list; each card is a button of its own.
+      listProps={presses.handlers}
+      empty={state.isEmpty() ? <p className="history-empty">No history yet!</p> : undefined}
+      onRange={onRange}
+      renderRow={(index) => (
+        <>
+          {index > 0 && <div className="history-divider" aria-hidden="true" />}
+          <HistoryCard entry={state.card(index)} timeId={`${listId}-${index}`} />
+        </>
+      )}
+    />
+  );
+});

@@ -1,0 +1,237 @@
+import { done, request } from "../idbRequests";
+import type {
+  HistoryProblem,
+  HistoryRecords,
+  NewestRecords,
+  RecordKey,
+  StoredRecord,
+} from "../Platform";
+import { Journal } from "./journal";
+import { freshId } from "./keys";
+import { Notices } from "./notices";
+import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
+import { ReadAhead } from "./readAhead";
+import { RankedReads, readNewest } from "./reads";
+
+export interface HistoryDbOptions {
+  /** The browser's IndexedDB; reading it may throw (some privacy modes). */
+  indexedDB: () => IDBFactory;
+  report: (message: string, error?: unknown) => void;
+  /** Where held records survive a closed tab; may be missing or throw. */
+  journal?: () => Storage | undefined;
+  openTimeoutMs?: number;
+  /** Cross-tab notices; missing in old browsers. */
+  channel?: () => BroadcastChannel | undefined;
+  /** From how many records on, and every how many, keys are indexed (tests use small ones). */
+  index?: { from: number; stride: number };
+  /** Runs `work` in a quiet moment of the page; a task of its own without it. */
+  idle?: (work: () => void) => void;
+  /**
+   * Whether the page is hidden, and a way to hear when that changes. A hidden (or frozen) page may
+   * miss another tab's notice, so what was read ahead is let go while it is hidden.
+   */
+  visibility?: { isHidden: () => boolean; onChange: (listener: () => void) => void };
+}
+
+/**
+ * The history in IndexedDB (its layout in ./open). A calculation is one small transaction of its
+ * own, so what a tab writes never depends on what it has read, and two tabs never share a key.
+ * This ties the parts together: opening, reads by rank, the read-ahead, the journal of held
+ * records and the notices between tabs.
+ */
+export class IndexedDbHistory implements HistoryRecords {
+  private readonly opener: HistoryOpener;
+  private readonly journal: Journal;
+  private readonly notices: Notices;
+  private readonly reads: RankedReads;
+  private readonly ahead: ReadAhead;
+  private held: StoredRecord[] = [];
+  private lastProblem: HistoryProblem | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** The records this instance made, as opposed to those a closed tab left in the journal. */
+  private readonly mine = new WeakSet<StoredRecord>();
+
+  constructor(private readonly options: HistoryDbOptions) {
+    this.opener = new HistoryOpener(
+      options.indexedDB,
+      options.report,
+      options.openTimeoutMs ?? OPEN_TIMEOUT_MS,
+      {
+        timedOut: () => this.changed(false),
+        lateOpen: () => {
+          this.lastProblem = null;
+          void this.flush();
+          this.changed(false);
+        },
+        closed: () => this.ahead.forget(),
+      },
+    );
+    const readStore = () => this.opener.readStore();
+    this.reads = new RankedReads(readStore, options.report, options.index);
+    this.ahead = new ReadAhead({ readStore, report: options.report, idle: options.idle });
+    this.journal = new Journal(options.journal);
+    this.held = this.journal.read();
+    const visibility = options.visibility;
+    if (visibility) {
+      this.ahead.setHidden(visibility.isHidden());
+      visibility.onChange(() => this.ahead.setHidden(visibility.isHidden()));
+    }
+    this.notices = new Notices(options.channel, options.report, () => this.changed(false));
+    // Records a closed tab could not write are written as soon as the store is open.
+    if (this.held.length > 0) void this.flush();
+  }
+
+  problem(): HistoryProblem | null {
+    if (this.lastProblem) return this.lastProblem;
+    const state = this.opener.state;
+    if (state?.kind === "newer") return "newer";
+    if (state?.kind === "unavailable" || (state === null && this.opener.timedOut))
+      return "unavailable";
+    return null;
+  }
+
+  pending(): readonly StoredRecord[] {
+    return this.held.slice().reverse();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async add(time: number, text: string): Promise<HistoryProblem | null> {
+    const record: StoredRecord = { key: [time, freshId()], value: text };
+    this.mine.add(record);
+    this.held.push(record);
+    this.journal.put(record);
+    return this.flush();
+  }
+
+  /** Writes every held record in one transaction; they stay held when it fails. */
+  private async flush(): Promise<HistoryProblem | null> {
+    const state = await this.opener.ready();
+    if (state.kind === "unavailable" && !this.opener.timedOut) this.opener.retry();
+    if (state.kind !== "ready") {
+      this.lastProblem = state.kind === "newer" ? "newer" : "unavailable";
+      this.changed(false);
+      return this.lastProblem;
+    }
+    const batch = this.held.slice();
+    if (batch.length === 0) return null;
+    const outcome = await this.write(state.db, (store) => {
+      for (const record of batch) store.put(record.value, record.key);
+    });
+    if (outcome !== null) {
+      this.lastProblem = outcome;
+      this.changed(false);
+      return outcome;
+    }
+    this.lastProblem = null;
+    const written = new Set(batch);
+    this.held = this.held.filter((record) => !written.has(record));
+    for (const record of batch) this.journal.remove(record.key);
+    // Records of our own making are new to the store; one a closed tab left may be stored already.
+    const ours = batch.every((record) => this.mine.has(record));
+    this.changed(true, ours ? this.ahead.with(batch) : null);
+    return null;
+  }
+
+  async putAll(records: readonly StoredRecord[]): Promise<boolean> {
+    const state = await this.opener.ready();
+    if (state.kind !== "ready") return false;
+    const outcome = await this.write(state.db, (store) => {
+      for (const record of records) store.put(record.value, record.key);
+    });
+    if (outcome === null) this.changed(true);
+    return outcome === null;
+  }
+
+  async count(): Promise<number | null> {
+    // At once when the database is open, so the request goes out in this task, not after it.
+    const opening = this.opener.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
+    if (!store) return null;
+    try {
+      return await request(store.count());
+    } catch (error) {
+      this.options.report("Counting the history failed", error);
+      return null;
+    }
+  }
+
+  async read(position: number, limit: number, total: number): Promise<StoredRecord[] | null> {
+    // At once when the database is open, so the request goes out in this task, not after it.
+    const opening = this.opener.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
+    if (!store) return null;
+    try {
+      if (!Number.isFinite(total)) return await readNewest(store, position, limit);
+      return await this.reads.read(store, position, limit, total);
+    } catch (error) {
+      this.options.report("Reading the history failed", error);
+      return null;
+    }
+  }
+
+  async deleteThrough(key: RecordKey | null): Promise<boolean> {
+    for (const record of this.held) this.journal.remove(record.key);
+    this.held = [];
+    this.lastProblem = null;
+    if (key === null) {
+      // Nothing stored is touched.
+      this.changed(true, this.ahead.kept);
+      return true;
+    }
+    const state = await this.opener.ready();
+    if (state.kind !== "ready") {
+      this.changed(false);
+      return false;
+    }
+    const outcome = await this.write(state.db, (store) =>
+      store.delete(IDBKeyRange.upperBound(key)),
+    );
+    this.changed(true);
+    return outcome === null;
+  }
+
+  readAhead(limit: number): void {
+    this.ahead.want(limit);
+  }
+
+  newest(limit: number): NewestRecords | null {
+    // Without notices from other tabs, what they write would go unseen.
+    if (!this.notices.connected || this.opener.reopening) return null;
+    if (this.opener.state?.kind !== "ready") return null;
+    return this.ahead.newest(limit);
+  }
+
+  private async write(
+    db: IDBDatabase,
+    fill: (store: IDBObjectStore) => void,
+  ): Promise<HistoryProblem | null> {
+    try {
+      const tx = db.transaction(ENTRIES, "readwrite");
+      fill(tx.objectStore(ENTRIES));
+      await done(tx);
+      return null;
+    } catch (error) {
+      this.options.report("Writing the history failed", error);
+      return isQuotaError(error) ? "full" : "unavailable";
+    }
+  }
+
+  /**
+   * After any change: the reads' anchors go, and what was read ahead is replaced by `ahead` (what
+   * this change is known to have made of it) or read again.
+   */
+  private changed(here: boolean, ahead: NewestRecords | null = null): void {
+    this.reads.forget();
+    this.ahead.replace(ahead);
+    if (here) this.notices.post();
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function isQuotaError(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "QuotaExceededError";
+}

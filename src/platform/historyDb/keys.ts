@@ -1,0 +1,36 @@
+import type { RecordKey } from "../Platform";
+
+/** IndexedDB's order of two record keys: by time, then by the writer's part. */
+export function compareKeys(a: RecordKey, b: RecordKey): number {
+  return a[0] - b[0] || (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0);
+}
+
+export function isRecordKey(key: unknown): key is RecordKey {
+  return (
+    Array.isArray(key) &&
+    key.length === 2 &&
+    typeof key[0] === "number" &&
+    !Number.isNaN(key[0]) &&
+    typeof key[1] === "string"
+  );
+}
+
+/** The writing time the last key was made with, in this tab. */
+let lastWritten = 0;
+
+/**
+ * A part of a key that no other writer picks: the time of writing and 64 random bits. The time
+ * only grows within a tab, so entries of the same time made in one millisecond keep their order.
+ */
+export function freshId(): string {
+  const written = Math.max(Date.now(), lastWritten + 1);
+  lastWritten = written;
+  const random = new Uint32Array(2);
+  try {
+    crypto.getRandomValues(random);
+  } catch {
+    random[0] = Math.random() * 2 ** 32;
+    random[1] = Math.random() * 2 ** 32;
+  }
+  return `${written.toString(36)}-${random[0]!.toString(36)}${random[1]!.toString(36)}`;
+}
