@@ -20,6 +20,7 @@ export function matchingEntries<T extends { readonly calculation: unknown }>(
   entries: readonly T[],
   query: string,
 ): T[] {
+  if (query.trim() === "") return entries.slice();
   const matches = calculationMatcher(query);
   return entries.filter((e) => typeof e.calculation === "string" && matches(e.calculation));
 }
