@@ -122,6 +122,11 @@ export class LineSplitter {
 
   constructor(private readonly maxLength = MAX_LINE_LENGTH) {}
 
+  /** Whether the line now arriving is already over the limit. */
+  get overLimit(): boolean {
+    return this.overlong;
+  }
+
   /** The lines that `chunk` completes. */
   push(chunk: string): Line[] {
     const lines: Line[] = [];

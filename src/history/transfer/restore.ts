@@ -34,6 +34,13 @@ export interface RestoreOptions {
   batchSize?: number;
 }
 
+/**
+ * How long reading may go on without a pause when no batch is written (a file of lines that
+ * cannot be read): well inside one frame.
+ */
+const CHUNK_BUDGET_MS = 10;
+const now = () => performance.now();
+
 /** The file's text, as it comes, in decoded chunks; never the whole file at once. */
 function textChunks(file: Blob): ReadableStreamDefaultReader<string> {
   return file.stream().pipeThrough(new TextDecoderStream()).getReader();
@@ -56,6 +63,7 @@ export async function restoreBackup(
   let batch: BackupRecord[] = [];
   let header: "waiting" | "read" = "waiting";
   let ended: RestoreOutcome | null = null;
+  let lastPause = now();
 
   const flush = async (): Promise<boolean> => {
     if (batch.length === 0) return true;
@@ -77,6 +85,7 @@ export async function restoreBackup(
     counts.restored += fresh.length;
     options.onProgress?.({ ...counts });
     await pause();
+    lastPause = now();
     return true;
   };
 
@@ -129,7 +138,13 @@ export async function restoreBackup(
           break;
         }
       }
+      // A first line longer than any header: not a backup, so the rest is not read at all.
+      if (header === "waiting" && splitter.overLimit) ended = { kind: "notBackup" };
       if (ended || chunk.done) break;
+      if (now() - lastPause > CHUNK_BUDGET_MS) {
+        await pause();
+        lastPause = now();
+      }
     }
     if (!ended && header === "waiting") ended = { kind: "notBackup" };
     if (!ended && !(await flush())) {
