@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "./memory";
+import { createMemoryPlatform, MemoryPreferences } from "./memory";
 import { preferencesContract } from "./preferencesContract";
 
 preferencesContract("MemoryPreferences", () => {
@@ -27,5 +27,19 @@ describe("MemoryPreferences", () => {
     release();
     await write;
     expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a"] });
+  });
+});
+
+describe("the in-memory files", () => {
+  it("keeps every saved file and serves the files set to be picked, then none", async () => {
+    const platform = createMemoryPlatform();
+    const blob = new Blob(["a"]);
+    expect(await platform.files.saveFile("h.csv", blob, "text/csv")).toBe("saved");
+    expect(platform.savedFiles).toEqual([{ name: "h.csv", blob, mime: "text/csv" }]);
+    const file = new File(["x"], "b.jsonl");
+    platform.filesToPick.push(file);
+    expect(await platform.files.pickFile(".jsonl")).toBe(file);
+    expect(await platform.files.pickFile(".jsonl")).toBeNull();
+    expect(platform.pickAccepts).toEqual([".jsonl", ".jsonl"]);
   });
 });
