@@ -61,6 +61,20 @@ describe("backup lines", () => {
 });
 
 describe("backup header", () => {
+  it("reads the documented example", () => {
+    const lines = [
+      '{"format":"gst-calculator-history-backup","version":1,"exported":"2027-01-15T08:40:00.000Z","count":2}',
+      String.raw`{"time":1800001987123.456,"text":"{\"calculation\":\"12×3 = 36\",\"timestamp\":\"2027-01-15 14:03:07.123456\"}"}`,
+      String.raw`{"time":null,"text":"{\"calculation\":\"5+5 = 10\",\"timestamp\":\"?\"}"}`,
+    ];
+    expect(parseHeader(lines[0]!)).toMatchObject({ kind: "header", header: { count: 2 } });
+    expect(parseRecordLine(lines[1]!)).toEqual({
+      time: 1800001987123.456,
+      text: '{"calculation":"12×3 = 36","timestamp":"2027-01-15 14:03:07.123456"}',
+    });
+    expect(parseRecordLine(lines[2]!)?.time).toBe(Number.NEGATIVE_INFINITY);
+  });
+
   it("reads back the header written", () => {
     const line = headerLine(new Date(Date.UTC(2027, 0, 15, 8, 33, 7)), 3);
     expect(JSON.parse(line)).toEqual({
