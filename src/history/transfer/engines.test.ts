@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
 import { MemoryHistory } from "../../platform/memory";
@@ -244,5 +245,47 @@ describe("backup and restore", () => {
     });
     expect(progress).toEqual([4, 8, 10]);
     expect(pauses).toBe(3);
+  });
+});
+
+describe("restore, for any history and any backup", () => {
+  const record = fc.tuple(
+    fc.constantFrom(Number.NEGATIVE_INFINITY, 0, 1000, 1000.5),
+    fc.string({ unit: "grapheme", maxLength: 12 }).map((c) => entry(c, "2027-01-15 14:03:07.000")),
+  );
+
+  it("ends with what was stored and every record of the file once, and is idempotent", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(record, { maxLength: 8 }),
+        fc.array(record, { maxLength: 12 }),
+        fc.integer({ min: 1, max: 5 }),
+        async (stored, backedUp, batchSize) => {
+          const history = seeded(stored);
+          const before = history.records.slice();
+          const source = seeded(backedUp);
+          const { blob } = await exportBackup(historyPages(source, 3), new Date(0), {
+            pause: noPause,
+          });
+          const { store } = target(history);
+          const outcome = await restoreBackup(blob, store, { pause: noPause, batchSize });
+          const key = ([t, x]: readonly [unknown, unknown]) => `${t}|${x}`;
+          const missing = new Set(backedUp.map(key));
+          for (const r of stored) missing.delete(key(r));
+          expect(outcome).toEqual({
+            kind: "restored",
+            restored: missing.size,
+            alreadyHere: backedUp.length - missing.size,
+            unreadable: 0,
+          });
+          expect(before.every((r) => history.records.includes(r))).toBe(true);
+          const added = history.records.filter((r) => !before.includes(r));
+          expect(added.map((r) => key([r.key[0], r.value])).sort()).toEqual([...missing].sort());
+          expect(await restoreBackup(blob, store, { pause: noPause, batchSize })).toMatchObject({
+            restored: 0,
+          });
+        },
+      ),
+    );
   });
 });
