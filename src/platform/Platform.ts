@@ -119,6 +119,28 @@ export interface ShareService {
   shareFile(file: SharedFile): Promise<void>;
 }
 
+/** How handing a file to the user ended. */
+export type SaveOutcome =
+  /** Handed to the share sheet, which the user may also have closed. */
+  | "shared"
+  /** Saved as a download. */
+  | "saved"
+  | "failed";
+
+/** Files the user takes out of the app or brings into it. */
+export interface FileService {
+  /**
+   * Hands the file to the share sheet where the system can share files of its kind, and otherwise
+   * saves it as a download. Never rejects.
+   */
+  saveFile(name: string, blob: Blob, mime: string): Promise<SaveOutcome>;
+  /**
+   * Lets the user pick one file (`accept` as the file input takes it: ".jsonl,application/json");
+   * null when they picked none or no picker could open. Never rejects.
+   */
+  pickFile(accept: string): Promise<File | null>;
+}
+
 /** The app's own files: whether a newer deployment replaced them, and starting again on it. */
 export interface AppFiles {
   /**
@@ -142,6 +164,7 @@ export interface Platform {
   readonly analytics: Analytics;
   readonly clipboard: { setText(text: string): Promise<void> };
   readonly share: ShareService;
+  readonly files: FileService;
   /** A short message at the bottom of the screen; screen readers hear it too. */
   readonly toast: { show(message: string): void };
   /** Tells a screen reader an outcome, politely, without showing anything. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { historyContract } from "./historyContract";
-import { MemoryHistory, MemoryPreferences } from "./memory";
+import { createMemoryPlatform, MemoryHistory, MemoryPreferences } from "./memory";
 import { preferencesContract } from "./preferencesContract";
 
 preferencesContract("MemoryPreferences", () => {
@@ -38,4 +38,18 @@ historyContract("MemoryHistory", () => {
     storeRaw: async (stored) => records.seed(stored),
     settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
   };
+});
+
+describe("the in-memory files", () => {
+  it("keeps every saved file and serves the files set to be picked, then none", async () => {
+    const platform = createMemoryPlatform();
+    const blob = new Blob(["a"]);
+    expect(await platform.files.saveFile("h.csv", blob, "text/csv")).toBe("saved");
+    expect(platform.savedFiles).toEqual([{ name: "h.csv", blob, mime: "text/csv" }]);
+    const file = new File(["x"], "b.jsonl");
+    platform.filesToPick.push(file);
+    expect(await platform.files.pickFile(".jsonl")).toBe(file);
+    expect(await platform.files.pickFile(".jsonl")).toBeNull();
+    expect(platform.pickAccepts).toEqual([".jsonl", ".jsonl"]);
+  });
 });

@@ -6,6 +6,7 @@ import type {
   Platform,
   PreferencesStore,
   RecordKey,
+  SaveOutcome,
   SharedFile,
   StoredList,
   StoredRecord,
@@ -201,6 +202,14 @@ export interface MemoryPlatform extends Platform {
   readonly clipboardTexts: string[];
   readonly shared: string[];
   readonly sharedFiles: SharedFile[];
+  /** Every file handed to `files.saveFile`. */
+  readonly savedFiles: { name: string; blob: Blob; mime: string }[];
+  /** What `files.pickFile` answers, in turn; null (or none left) is a closed picker. */
+  readonly filesToPick: (File | null)[];
+  /** The `accept` of every `files.pickFile`. */
+  readonly pickAccepts: string[];
+  /** What `files.saveFile` answers. */
+  saveOutcome: SaveOutcome;
   readonly toasts: string[];
   readonly announcements: string[];
   readonly feedbackLog: string[];
@@ -221,6 +230,10 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     clipboardTexts: [],
     shared: [],
     sharedFiles: [],
+    savedFiles: [],
+    filesToPick: [],
+    pickAccepts: [],
+    saveOutcome: "saved",
     toasts: [],
     announcements: [],
     feedbackLog: [],
@@ -241,6 +254,16 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
       },
       shareFile: async (file) => {
         platform.sharedFiles.push(file);
+      },
+    },
+    files: {
+      saveFile: async (name, blob, mime) => {
+        platform.savedFiles.push({ name, blob, mime });
+        return platform.saveOutcome;
+      },
+      pickFile: async (accept) => {
+        platform.pickAccepts.push(accept);
+        return platform.filesToPick.shift() ?? null;
       },
     },
     toast: { show: (message) => void platform.toasts.push(message) },

@@ -6,6 +6,7 @@ import { Share } from "@capacitor/share";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
+import { createNativeFiles } from "./nativeFiles";
 import type { Platform, SharedFile } from "./Platform";
 import { copyToShare } from "./shareFallback";
 import { createAnalytics, createHistoryStore, createLiveRegion } from "./web";
@@ -74,6 +75,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
       // calendar or notes app can still take it.
       shareFile: (file: SharedFile) => shareText(file.text, file.name),
     },
+    files: createNativeFiles(report),
     // Android's own toasts are read by TalkBack; the outcomes go through the page's live region.
     toast,
     announcer: createLiveRegion(),

@@ -3,7 +3,7 @@ import { IndexedDbHistory } from "./historyDb/IndexedDbHistory";
 import { HISTORY_CHANNEL } from "./historyDb/notices";
 import { IndexedDbPreferences } from "./idbStore";
 import { onIdle } from "./idle";
-import type { Analytics, Platform, SharedFile } from "./Platform";
+import type { Analytics, FileService, Platform, SharedFile } from "./Platform";
 import { copyToShare } from "./shareFallback";
 
 export interface WebPlatformOptions {
@@ -61,6 +61,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         if (!saved) toast.show(`${file.name} could not be saved`);
       },
     },
+    files: createWebFiles(report),
     toast,
     announcer,
     feedback: {
@@ -242,6 +243,30 @@ function createToast(announcer: { say(text: string): void }): { show(message: st
         console.error("[platform] Toast failed", error);
       }
       announcer.say(message);
+    },
+  };
+}
+
+/** Saving and picking files as a browser does them; the code is loaded on first use. */
+export function createWebFiles(report: (message: string, error?: unknown) => void): FileService {
+  return {
+    async saveFile(name, blob, mime) {
+      try {
+        const { saveFile } = await import("./webFile");
+        return await saveFile(name, blob, mime, report);
+      } catch (error) {
+        report("Saving a file failed", error);
+        return "failed";
+      }
+    },
+    async pickFile(accept) {
+      try {
+        const { pickFile } = await import("./webFile");
+        return await pickFile(accept, report);
+      } catch (error) {
+        report("The file picker could not open", error);
+        return null;
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { SharedFile } from "./Platform";
+import type { SaveOutcome, SharedFile } from "./Platform";
 
 type Report = (message: string, error?: unknown) => void;
 
@@ -7,26 +7,37 @@ type Report = (message: string, error?: unknown) => void;
  * through a download link. True when it was shared or saved, or the user closed the share sheet.
  */
 export async function shareOrDownload(file: SharedFile, report: Report): Promise<boolean> {
-  const shareable = fileToShare(file);
+  const blob = new Blob([file.text], { type: file.type });
+  return (await saveFile(file.name, blob, file.type, report)) !== "failed";
+}
+
+/** `blob` to the share sheet where files of its kind can be shared, otherwise as a download. */
+export async function saveFile(
+  name: string,
+  blob: Blob,
+  mime: string,
+  report: Report,
+): Promise<SaveOutcome> {
+  const shareable = fileToShare(name, blob, mime);
   if (shareable) {
     try {
-      await navigator.share({ files: [shareable], title: file.name });
-      return true;
+      await navigator.share({ files: [shareable], title: name });
+      return "shared";
     } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return true;
+      if (error instanceof DOMException && error.name === "AbortError") return "shared";
       report("Sharing a file failed; saving it instead", error);
     }
   }
-  return download(file, report);
+  return download(name, blob, mime, report) ? "saved" : "failed";
 }
 
-/** The file as the share sheet takes it, or null where the browser cannot share files. */
-function fileToShare(file: SharedFile): File | null {
+/** The file as the share sheet takes it, or null where the browser cannot share it. */
+function fileToShare(name: string, blob: Blob, mime: string): File | null {
   try {
     if (typeof navigator.canShare !== "function" || typeof navigator.share !== "function") {
       return null;
     }
-    const shareable = new File([file.text], file.name, { type: file.type });
+    const shareable = new File([blob], name, { type: mime });
     return navigator.canShare({ files: [shareable] }) ? shareable : null;
   } catch {
     return null;
@@ -34,12 +45,13 @@ function fileToShare(file: SharedFile): File | null {
 }
 
 /** Saves the file through a download link; false when the browser refused. */
-function download(file: SharedFile, report: Report): boolean {
+function download(name: string, blob: Blob, mime: string, report: Report): boolean {
   try {
-    const url = URL.createObjectURL(new Blob([file.text], { type: file.type }));
+    const typed = blob.type === mime ? blob : new Blob([blob], { type: mime });
+    const url = URL.createObjectURL(typed);
     const link = document.createElement("a");
     link.href = url;
-    link.download = file.name;
+    link.download = name;
     link.rel = "noopener";
     link.style.display = "none";
     document.body.append(link);
@@ -52,4 +64,31 @@ function download(file: SharedFile, report: Report): boolean {
     report("Saving a file failed", error);
     return false;
   }
+}
+
+/**
+ * Opens the file picker of a file input. Resolves with the file picked, or null when the picker
+ * was closed without one ("cancel") or could not open.
+ */
+export function pickFile(accept: string, report: Report): Promise<File | null> {
+  return new Promise((resolve) => {
+    try {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = accept;
+      input.style.display = "none";
+      const done = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener("change", () => done(input.files?.[0] ?? null), { once: true });
+      input.addEventListener("cancel", () => done(null), { once: true });
+      // Attached, so that browsers which fire the events only on inputs in the page do so.
+      document.body.append(input);
+      input.click();
+    } catch (error) {
+      report("The file picker could not open", error);
+      resolve(null);
+    }
+  });
 }

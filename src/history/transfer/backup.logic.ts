@@ -1,0 +1,207 @@
+/**
+ * The history backup: JSON lines. The first line is the header
+ *   {"format":"gst-calculator-history-backup","version":1,"exported":"<ISO time>","count":N}
+ * and every further line is one stored record, its key's time and its exact text:
+ *   {"time":<milliseconds, or null for an entry with no readable time>,"text":"<record text>"}
+ * Every line ends in a line feed. A reader takes members it does not know as absent, so a later
+ * version may add some and stay readable here.
+ */
+
+export const BACKUP_FORMAT = "gst-calculator-history-backup";
+export const BACKUP_VERSION = 1;
+export const BACKUP_MIME = "application/x-ndjson";
+
+/** One record of a backup: the time part of its key and its text. */
+export interface BackupRecord {
+  /** Milliseconds since the epoch, local time; -Infinity when the entry has no readable time. */
+  readonly time: number;
+  readonly text: string;
+}
+
+export interface BackupHeader {
+  readonly version: number;
+  readonly exported: string;
+  readonly count: number;
+}
+
+/** The header line, with its line feed. */
+export function headerLine(exported: Date, count: number): string {
+  const header = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exported: exported.toISOString(),
+    count,
+  };
+  return `${JSON.stringify(header)}\n`;
+}
+
+/** One record's line, with its line feed. Only finite times are numbers in JSON. */
+export function recordLine(time: number, text: string): string {
+  return `${JSON.stringify({ time: Number.isFinite(time) ? time : null, text })}\n`;
+}
+
+/** `gst-calculator-history-backup-2027-01-15.jsonl`, by the date given (yyyy-MM-dd). */
+export function backupFileName(localDate: string): string {
+  return `gst-calculator-history-backup-${localDate}.jsonl`;
+}
+
+function parseObject(line: string): Record<string, unknown> | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(line);
+  } catch {
+    return null;
+  }
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+export type HeaderReading =
+  | { readonly kind: "header"; readonly header: BackupHeader }
+  /** A backup of a later format version, whose records this version cannot be sure to read. */
+  | { readonly kind: "newer"; readonly version: number }
+  | { readonly kind: "notBackup" };
+
+/** Reads a file's first line (without its line end) as a backup header. */
+export function parseHeader(line: string): HeaderReading {
+  const header = parseObject(stripCarriageReturn(line));
+  if (header === null || header.format !== BACKUP_FORMAT) return { kind: "notBackup" };
+  const { version, exported, count } = header;
+  if (typeof version !== "number" || !Number.isInteger(version) || version < 1) {
+    return { kind: "notBackup" };
+  }
+  if (version > BACKUP_VERSION) return { kind: "newer", version };
+  return {
+    kind: "header",
+    header: {
+      version,
+      exported: typeof exported === "string" ? exported : "",
+      count: typeof count === "number" && Number.isSafeInteger(count) && count >= 0 ? count : 0,
+    },
+  };
+}
+
+/**
+ * Reads one record line (without its line end); null when it cannot be read: not JSON, no text, a
+ * time that is neither a finite number nor null, or a text that is not an entry's JSON object (the
+ * history stores nothing else). The text is kept exactly as it was, never re-encoded.
+ */
+export function parseRecordLine(line: string): BackupRecord | null {
+  const record = parseObject(stripCarriageReturn(line));
+  if (record === null) return null;
+  const { time, text } = record;
+  if (typeof text !== "string") return null;
+  if (time !== null && (typeof time !== "number" || !Number.isFinite(time))) return null;
+  if (parseObject(text) === null) return null;
+  return { time: time ?? Number.NEGATIVE_INFINITY, text };
+}
+
+function stripCarriageReturn(line: string): string {
+  return line.endsWith("\r") ? line.slice(0, -1) : line;
+}
+
+/** A line too long for any record this app writes: the file is damaged or not a backup. */
+export const MAX_LINE_LENGTH = 1 << 20;
+
+export type Line =
+  | { readonly kind: "line"; readonly text: string }
+  /** A line over `MAX_LINE_LENGTH`, dropped as it came so that it never fills the memory. */
+  | { readonly kind: "overlong" }
+  /** The last line, with no line feed after it: whole, or cut short there. */
+  | { readonly kind: "unended"; readonly text: string };
+
+/**
+ * Cuts text that arrives in chunks into lines at line feeds, holding at most one partial line
+ * (and never more than `maxLength` of it).
+ */
+export class LineSplitter {
+  private partial: string[] = [];
+  private partialLength = 0;
+  private overlong = false;
+
+  constructor(private readonly maxLength = MAX_LINE_LENGTH) {}
+
+  /** Whether the line now arriving is already over the limit. */
+  get overLimit(): boolean {
+    return this.overlong;
+  }
+
+  /** The lines that `chunk` completes. */
+  push(chunk: string): Line[] {
+    const lines: Line[] = [];
+    let from = 0;
+    for (let at = chunk.indexOf("\n"); at >= 0; at = chunk.indexOf("\n", from)) {
+      this.hold(chunk.slice(from, at));
+      lines.push(this.take());
+      from = at + 1;
+    }
+    this.hold(chunk.slice(from));
+    return lines;
+  }
+
+  /** What is left when the text has ended: a last line without its line feed, if any. */
+  end(): Line | null {
+    if (this.overlong) return this.take();
+    if (this.partialLength === 0) return null;
+    const text = this.partial.join("");
+    this.partial = [];
+    this.partialLength = 0;
+    return { kind: "unended", text };
+  }
+
+  private hold(piece: string): void {
+    if (this.overlong || piece.length === 0) return;
+    this.partialLength += piece.length;
+    if (this.partialLength > this.maxLength) {
+      this.overlong = true;
+      this.partial = [];
+    } else this.partial.push(piece);
+  }
+
+  private take(): Line {
+    const line: Line = this.overlong
+      ? { kind: "overlong" }
+      : { kind: "line", text: this.partial.join("") };
+    this.partial = [];
+    this.partialLength = 0;
+    this.overlong = false;
+    return line;
+  }
+}
+
+export type RestoreOutcome =
+  | {
+      readonly kind: "restored";
+      readonly restored: number;
+      readonly alreadyHere: number;
+      readonly unreadable: number;
+    }
+  | { readonly kind: "notBackup" }
+  | { readonly kind: "newer" }
+  /** The file could not be read to its end, or the store refused a write; `restored` were kept. */
+  | {
+      readonly kind: "failed";
+      readonly reason: "file" | "store";
+      readonly restored: number;
+    };
+
+const entries = (n: number) => `${n} ${n === 1 ? "entry" : "entries"}`;
+
+/** What the user is told when a restore has ended. */
+export function restoreMessage(outcome: RestoreOutcome): string {
+  switch (outcome.kind) {
+    case "restored": {
+      const here = `${outcome.alreadyHere} ${outcome.alreadyHere === 1 ? "was" : "were"}`;
+      return `Restored ${entries(outcome.restored)} (${here} already here, ${outcome.unreadable} could not be read)`;
+    }
+    case "notBackup":
+      return "This file is not a history backup";
+    case "newer":
+      return "This backup was made by a newer version of the app; update the app to restore it";
+    case "failed":
+      return outcome.reason === "file"
+        ? `The file could not be read to its end; restored ${entries(outcome.restored)}`
+        : `The history could not be written; restored ${entries(outcome.restored)}`;
+  }
+}

@@ -1,0 +1,128 @@
+import fc from "fast-check";
+import Papa from "papaparse";
+import { describe, expect, it } from "vitest";
+import {
+  CSV_BOM,
+  csvFileName,
+  csvRow,
+  csvStart,
+  isoLocalTime,
+  resultCell,
+  textCell,
+} from "./csv.logic";
+
+const entry = (calculation: string, timestamp = "2027-01-15 14:03:07.123") =>
+  JSON.stringify({ calculation, timestamp });
+
+/** The cells as an independent RFC 4180 reader sees them. */
+function parse(text: string): string[][] {
+  const parsed = Papa.parse<string[]>(text, {
+    delimiter: ",",
+    newline: "\r\n",
+    skipEmptyLines: false,
+  });
+  expect(parsed.errors).toEqual([]);
+  return parsed.data;
+}
+
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+describe("CSV rows", () => {
+  it.each([
+    ["12×3 = 36", ["2027-01-15T14:03:07", "12×3", "36"]],
+    ["10÷4 = 2.50", ["2027-01-15T14:03:07", "10÷4", "2.50"]],
+    ["1000+18% = 1,180.00", ["2027-01-15T14:03:07", "1000+18%", "1180.00"]],
+    ["100000+18% = 1,18,000", ["2027-01-15T14:03:07", "100000+18%", "118000"]],
+    ["5-8 = -3", ["2027-01-15T14:03:07", "5-8", "-3"]],
+    ["-5+3 = -2", ["2027-01-15T14:03:07", "'-5+3", "-2"]],
+    ["=1+1 = 2", ["2027-01-15T14:03:07", "'=1+1", "2"]],
+    ["a = b = =cmd", ["2027-01-15T14:03:07", "a = b", "'=cmd"]],
+    ['say "hi", then\nbye = 1,2', ["2027-01-15T14:03:07", 'say "hi", then\nbye', "1,2"]],
+    ["no result", ["2027-01-15T14:03:07", "no result", ""]],
+    ["@SUM(A1) = x", ["2027-01-15T14:03:07", "'@SUM(A1)", "x"]],
+  ])("%j", (calculation, cells) => {
+    expect(parse(csvRow(entry(calculation))!)).toEqual([cells, [""]]);
+  });
+
+  it("writes a record that is not an entry as its text, and has no row for a value that is not text", () => {
+    expect(parse(csvRow("not json, <b>x</b>")!)[0]).toEqual(["", "not json, <b>x</b>", ""]);
+    expect(parse(csvRow('{"timestamp":"x"}')!)[0]).toEqual(["", '{"timestamp":"x"}', ""]);
+    expect(csvRow(42)).toBeNull();
+  });
+
+  it("starts with a byte-order mark and the header row", () => {
+    expect(csvStart().startsWith(CSV_BOM)).toBe(true);
+    expect(parse(csvStart().slice(1))[0]).toEqual(["Date and time", "Calculation", "Result"]);
+  });
+
+  it.each([
+    ["2027-01-15 14:03:07.123", "2027-01-15T14:03:07"],
+    ["2026-12-16 20:21:43.123456", "2026-12-16T20:21:43"],
+    ["2027-01-15 14:03:07", "2027-01-15T14:03:07"],
+    ["yesterday", ""],
+    [undefined, ""],
+  ])("time %j is %j", (timestamp, iso) => {
+    expect(isoLocalTime(timestamp)).toBe(iso);
+  });
+
+  it("names the file by the local date", () => {
+    expect(csvFileName(new Date(2027, 0, 5, 23, 59))).toBe("gst-calculator-history-2027-01-05.csv");
+  });
+
+  it("keeps every text cell as it was, with an apostrophe only before a formula", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "grapheme", maxLength: 40 }), (text) => {
+        const cell = parse(`${textCell(text)}\r\n`)[0]![0];
+        expect(cell).toBe(FORMULA_START.test(text) ? `'${text}` : text);
+      }),
+    );
+  });
+
+  it("writes a grouped or plain number as the same number, without grouping", () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n }),
+        fc.boolean(),
+        (n, decimals) => {
+          const western = new Intl.NumberFormat("en-US", {
+            minimumFractionDigits: decimals ? 2 : 0,
+          }).format(n);
+          const indian = new Intl.NumberFormat("en-IN", {
+            minimumFractionDigits: decimals ? 2 : 0,
+          }).format(n);
+          const plain = `${n}${decimals ? ".00" : ""}`;
+          expect(resultCell(western)).toBe(plain);
+          expect(resultCell(indian)).toBe(plain);
+        },
+      ),
+    );
+  });
+
+  it("round-trips whole files of arbitrary entries through an RFC 4180 reader", () => {
+    const text = fc.string({ unit: "grapheme", maxLength: 30 });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(text, text), { maxLength: 20 }), (pairs) => {
+        const file =
+          csvStart() +
+          pairs.map(([expression, result]) => csvRow(entry(`${expression} = ${result}`))).join("");
+        expect(file.startsWith(CSV_BOM)).toBe(true);
+        const rows = parse(file.slice(CSV_BOM.length));
+        expect(rows.at(-1)).toEqual([""]);
+        expect(rows.length).toBe(pairs.length + 2);
+        pairs.forEach(([expression, result], i) => {
+          const [time, calculation, resultText] = rows[i + 1]!;
+          expect(time).toBe("2027-01-15T14:03:07");
+          // The split is at the last " = ", which a result may itself contain.
+          const whole = `${expression} = ${result}`;
+          const unquote = (cell: string, original: string) =>
+            FORMULA_START.test(original) ? cell.slice(1) : cell;
+          const at = whole.lastIndexOf(" = ");
+          const [e, r] = [whole.slice(0, at), whole.slice(at + 3)];
+          expect(unquote(calculation!, e)).toBe(e);
+          if (resultText === r.replaceAll(",", "") && /^-?[\d,]+(\.\d+)?$/.test(r)) return;
+          expect(unquote(resultText!, r)).toBe(r);
+        });
+      }),
+    );
+  });
+});

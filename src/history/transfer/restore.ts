@@ -1,0 +1,159 @@
+import {
+  type BackupRecord,
+  type Line,
+  LineSplitter,
+  parseHeader,
+  parseRecordLine,
+  type RestoreOutcome,
+} from "./backup.logic";
+import { nextTask, type Pause } from "./pages";
+
+/** What a restore needs of the history store. Neither operation rejects. */
+export interface RestoreTarget {
+  /**
+   * For each record, whether a record with the same time and the same text is stored (in the same
+   * order); null when the store cannot be read.
+   */
+  has(records: readonly BackupRecord[]): Promise<readonly boolean[] | null>;
+  /** Stores the records under fresh keys at their times, beside what is there; false on failure. */
+  addMany(records: readonly BackupRecord[]): Promise<boolean>;
+}
+
+export interface RestoreProgress {
+  readonly restored: number;
+  readonly alreadyHere: number;
+  readonly unreadable: number;
+  /** Characters of the file read so far. */
+  readonly read: number;
+}
+
+export interface RestoreOptions {
+  onProgress?: (progress: RestoreProgress) => void;
+  pause?: Pause;
+  /** Records looked up and written together. */
+  batchSize?: number;
+}
+
+/**
+ * How long reading may go on without a pause when no batch is written (a file of lines that
+ * cannot be read): well inside one frame.
+ */
+const CHUNK_BUDGET_MS = 10;
+const now = () => performance.now();
+
+/** The file's text, as it comes, in decoded chunks; never the whole file at once. */
+function textChunks(file: Blob): ReadableStreamDefaultReader<string> {
+  return file.stream().pipeThrough(new TextDecoderStream()).getReader();
+}
+
+/**
+ * Adds the records of a backup file to the history: each one whose time and text are not stored
+ * yet, once, however often the file is restored; what is stored is never changed or removed. A
+ * file that does not begin with a backup's header changes nothing. Lines that cannot be read are
+ * counted and skipped.
+ */
+export async function restoreBackup(
+  file: Blob,
+  store: RestoreTarget,
+  options: RestoreOptions = {},
+): Promise<RestoreOutcome> {
+  const pause = options.pause ?? nextTask;
+  const batchSize = options.batchSize ?? 500;
+  const counts = { restored: 0, alreadyHere: 0, unreadable: 0, read: 0 };
+  let batch: BackupRecord[] = [];
+  let header: "waiting" | "read" = "waiting";
+  let ended: RestoreOutcome | null = null;
+  let lastPause = now();
+
+  const flush = async (): Promise<boolean> => {
+    if (batch.length === 0) return true;
+    const records = batch;
+    batch = [];
+    const stored = await store.has(records);
+    if (stored === null || stored.length !== records.length) return false;
+    const seen = new Set<string>();
+    const fresh: BackupRecord[] = [];
+    records.forEach((record, i) => {
+      const key = `${record.time}\n${record.text}`;
+      if (stored[i] || seen.has(key)) counts.alreadyHere++;
+      else {
+        seen.add(key);
+        fresh.push(record);
+      }
+    });
+    if (fresh.length > 0 && !(await store.addMany(fresh))) return false;
+    counts.restored += fresh.length;
+    options.onProgress?.({ ...counts });
+    await pause();
+    lastPause = now();
+    return true;
+  };
+
+  /** Takes one line; false when the file turned out not to be a backup. */
+  const take = (line: Line): boolean => {
+    if (header === "waiting") {
+      const reading =
+        line.kind === "overlong" ? { kind: "notBackup" as const } : parseHeader(line.text);
+      if (reading.kind !== "header") {
+        ended = { kind: reading.kind };
+        return false;
+      }
+      header = "read";
+      return true;
+    }
+    // A last line cut off in the middle is no JSON and counts as unreadable; one that lost only
+    // its line feed is whole.
+    const record = line.kind === "overlong" ? null : parseRecordLine(line.text);
+    if (record === null) {
+      // A blank line holds no record and is no damage.
+      if (line.kind === "overlong" || line.text.trim() !== "") counts.unreadable++;
+    } else batch.push(record);
+    return true;
+  };
+
+  let reader: ReadableStreamDefaultReader<string>;
+  try {
+    reader = textChunks(file);
+  } catch {
+    return { kind: "failed", reason: "file", restored: 0 };
+  }
+  const splitter = new LineSplitter();
+  try {
+    for (;;) {
+      let chunk: ReadableStreamReadResult<string>;
+      try {
+        chunk = await reader.read();
+      } catch {
+        ended = { kind: "failed", reason: "file", restored: counts.restored };
+        break;
+      }
+      const lines = chunk.done
+        ? [splitter.end()].filter((l) => l !== null)
+        : splitter.push(chunk.value);
+      if (!chunk.done) counts.read += chunk.value.length;
+      for (const line of lines) {
+        if (!take(line)) break;
+        if (batch.length >= batchSize && !(await flush())) {
+          ended = { kind: "failed", reason: "store", restored: counts.restored };
+          break;
+        }
+      }
+      // A first line longer than any header: not a backup, so the rest is not read at all.
+      if (header === "waiting" && splitter.overLimit) ended = { kind: "notBackup" };
+      if (ended || chunk.done) break;
+      if (now() - lastPause > CHUNK_BUDGET_MS) {
+        await pause();
+        lastPause = now();
+      }
+    }
+    if (!ended && header === "waiting") ended = { kind: "notBackup" };
+    if (!ended && !(await flush())) {
+      ended = { kind: "failed", reason: "store", restored: counts.restored };
+    }
+  } finally {
+    reader.cancel().catch(() => {});
+  }
+  if (ended) return ended;
+  const { restored, alreadyHere, unreadable } = counts;
+  return { kind: "restored", restored, alreadyHere, unreadable };
+}

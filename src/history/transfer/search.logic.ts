@@ -1,0 +1,26 @@
+/**
+ * Finding entries by what their calculation holds. Digit grouping is ignored on both sides, so a
+ * number typed with or without commas finds it written either way ("1180" finds "1,180").
+ */
+
+/** `text` without the commas that group digits (a comma between two digits). */
+export function withoutGrouping(text: string): string {
+  return text.replace(/(?<=\d),(?=\d)/g, "");
+}
+
+/** A test for calculations holding `query`; an empty (or blank) query matches every one. */
+export function calculationMatcher(query: string): (calculation: string) => boolean {
+  const wanted = withoutGrouping(query.trim()).toLowerCase();
+  if (wanted === "") return () => true;
+  return (calculation) => withoutGrouping(calculation).toLowerCase().includes(wanted);
+}
+
+/** The entries whose "calculation" holds `query`, in their order. */
+export function matchingEntries<T extends { readonly calculation: unknown }>(
+  entries: readonly T[],
+  query: string,
+): T[] {
+  if (query.trim() === "") return entries.slice();
+  const matches = calculationMatcher(query);
+  return entries.filter((e) => typeof e.calculation === "string" && matches(e.calculation));
+}
