@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 /**
  * `value` as it was before its last change until the frame that paints that change has been
@@ -7,9 +7,11 @@ import { useEffect, useState } from "react";
  */
 export function useAfterPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
-  useEffect(() => {
+  // Scheduled as the change is committed, before anything is painted (Preact runs a plain effect
+  // after the next frame already). A frame callback runs before that frame is painted; the timer
+  // it sets runs after.
+  useLayoutEffect(() => {
     if (Object.is(shown, value)) return;
-    // A frame callback runs before that frame is painted; the timer it sets runs after.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setShown(() => value), 0);
