@@ -44,8 +44,12 @@ function MortgageCalculatorScreen() {
 
 /** Under the result: total interest and total paid, principal against interest, year by year. */
 const LoanBreakdown = memo(function LoanBreakdown({ figures }: { figures: Figures | null }) {
-  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
-  const shown = useAfterPaint(figures);
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame (and
+  // the figures still shown are not drawn again with the result).
+  return <LoanFigures shown={useAfterPaint(figures)} />;
+});
+
+const LoanFigures = memo(function LoanFigures({ shown }: { shown: Figures | null }) {
   if (shown === null) return null;
   return (
     <Breakdown
