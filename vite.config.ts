@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
-import react from "@vitejs/plugin-react";
+import type { InputOptions } from "rolldown";
 import { minifySync } from "rolldown/experimental";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -255,12 +255,14 @@ function inlineScript(source: string): string {
 }
 
 /**
- * The built app renders with Preact through its React compatibility layer: the same React code,
- * a tenth of react-dom's start-up script to fetch, compile and run. The dev server and the unit
- * tests keep React itself (its dev tooling and fast refresh); the end-to-end tests run the build.
+ * The app renders with Preact through its React compatibility layer, in every mode: the dev
+ * server, the unit tests, the build and its prerender. `react` and `react-dom` are that layer
+ * already, installed under those names (package.json); these aliases take the imports straight to
+ * preact/compat, past those re-exporting packages, so the bundler sees one module for both names.
  */
 const PREACT_FOR_REACT = [
   { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom\/server$/, replacement: "preact/compat/server" },
   { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
   { find: /^react-dom$/, replacement: "preact/compat" },
@@ -271,10 +273,15 @@ const PREACT_FOR_REACT = [
   },
 ];
 
-export default defineConfig(async ({ command }) => ({
-  resolve: { alias: command === "build" ? PREACT_FOR_REACT : [] },
+/** MUI marks its modules for React Server Components, which a client bundle has no use for. */
+const withoutUseClientNotes: InputOptions["onLog"] = (level, log, handler) => {
+  if (log.code === "MODULE_LEVEL_DIRECTIVE" && log.message.includes('"use client"')) return;
+  handler(level, log);
+};
+
+export default defineConfig(async () => ({
+  resolve: { alias: PREACT_FOR_REACT },
   plugins: [
-    react(),
     appIcons(),
     prerenderedFirstScreen(),
     onDemandChunkList(),
@@ -361,6 +368,7 @@ export default defineConfig(async ({ command }) => ({
   build: {
     target: "es2022",
     rolldownOptions: {
+      onLog: withoutUseClientNotes,
       output: {
         chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
           chunk.facadeModuleId?.includes("/node_modules/@capacitor/")

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
+import { recordShares, sharedData } from "./stubs";
 import {
   ageDateField,
   agePicker,
@@ -238,24 +239,13 @@ test.describe("age calculator", () => {
   });
 
   test("Share hands on the age, the next birthday and the summary as text", async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shared: ShareData[] };
-      w.__shared = [];
-      Object.defineProperty(Navigator.prototype, "share", {
-        configurable: true,
-        value: async (data: ShareData) => {
-          w.__shared.push(data);
-        },
-      });
-    });
+    await recordShares(page);
     await start(page);
     await openTool(page, "Age Calculator");
     await pickDate(page, 1990, 12, 16);
     await page.getByRole("button", { name: "Share" }).click();
-    const shared = () =>
-      page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
-    await expect.poll(async () => (await shared()).length).toBe(1);
-    expect((await shared())[0]).toEqual({
+    await expect.poll(async () => (await sharedData(page)).length).toBe(1);
+    expect((await sharedData(page))[0]).toEqual({
       text:
         "Date of birth: Dec 16, 1990\n" +
         "Age: 36 years, 0 months, 13 days\n" +

@@ -9,6 +9,7 @@ import {
   storedHistory,
   vibrations,
 } from "./helpers";
+import { holdBackStoreOpens, releaseStoreOpen } from "./stubs";
 
 test.beforeEach(async ({ page }) => {
   await recordDevice(page);
@@ -225,33 +226,11 @@ test.describe("history store", () => {
     await expect.poll(async () => (await storedHistory(page))?.length).toBe(1);
     // On the next start, hold the app's store back until the calculation is made, so that it
     // lands before the load.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem("slow-store-done")) return;
-      sessionStorage.setItem("slow-store-done", "1");
-      const w = window as unknown as { __openStore?: () => void };
-      const realOpen = IDBFactory.prototype.open;
-      IDBFactory.prototype.open = function (...args: [string, number?]) {
-        const request = realOpen.apply(this, args);
-        // Only the app's own opening waits; the test's reads of the store below do not.
-        IDBFactory.prototype.open = realOpen;
-        let handler: ((event: Event) => void) | null = null;
-        Object.defineProperty(request, "onsuccess", {
-          get: () => handler,
-          set: (h) => {
-            handler = h;
-          },
-        });
-        request.addEventListener("success", (event) => {
-          w.__openStore = () => handler?.call(request, event);
-        });
-        return request;
-      };
-    });
+    await holdBackStoreOpens(page, { every: "first load" });
     await page.reload();
     await press(page, "7", "=");
     await expectLines(page, { expression: "7", result: "7" });
-    await expect.poll(() => page.evaluate(() => "__openStore" in window)).toBe(true);
-    await page.evaluate(() => (window as unknown as { __openStore: () => void }).__openStore());
+    await releaseStoreOpen(page);
     await expect
       .poll(async () => (await storedHistory(page))?.map((s) => JSON.parse(s).calculation))
       .toEqual(["7 = 7", "1+1 = 2"]);

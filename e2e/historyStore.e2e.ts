@@ -7,6 +7,7 @@ import {
   seedOldHistory,
   storedHistory,
 } from "./helpers";
+import { holdBackStoreOpens } from "./stubs";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -213,23 +214,7 @@ test("a calculation made while the store is slow survives closing the page", asy
 
   const slow = await context.newPage();
   // Every IndexedDB open answers only after 10 s: the page is closed long before.
-  await slow.addInitScript(() => {
-    const realOpen = IDBFactory.prototype.open;
-    IDBFactory.prototype.open = function (...args: [string, number?]) {
-      const request = realOpen.apply(this, args);
-      let handler: ((event: Event) => void) | null = null;
-      Object.defineProperty(request, "onsuccess", {
-        get: () => handler,
-        set: (h) => {
-          handler = h;
-        },
-      });
-      request.addEventListener("success", (event) => {
-        setTimeout(() => handler?.call(request, event), 10_000);
-      });
-      return request;
-    };
-  });
+  await holdBackStoreOpens(slow, { every: "open", ms: 10_000 });
   await slow.goto("/");
   await press(slow, "7", "=");
   await expect(slow.getByTestId("result-line")).toHaveText("7");

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectLines, line, press, pressGst, storedList } from "./helpers";
 import { seedList } from "./storeSeed.mjs";
+import { recordShares, sharedData } from "./stubs";
 
 const LINK = "https://example.com/get-the-app";
 const WORDS_1180 = "One Thousand One Hundred  and Eighty    Rupees";
@@ -18,22 +19,8 @@ async function closeWith(page: Page, name: "Save" | "Cancel"): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** Replaces the share sheet with one that records the texts it is handed. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: string[] };
-    w.__shared = [];
-    Object.defineProperty(Navigator.prototype, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        w.__shared.push(data.text ?? "");
-      },
-    });
-  });
-}
-
-const sharedTexts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+/** The texts the recording share sheet has been handed. */
+const sharedTexts = async (page: Page) => (await sharedData(page)).map((data) => data.text ?? "");
 
 /** AC, then 1000 and GST + 18%: the lines of that one computation. */
 async function gst1000(page: Page): Promise<{ split: string[]; total: string }> {

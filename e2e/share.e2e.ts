@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { captureEvents, expectLines, line, press, pressGst } from "./helpers";
+import { recordShares, sharedData } from "./stubs";
 
 /** The share link of the end-to-end build. */
 const LINK = "https://example.com/get-the-app";
@@ -19,23 +20,6 @@ const shownToast = (page: Page) => page.locator('.platform-toast[data-visible="t
 async function markClipboard(page: Page): Promise<void> {
   await page.evaluate(() => navigator.clipboard.writeText("untouched"));
 }
-
-/** Replaces the share sheet with one that records what it is handed. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: ShareData[] };
-    w.__shared = [];
-    Object.defineProperty(Navigator.prototype, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        w.__shared.push(data);
-      },
-    });
-  });
-}
-
-const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 
 async function share(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Share", exact: true }).click();
@@ -124,8 +108,8 @@ test.describe("sharing", () => {
     const events = await captureEvents(page);
     await gst1000(page);
     await share(page);
-    await expect.poll(() => shared(page)).toHaveLength(1);
-    const [data] = await shared(page);
+    await expect.poll(() => sharedData(page)).toHaveLength(1);
+    const [data] = await sharedData(page);
     // Plain text only, without a subject.
     expect(Object.keys(data ?? {})).toEqual(["text"]);
     expect(data?.text).toBe(
@@ -150,7 +134,7 @@ test.describe("sharing", () => {
     await page.goto("/");
     await share(page);
     await expect
-      .poll(async () => (await shared(page)).map((d) => d.text))
+      .poll(async () => (await sharedData(page)).map((d) => d.text))
       .toEqual([
         `Original: \nNet Result: 0 \nIn Words: Zero Rupees \n\n\nGet this app! Easy GST calculations ${LINK}`,
       ]);
@@ -165,7 +149,7 @@ test.describe("sharing", () => {
     const words = await line(page, "words-line");
     await share(page);
     await expect
-      .poll(async () => (await shared(page)).map((d) => d.text))
+      .poll(async () => (await sharedData(page)).map((d) => d.text))
       .toEqual([
         "Original: 1005\n CGST: 90.00\n SGST: 90.00\n Total GST: 180.00\n" +
           `Net Result: 1005 \nIn Words: ${words} \n\n\n` +
@@ -214,7 +198,7 @@ test.describe("while the result holds a message", () => {
       await expect
         .poll(() => events.filter((e) => e === "Words_copied" || e === "_shareCalculatorInfo"))
         .toEqual(["Words_copied", "_shareCalculatorInfo"]);
-      expect(await shared(page)).toEqual([]);
+      expect(await sharedData(page)).toEqual([]);
       expect(await clipboard(page)).toBe("untouched");
       await expect(shownToast(page)).toHaveCount(0);
 

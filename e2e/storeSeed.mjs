@@ -7,8 +7,8 @@ import { HISTORY_LAYOUT, STORE_LAYOUT } from "./storeLayout.mjs";
 /** @typedef {import("./storeLayout.mjs").HistoryLayout} HistoryLayout */
 /** @typedef {{ evaluate: import("@playwright/test").Page["evaluate"] }} PageLike */
 /**
- * @typedef {{ layout: StoreLayout, key: string, texts: unknown[], batch: number, marker: string }} WriteRequest
- * @typedef {{ layout: HistoryLayout, texts?: string[], generate?: { count: number, newest: number, calculation: string }, batch: number }} HistoryRequest
+ * @typedef {{ layout: StoreLayout, key: string, texts: unknown[], batch: number, marker: string, doneSource: string }} WriteRequest
+ * @typedef {{ layout: HistoryLayout, texts?: string[], generate?: { count: number, newest: number, calculation: string }, batch: number, doneSource: string }} HistoryRequest
  */
 
 /**
@@ -18,7 +18,14 @@ import { HISTORY_LAYOUT, STORE_LAYOUT } from "./storeLayout.mjs";
  */
 export async function seedList(page, key, texts, marker = STORE_LAYOUT.listMarker) {
   /** @type {WriteRequest} */
-  const request = { layout: STORE_LAYOUT, key, texts, batch: 50_000, marker };
+  const request = {
+    layout: STORE_LAYOUT,
+    key,
+    texts,
+    batch: 50_000,
+    marker,
+    doneSource: `${transactionDone}`,
+  };
   await page.evaluate(writeListInPage, request);
 }
 
@@ -28,7 +35,12 @@ export async function seedList(page, key, texts, marker = STORE_LAYOUT.listMarke
  */
 export async function seedHistoryTexts(page, texts) {
   /** @type {HistoryRequest} */
-  const request = { layout: HISTORY_LAYOUT, texts, batch: 50_000 };
+  const request = {
+    layout: HISTORY_LAYOUT,
+    texts,
+    batch: 50_000,
+    doneSource: `${transactionDone}`,
+  };
   await page.evaluate(writeHistoryInPage, request);
 }
 
@@ -43,6 +55,7 @@ export async function seedGeneratedHistory(page, count) {
     layout: HISTORY_LAYOUT,
     generate: { count, newest: Date.now(), calculation: madeUpCalculation.toString() },
     batch: 50_000,
+    doneSource: `${transactionDone}`,
   };
   await page.evaluate(writeHistoryInPage, request);
 }
@@ -86,8 +99,21 @@ export function madeUpCalculation(i) {
   }
 }
 
+/**
+ * Settles when `tx` has committed, fails when it fails or is aborted. Sent to the page as text
+ * with each write, like the made-up calculation: it must stay self-contained.
+ * @param {IDBTransaction} tx @returns {Promise<void>}
+ */
+function transactionDone(tx) {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 /** @param {WriteRequest} request */
-async function writeListInPage({ layout, key, texts, batch, marker }) {
+async function writeListInPage({ layout, key, texts, batch, marker, doneSource }) {
   const open = indexedDB.open(layout.database, layout.version);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(layout.lists);
@@ -98,13 +124,9 @@ async function writeListInPage({ layout, key, texts, batch, marker }) {
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
-  /** @param {IDBTransaction} tx @returns {Promise<void>} */
-  const done = (tx) =>
-    new Promise((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
+  const done = /** @type {(tx: IDBTransaction) => Promise<void>} */ (
+    new Function(`return (${doneSource})`)()
+  );
   const first = db.transaction([layout.lists, layout.items], "readwrite");
   first.objectStore(layout.lists).put(marker, key);
   first.objectStore(layout.items).delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
@@ -120,7 +142,7 @@ async function writeListInPage({ layout, key, texts, batch, marker }) {
 }
 
 /** @param {HistoryRequest} request */
-async function writeHistoryInPage({ layout, texts, generate, batch }) {
+async function writeHistoryInPage({ layout, texts, generate, batch, doneSource }) {
   const open = indexedDB.open(layout.database, layout.version);
   open.onupgradeneeded = () => open.result.createObjectStore(layout.entries);
   /** @type {IDBDatabase} */
@@ -128,13 +150,9 @@ async function writeHistoryInPage({ layout, texts, generate, batch }) {
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
-  /** @param {IDBTransaction} tx @returns {Promise<void>} */
-  const done = (tx) =>
-    new Promise((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
+  const done = /** @type {(tx: IDBTransaction) => Promise<void>} */ (
+    new Function(`return (${doneSource})`)()
+  );
   /** @param {number} v */
   const pad = (v, w = 2) => String(v).padStart(w, "0");
   /** The app's timestamp text: local time to the millisecond. @param {Date} d */

@@ -1,4 +1,4 @@
-// Emotion's style insertion hooks for the Preact build (vite.config.ts). React runs insertion
+// Emotion's style insertion hooks for Preact (vite.config.ts). React runs insertion
 // effects before it touches the DOM; Preact has no such phase and runs them as layout effects,
 // after the new elements have had their style computed, so a component's own rules would arrive
 // late and its CSS transitions would play from the unstyled look (a button fading into its

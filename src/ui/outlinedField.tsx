@@ -20,7 +20,7 @@ type InputAttributes = Omit<
  * label names the input, the helper text describes it.
  *
  * With `value` the field shows the state's text; without, the text belongs to the field (the
- * built app renders with Preact, where a default value would put the field back to it at every
+ * app renders with Preact, where a default value would put the field back to it at every
  * redraw), and `onChange` hears every change.
  */
 export function OutlinedField({

@@ -31,7 +31,7 @@ export function ConverterScreen<Unit extends string>({
   useSaidWhenChanged(state.resultLine());
   return (
     <ToolPage title={title}>
-      {/* Uncontrolled and starting empty, with no defaultValue: the built app renders with
+      {/* Uncontrolled and starting empty, with no defaultValue: the app renders with
           Preact, where a defaultValue beside an unset value acts as the value and would put the
           field back to it at every redraw. */}
       <OutlinedField

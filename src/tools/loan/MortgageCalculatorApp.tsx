@@ -1,5 +1,6 @@
 import "./loan.css";
-import { memo, useDeferredValue } from "react";
+import { memo } from "react";
+import { useAfterPaint } from "../../ui/afterPaint";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
 import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
@@ -43,8 +44,12 @@ function MortgageCalculatorScreen() {
 
 /** Under the result: total interest and total paid, principal against interest, year by year. */
 const LoanBreakdown = memo(function LoanBreakdown({ figures }: { figures: Figures | null }) {
-  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
-  const shown = useDeferredValue(figures);
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame (and
+  // the figures still shown are not drawn again with the result).
+  return <LoanFigures shown={useAfterPaint(figures)} />;
+});
+
+const LoanFigures = memo(function LoanFigures({ shown }: { shown: Figures | null }) {
   if (shown === null) return null;
   return (
     <Breakdown

@@ -1,4 +1,5 @@
-import { memo, useDeferredValue } from "react";
+import { memo } from "react";
+import { useAfterPaint } from "../../ui/afterPaint";
 import { useScreenState } from "../../ui/state";
 import { ToolPage } from "../common/ToolPage";
 import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
@@ -33,8 +34,12 @@ export default function SIPCalculatorScreen() {
 
 /** Under the result: invested amount and estimated gains, the two as parts, year by year. */
 const SipBreakdown = memo(function SipBreakdown({ figures }: { figures: Figures | null }) {
-  // Drawn after the result: the result line shows at once, its breakdown in the next frame.
-  const shown = useDeferredValue(figures);
+  // Drawn after the result: the result line shows at once, its breakdown in the next frame (and
+  // the figures still shown are not drawn again with the result).
+  return <SipFigures shown={useAfterPaint(figures)} />;
+});
+
+const SipFigures = memo(function SipFigures({ shown }: { shown: Figures | null }) {
   if (shown === null) return null;
   return (
     <Breakdown
