@@ -40,8 +40,8 @@ const SipBreakdown = memo(function SipBreakdown({ figures }: { figures: Figures 
     <Breakdown
       chartTheme="calculator"
       totals={[
-        { label: "Invested amount", amount: shown.invested, testId: "invested-amount" },
-        { label: "Estimated gains", amount: shown.gains, testId: "estimated-gains" },
+        { label: "Invested amount", cents: shown.investedCents, testId: "invested-amount" },
+        { label: "Estimated gains", cents: shown.gainsCents, testId: "estimated-gains" },
       ]}
       parts={[
         { label: "Invested", value: shown.invested, colour: BASE_COLOUR },
