@@ -79,9 +79,38 @@ test.describe("age calculator", () => {
       await expect(page.getByTestId(id)).toHaveText("");
     }
     await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
-    // Nothing to add or share before a date is picked.
-    await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeDisabled();
-    await expect(page.getByRole("button", { name: "Share" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeEnabled();
+    await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
+  });
+
+  test("before a date is picked, Add to Calendar and Share ask for one", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __handedOn: number };
+      w.__handedOn = 0;
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: async () => {
+          w.__handedOn++;
+        },
+      });
+    });
+    await start(page);
+    await openTool(page, "Age Calculator");
+    const shownToast = page.locator('.platform-toast[data-visible="true"]');
+    for (const name of ["Add to Calendar", "Share"]) {
+      await page.evaluate(() => {
+        for (const node of document.querySelectorAll(".platform-status")) node.textContent = "";
+      });
+      await page.getByRole("button", { name }).click();
+      await expect(shownToast).toHaveText("Pick a date of birth first");
+      // Said to screen readers through the live region.
+      await expect(page.getByRole("status")).toHaveText(/^Pick a date of birth first\s?$/);
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { __handedOn: number }).__handedOn),
+    ).toBe(0);
+    await expect(page.getByTestId("date-of-birth")).toHaveText("-");
+    await expect(page).toHaveURL(/#\/age$/);
   });
 
   test("the picker opens on today, offers no later day, and a cancel changes nothing", async ({
@@ -234,8 +263,8 @@ test.describe("age calculator", () => {
     expect(file?.type).toBe("text/calendar");
     const event = parseCalendar(file?.text ?? "");
     expect(event.vevent.get("DTSTART;VALUE=DATE")).toBe("19920229");
-    // Every year on the last day of February: the 29th in leap years, the 28th otherwise.
-    expect(event.vevent.get("RRULE")).toBe("FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1");
+    // Every year on its 60th day: 29 February in leap years, 1 March otherwise, as the screen counts.
+    expect(event.vevent.get("RRULE")).toBe("FREQ=YEARLY;BYYEARDAY=60");
   });
 
   test("Share hands on the age, the next birthday and the summary as text", async ({ page }) => {

@@ -173,9 +173,8 @@ test("a tool page over the open drawer keeps its focus and stays visible to scre
   await expect(
     page.getByRole("textbox", { name: "Investment Period (years)", exact: true }),
   ).toBeFocused();
-  // Escape on the page does not close the drawer beneath it.
+  // Escape on the page closes the page, as back does, and not the drawer beneath it.
   await page.keyboard.press("Escape");
-  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(tools(page)).toBeVisible();
   await expect(tools(page).getByRole("button", { name: "SIP Calculator" })).toBeFocused();
   await page.keyboard.press("Escape");

@@ -98,12 +98,12 @@ test("keys typed into a field, or with the drawer open, are not the calculator's
   await expect(page.getByRole("navigation", { name: "Tools" })).toHaveCount(0);
   await expectLines(page, { expression: "12" });
 
-  // A page over the calculator takes no keys for it.
+  // A page over the calculator takes no keys for it; Escape there closes the page, not "AC".
   await page.getByRole("button", { name: "History", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Calculation History" })).toBeFocused();
   await page.keyboard.type("9");
   await page.keyboard.press("Escape");
-  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Calculation History" })).toHaveCount(0);
   await expectLines(page, { expression: "12" });
 });
 

@@ -96,6 +96,25 @@ test.describe("loan calculator", () => {
     await expect(payment(page)).toHaveText("$833,333.33");
   });
 
+  test("a century at 30%: the year table adds up to the totals to the cent", async ({ page }) => {
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    await amount(page).fill("100000");
+    await rate(page).fill("30");
+    await term(page).fill("100");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.getByTestId("total-interest")).toHaveText("$2,900,000.00");
+    await expect(page.getByTestId("total-paid")).toHaveText("$3,000,000.00");
+    const rows = await yearRows(page);
+    expect(rows).toHaveLength(100);
+    // Summed in whole cents, as a reader adding the column would.
+    const cents = (text: string | undefined) => BigInt((text ?? "").replace(/[$,.]/g, ""));
+    const column = (i: number) => rows.reduce((sum, r) => sum + cents(r[i]), 0n);
+    expect(column(1)).toBe(cents("$100,000.00"));
+    expect(column(2)).toBe(cents("$2,900,000.00"));
+    expect(rows.at(-1)?.[3]).toBe("$0.00");
+  });
+
   test("the breakdown: totals from the instalment, a donut and a year table ending at 0.00", async ({
     page,
   }) => {

@@ -10,6 +10,7 @@ import { BusinessCalculator } from "../calculator/Home";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
 import { focusHeadingOnOpen } from "../ui/focus";
+import { useEscapeClosesTopPage } from "../ui/keyboard";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
@@ -30,6 +31,7 @@ export function MyApp({ services }: { services: AppServices }) {
   const updated = useSyncExternalStore(updates.subscribe, updates.snapshot, updates.snapshot);
   const report = (error: unknown) => services.platform.errorLog.report("A page failed", error);
   useDocumentTitle(pages.at(-1)?.title);
+  useEscapeClosesTopPage(services.navigator);
   return (
     <AppContext.Provider value={services}>
       <NavigatorContext.Provider value={services.navigator}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import type { Navigator } from "./navigation";
 
 /**
  * Listens on the whole document while the calling view is mounted: keys typed while nothing in
@@ -40,4 +41,33 @@ export function isInOverlay(target: EventTarget | null): boolean {
 export function hasSelectedText(): boolean {
   const selection = document.getSelection();
   return selection !== null && !selection.isCollapsed && selection.toString() !== "";
+}
+
+/**
+ * Escape closes the top page as back does (every page, also the loan page that has no back arrow).
+ * Whatever is open over the page takes its Escape for itself: a dialog, menu, list or picker open
+ * when the key went down (read before any of them closes on it), a key inside one, or a key that
+ * something already answered (a snack bar). On the bare calculator Escape stays its "AC".
+ */
+export function useEscapeClosesTopPage(navigator: Navigator): void {
+  useEffect(() => {
+    let overlayOpen = false;
+    const before = (event: KeyboardEvent) => {
+      if (event.key === "Escape") overlayOpen = navigator.hasOverlayOnTop();
+    };
+    const after = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+      if (event.ctrlKey || event.metaKey || event.altKey || event.shiftKey) return;
+      if (overlayOpen || isInOverlay(event.target) || navigator.stack.length === 0) return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    // On the window: the capture runs before any other listener, the bubble after all of them.
+    window.addEventListener("keydown", before, true);
+    window.addEventListener("keydown", after);
+    return () => {
+      window.removeEventListener("keydown", before, true);
+      window.removeEventListener("keydown", after);
+    };
+  }, [navigator]);
 }

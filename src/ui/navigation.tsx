@@ -191,6 +191,11 @@ export class Navigator extends Observable {
     };
   }
 
+  /** True while a dialog, menu, list or picker is open over the top page (or the bare calculator). */
+  hasOverlayOnTop(): boolean {
+    return this.overlaysOver(this.pages.length).length > 0;
+  }
+
   private overlaysOver(depth: number): readonly Overlay[] {
     return this.overlays.filter((o) => o.depth === depth);
   }

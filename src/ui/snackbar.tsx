@@ -46,7 +46,10 @@ export function SnackBar({
     // Back in view, it stays for half its time again.
     const resume = () => hideAfter(autoHideMs / 2);
     const onKey = (event: KeyboardEvent) => {
-      if (!event.defaultPrevented && event.key === "Escape") latestClose.current();
+      if (event.defaultPrevented || event.key !== "Escape") return;
+      // The bar takes this Escape; the page under it stays.
+      event.preventDefault();
+      latestClose.current();
     };
     hideAfter(autoHideMs);
     // Resting a pointer on it, or the focus, holds it; so does the window going to the background.

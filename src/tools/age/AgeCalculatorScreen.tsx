@@ -24,7 +24,12 @@ const BirthDatePicker = picker.Component;
 /** Pick a birth date; see the age, the next birthday and a summary of counts. */
 export default function AgeCalculatorScreen() {
   const { platform } = useApp();
-  const state = useScreenState(() => new _AgeCalculatorScreenState(platform.clock, platform.share));
+  const state = useScreenState(
+    () =>
+      new _AgeCalculatorScreenState(platform.clock, platform.share, (message) =>
+        platform.toast.show(message),
+      ),
+  );
   useSaidWhenChanged(
     state._age === ""
       ? ""
@@ -192,25 +197,17 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
   );
 }
 
-/** `_buildButtonsSection`: the birthday to a calendar, and the figures to the share sheet. */
+/**
+ * `_buildButtonsSection`: the birthday to a calendar, and the figures to the share sheet. Both are
+ * always enabled; before a date is picked they say so.
+ */
 function ButtonsSection({ state }: { state: _AgeCalculatorScreenState }) {
-  const disabled = state._selectedDate === null;
   return (
     <div className="age-buttons">
-      <ToolButton
-        colour="card"
-        className="age-button"
-        disabled={disabled}
-        onClick={() => state.addToCalendar()}
-      >
+      <ToolButton colour="card" className="age-button" onClick={() => state.addToCalendar()}>
         Add to Calendar
       </ToolButton>
-      <ToolButton
-        colour="accent"
-        className="age-button"
-        disabled={disabled}
-        onClick={() => state.shareAge()}
-      >
+      <ToolButton colour="accent" className="age-button" onClick={() => state.shareAge()}>
         Share
       </ToolButton>
     </div>

@@ -1,10 +1,19 @@
+import { differenceInCalendarDays, startOfDay } from "date-fns";
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ageText, dateText, localMidnight, nextBirthday, summaryCounts } from "./age.logic";
 
 /** Local date-times in the zone the describe block sets; months counted from 1. */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
 
-const ZONES = ["Asia/Kolkata", "America/New_York", "Europe/London", "Australia/Sydney", "UTC"];
+const ZONES = [
+  "Asia/Kolkata",
+  "America/New_York",
+  "Europe/London",
+  "Australia/Sydney",
+  "America/Sao_Paulo",
+  "UTC",
+];
 
 describe.each(ZONES)("in %s", (zone) => {
   const saved = process.env.TZ;
@@ -120,6 +129,39 @@ describe.each(ZONES)("in %s", (zone) => {
     expect(next.date.getTime()).toBe(date().getTime());
   });
 
+  it("counts calendar days, also across a change of the clock's offset", () => {
+    fc.assert(
+      fc.property(
+        fc.date({
+          min: new Date("1900-01-01T12:00Z"),
+          max: new Date("2026-12-31T12:00Z"),
+          noInvalidDate: true,
+        }),
+        fc.integer({ min: 0, max: 130 * 366 * 24 * 60 }),
+        (picked, minutes) => {
+          const birth = localMidnight(picked);
+          const now = new Date(birth.getTime() + minutes * 60_000);
+          const days = BigInt(differenceInCalendarDays(now, birth));
+          const years = days / 365n;
+          const months = (days - 365n * years) / 30n;
+          const rest = days - 365n * years - 30n * months;
+          expect(ageText(birth, now)).toBe(`${years} years, ${months} months, ${rest} days`);
+          expect(summaryCounts(birth, now)).toMatchObject({
+            Years: years,
+            Months: months,
+            Days: rest,
+          });
+          // The whole days left: the calendar days to it, less today's part once it has begun.
+          const next = nextBirthday(birth, now);
+          const begun = now.getTime() > startOfDay(now).getTime() && next.date > now ? 1 : 0;
+          const left = BigInt(differenceInCalendarDays(next.date, now) - begun);
+          expect(next.text).toBe(`${left / 30n} months, ${left % 30n} days`);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   it("a birthday today at exactly midnight is today", () => {
     const next = nextBirthday(at(1990, 12, 20), at(2026, 12, 20));
     expect(next.text).toBe("0 months, 0 days");
@@ -172,6 +214,46 @@ describe.each(ZONES)("in %s", (zone) => {
     const counts = summaryCounts(birth, now);
     expect(counts.Hours).toBe(BigInt(Math.trunc(elapsedMs / 3_600_000)));
     expect(counts.Minutes).toBe(BigInt(Math.trunc(elapsedMs / 60_000)));
+  });
+});
+
+describe("across a change of the UTC offset", () => {
+  const saved = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+
+  it.each<[string, () => Date, () => Date, string]>([
+    // London kept summer time on 29 Sep 1921; the 24-hour count would make it 27 days.
+    [
+      "Europe/London",
+      () => at(1921, 9, 29),
+      () => at(2016, 2, 29, 23, 59),
+      "94 years, 5 months, 26 days",
+    ],
+    // India's clocks ran at +06:30 from late 1942 to October 1945: late in the evening now, the
+    // 24-hour count has passed one more day than the calendar.
+    [
+      "Asia/Kolkata",
+      () => at(1943, 6, 1),
+      () => at(2026, 12, 20, 23, 30),
+      "83 years, 7 months, 13 days",
+    ],
+    // Born in winter, now in summer time: just after midnight, the 24-hour count is a day short.
+    [
+      "America/New_York",
+      () => at(2026, 3, 7),
+      () => at(2026, 3, 9, 0, 30),
+      "0 years, 0 months, 2 days",
+    ],
+  ])("in %s", (zone, birth, now, text) => {
+    process.env.TZ = zone;
+    expect(ageText(birth(), now())).toBe(text);
+    expect(BigInt(differenceInCalendarDays(now(), birth()))).toBe(
+      summaryCounts(birth(), now()).Days +
+        30n * summaryCounts(birth(), now()).Months +
+        365n * summaryCounts(birth(), now()).Years,
+    );
   });
 });
 

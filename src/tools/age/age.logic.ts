@@ -5,7 +5,6 @@ import { format } from "date-fns";
  * instants counted in microseconds as 64-bit integers (BigInt here; a JS Date holds whole
  * milliseconds, so the microseconds are always 000), every division truncated toward zero.
  */
-const MICROS_PER_DAY = 86_400_000_000n;
 const MICROS_PER_HOUR = 3_600_000_000n;
 const MICROS_PER_MINUTE = 60_000_000n;
 const DAYS_PER_YEAR = 365n;
@@ -30,6 +29,14 @@ function midnightOf(year: number, month: number, day: number): Date {
   return date;
 }
 
+/** The time of day on the wall clock, in milliseconds since its midnight. */
+function sinceMidnight(date: Date): number {
+  return (
+    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 +
+    date.getMilliseconds()
+  );
+}
+
 interface Breakdown {
   /** E: microseconds from the birth date to now. */
   readonly elapsed: bigint;
@@ -38,10 +45,40 @@ interface Breakdown {
   readonly days: bigint;
 }
 
-/** D = E / one day; Y = D / 365; M = (D − 365Y) / 30; d = the rest. */
+/** A day of the calendar: year, month (1 to 12) and day of the month, in no time zone. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The local calendar day that `date` falls on. */
+export function calendarDateOf(date: Date): CalendarDate {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The day number of a calendar date, counted on UTC's clock, where every day has 24 hours. */
+function dayNumber({ year, month, day }: CalendarDate): bigint {
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  return BigInt(Math.round(utc.getTime() / 86_400_000));
+}
+
+/**
+ * Calendar days from `from` to `to`. A local day can be 23 or 25 hours long (summer time, a
+ * zone's change of offset), so the days are counted on the calendar, not as 24-hour spans.
+ */
+export function calendarDaysBetween(from: CalendarDate, to: CalendarDate): bigint {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/**
+ * D = the calendar days from the birth date to today; Y = D / 365; M = (D − 365Y) / 30; d = the
+ * rest. E, the time elapsed since the birth date's midnight, gives the hours and minutes.
+ */
 function breakdown(birth: Date, now: Date): Breakdown {
   const elapsed = micros(now) - micros(birth);
-  const wholeDays = elapsed / MICROS_PER_DAY;
+  const wholeDays = calendarDaysBetween(calendarDateOf(birth), calendarDateOf(now));
   const years = wholeDays / DAYS_PER_YEAR;
   const rest = wholeDays - DAYS_PER_YEAR * years;
   const months = rest / DAYS_PER_MONTH;
@@ -69,7 +106,10 @@ export function nextBirthday(birth: Date, now: Date): NextBirthday {
   if (date.getTime() < now.getTime()) {
     date = midnightOf(now.getFullYear() + 1, birth.getMonth(), birth.getDate());
   }
-  const left = (micros(date) - micros(now)) / MICROS_PER_DAY;
+  // The whole days left on the wall clock: one less than the calendar days to it once today's
+  // midnight has passed (a birthday tomorrow gives 0), whatever the length of the days between.
+  const days = calendarDaysBetween(calendarDateOf(now), calendarDateOf(date));
+  const left = days - (date.getTime() > now.getTime() && sinceMidnight(now) > 0 ? 1n : 0n);
   const months = left / DAYS_PER_MONTH;
   return {
     date,

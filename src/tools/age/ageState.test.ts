@@ -11,7 +11,9 @@ afterAll(() => {
 });
 
 function screen(now: () => Date, platform: MemoryPlatform = createMemoryPlatform()) {
-  const state = new _AgeCalculatorScreenState({ now }, platform.share);
+  const state = new _AgeCalculatorScreenState({ now }, platform.share, (m) =>
+    platform.toast.show(m),
+  );
   state.initState();
   return state;
 }
@@ -78,12 +80,13 @@ describe("_AgeCalculatorScreenState", () => {
     expect(state._dateField).toBe("Jan 01, 1900");
   });
 
-  it("Add to Calendar and Share hand on nothing until a date is picked", () => {
+  it("Add to Calendar and Share hand on nothing until a date is picked, and say so", () => {
     const platform = createMemoryPlatform();
     const state = screen(() => new Date(2026, 11, 20, 10, 30), platform);
     state.addToCalendar();
     state.shareAge();
     expect([platform.shared, platform.sharedFiles]).toEqual([[], []]);
+    expect(platform.toasts).toEqual(["Pick a date of birth first", "Pick a date of birth first"]);
   });
 
   it("Add to Calendar hands on the birthday's calendar file; Share the figures shown", () => {

@@ -20,6 +20,9 @@ export interface Clock {
   now(): Date;
 }
 
+/** What "Add to Calendar" and "Share" say before a birth date is picked. */
+export const PICK_DATE_FIRST = "Pick a date of birth first";
+
 export class _AgeCalculatorScreenState extends ScreenState {
   _dateField = "";
   _selectedDate: Date | null = null;
@@ -33,6 +36,8 @@ export class _AgeCalculatorScreenState extends ScreenState {
   constructor(
     private readonly clock: Clock,
     private readonly share: ShareService,
+    /** A short message, shown and said to screen readers (the platform's toast). */
+    private readonly tell: (message: string) => void,
   ) {
     super();
   }
@@ -96,7 +101,10 @@ export class _AgeCalculatorScreenState extends ScreenState {
   /** "Add to Calendar": the birthday as a yearly all-day event, in an iCalendar file. */
   addToCalendar(): void {
     const birth = this._selectedDate;
-    if (birth === null) return;
+    if (birth === null) {
+      this.tell(PICK_DATE_FIRST);
+      return;
+    }
     const text = birthdayCalendar({
       birth,
       now: this.clock.now(),
@@ -111,7 +119,10 @@ export class _AgeCalculatorScreenState extends ScreenState {
   shareAge(): void {
     const summary = this.summaryCounts();
     const birth = this._selectedDate;
-    if (birth === null || summary === null) return;
+    if (birth === null || summary === null) {
+      this.tell(PICK_DATE_FIRST);
+      return;
+    }
     void this.share.shareText(
       ageShareText({
         birth,

@@ -45,10 +45,10 @@ describe("birthdayCalendar", () => {
 
   it.each<[string, Date, string, string]>([
     [
-      "a leap day, every year on February's last day",
+      "a leap day, every year on its 60th day",
       new Date(1992, 1, 29),
       "19920301",
-      "RRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1",
+      "RRULE:FREQ=YEARLY;BYYEARDAY=60",
     ],
     ["the last day of a year", new Date(1999, 11, 31), "20000101", "RRULE:FREQ=YEARLY"],
     ["the first day the picker offers", new Date(1900, 0, 1), "19000102", "RRULE:FREQ=YEARLY"],

@@ -59,12 +59,13 @@ export function foldLine(line: string): string {
 }
 
 /**
- * The recurrence: yearly on the birth date. A birthday on 29 February recurs on the last day of
- * February, so that common years have it too (a plain yearly rule would skip them).
+ * The recurrence: yearly on the birth date. A birthday on 29 February recurs on the 60th day of
+ * each year: 29 February in leap years and 1 March in common ones, the day the screen counts to
+ * (a plain yearly rule would skip the common years).
  */
 function recurrence(birth: Date): string {
   const leapDay = birth.getMonth() === 1 && birth.getDate() === 29;
-  return leapDay ? "RRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1" : "RRULE:FREQ=YEARLY";
+  return leapDay ? "RRULE:FREQ=YEARLY;BYYEARDAY=60" : "RRULE:FREQ=YEARLY";
 }
 
 export function birthdayCalendar(event: BirthdayEvent): string {

@@ -11,7 +11,13 @@ import {
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import type { ChartPart, ChartTheme } from "./BreakdownChart";
-import { breakdownAmountText, chartable, MAX_TABLE_YEARS } from "./breakdown.logic";
+import {
+  breakdownAmountText,
+  type Cents,
+  centsText,
+  chartable,
+  MAX_TABLE_YEARS,
+} from "./breakdown.logic";
 
 const chart = preloadable(() => import("./BreakdownChart"));
 const BreakdownChart = chart.Component;
@@ -23,14 +29,15 @@ export const GROWTH_COLOUR = ACCENT_COLOUR;
 
 export interface BreakdownTotal {
   readonly label: string;
-  readonly amount: number;
+  /** As the table's cells are: so that the columns add up to it to the cent. */
+  readonly cents: Cents;
   readonly testId: string;
 }
 
 export interface BreakdownTable {
   readonly columns: readonly string[];
-  /** One row per year: the year, then the amounts in the columns' order. */
-  readonly rows: readonly (readonly [number, ...number[]])[];
+  /** One row per year: the year, then the amounts in whole cents in the columns' order. */
+  readonly rows: readonly (readonly [number, ...Cents[]])[];
 }
 
 export interface BreakdownProps {
@@ -55,7 +62,7 @@ export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) 
         {totals.map((total) => (
           <div key={total.label}>
             <dt>{total.label}</dt>
-            <dd data-testid={total.testId}>{breakdownAmountText(total.amount)}</dd>
+            <dd data-testid={total.testId}>{centsText(total.cents)}</dd>
           </div>
         ))}
       </dl>
@@ -151,7 +158,7 @@ function YearTable({ table }: { table: BreakdownTable }) {
               <td>{year}</td>
               {amounts.map((amount, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
-                <td key={i}>{breakdownAmountText(amount)}</td>
+                <td key={i}>{centsText(amount)}</td>
               ))}
             </tr>
           ))}

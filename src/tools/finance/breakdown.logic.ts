@@ -1,10 +1,31 @@
-import { currencyText } from "./currency.logic";
-
 /**
  * The longest plan the year-by-year table lists. Longer terms are accepted and still get their
  * totals and chart; a table of centuries would only be scrolled past.
  */
 export const MAX_TABLE_YEARS = 100;
+
+/** A breakdown amount in whole cents: the table's cells are kept so, and so add up exactly. */
+export type Cents = bigint;
+
+/**
+ * An amount in whole cents, rounded as the result is written (half away from zero, from the exact
+ * binary value). Float noise around zero (the interest of a near-zero rate) is 0, never -0.
+ */
+export function centsOf(amount: number): Cents {
+  if (!Number.isFinite(amount)) throw new RangeError(`Not a finite amount: ${amount}`);
+  if (Math.abs(amount) < 0.005) return 0n;
+  if (Math.abs(amount) >= 1e21) return BigInt(amount) * 100n;
+  return BigInt(amount.toFixed(2).replace(".", ""));
+}
+
+const usGrouping = new Intl.NumberFormat("en-US", { useGrouping: true });
+
+/** Whole cents as currency text, as the result is written: "-$1,234.50". */
+export function centsText(cents: Cents): string {
+  const size = cents < 0n ? -cents : cents;
+  const fraction = String(size % 100n).padStart(2, "0");
+  return `${cents < 0n ? "-" : ""}$${usGrouping.format(size / 100n)}.${fraction}`;
+}
 
 /**
  * A breakdown amount as currency text. Float noise around zero (a last balance of -1e-10, the
@@ -12,7 +33,7 @@ export const MAX_TABLE_YEARS = 100;
  * the result is.
  */
 export function breakdownAmountText(amount: number): string {
-  return currencyText(Math.abs(amount) < 0.005 ? 0 : amount);
+  return centsText(centsOf(amount));
 }
 
 /**

@@ -55,8 +55,8 @@ const LoanFigures = memo(function LoanFigures({ shown }: { shown: Figures | null
     <Breakdown
       chartTheme="mortgage"
       totals={[
-        { label: "Total interest", amount: shown.totalInterest, testId: "total-interest" },
-        { label: "Total paid", amount: shown.totalPaid, testId: "total-paid" },
+        { label: "Total interest", cents: shown.interestCents, testId: "total-interest" },
+        { label: "Total paid", cents: shown.paidCents, testId: "total-paid" },
       ]}
       parts={[
         { label: "Principal", value: shown.principal, colour: BASE_COLOUR },

@@ -1,6 +1,7 @@
+import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { breakdownAmountText, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
+import { breakdownAmountText, centsText, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import {
   calculateMortgage,
   loanBreakdown,
@@ -113,19 +114,24 @@ describe("loanBreakdown", () => {
     const rows = loanBreakdown(1000000, 7.5, 20)?.years ?? [];
     const shown = (i: number) => {
       const row = rows[i];
-      return row && [row.year, money(row.principal), money(row.interest), money(row.balance)];
+      return (
+        row && [row.year, centsText(row.principal), centsText(row.interest), centsText(row.balance)]
+      );
     };
     expect(shown(0)).toEqual([1, "$22,431.87", "$74,239.31", "$977,568.13"]);
-    expect(shown(1)).toEqual([2, "$24,173.31", "$72,497.87", "$953,394.81"]);
+    // Each cell is the difference of two year-end figures rounded to the cent, so a row's
+    // principal is what its balance went down by: the second year's 24,173.3147 is shown as
+    // 977,568.13 − 953,394.81.
+    expect(shown(1)).toEqual([2, "$24,173.32", "$72,497.87", "$953,394.81"]);
     expect(shown(19)).toEqual([20, "$92,855.83", "$3,815.35", "$0.00"]);
   });
 
   it("a zero rate charges no interest in any year", () => {
     const rows = loanBreakdown(1000, 0, 3)?.years ?? [];
-    expect(rows.map((r) => [money(r.principal), r.interest, money(r.balance)])).toEqual([
-      ["$333.33", 0, "$666.67"],
-      ["$333.33", 0, "$333.33"],
-      ["$333.33", 0, "$0.00"],
+    expect(rows.map((r) => [centsText(r.principal), r.interest, centsText(r.balance)])).toEqual([
+      ["$333.33", 0n, "$666.67"],
+      ["$333.34", 0n, "$333.33"],
+      ["$333.33", 0n, "$0.00"],
     ]);
   });
 
@@ -143,40 +149,94 @@ describe("loanBreakdown", () => {
     expect(outcome?.breakdown).toBeNull();
   });
 
-  it("ends at 0.00, pays the amount down, and follows the closed-form balance", () => {
-    const check = (amount: number, rate: number, years: number) => {
-      const breakdown = loanBreakdown(amount, rate, years);
-      const rows = breakdown?.years ?? [];
-      expect(rows).toHaveLength(years);
-      expect(money(rows[years - 1]?.balance ?? Number.NaN)).toBe("$0.00");
-      const principal = rows.reduce((sum, row) => sum + row.principal, 0);
-      expect(Math.abs(principal - amount)).toBeLessThan(0.005);
-      // The rows add up month by month while the total is EMI × n − P: they part by rounding that
-      // grows with the interest itself (the fixed case below owes over a billion in interest, and
-      // its sums part by half a cent).
-      const interest = rows.reduce((sum, row) => sum + row.interest, 0);
-      const totalInterest = breakdown?.totalInterest ?? Number.NaN;
-      expect(Math.abs(interest - totalInterest)).toBeLessThan(0.005 + totalInterest * 1e-11);
-      // What is owed after k instalments: P(1+r)^k − EMI((1+r)^k − 1)/r.
-      const r = rate / 100 / 12;
-      const emi = monthlyInstalment(amount, rate, years * 12);
-      for (const row of rows.slice(0, -1)) {
-        const g = (1 + r) ** (row.year * 12);
-        const owed = r === 0 ? amount - emi * row.year * 12 : amount * g - (emi * (g - 1)) / r;
-        expect(Math.abs(row.balance - owed)).toBeLessThan(1e-6 * amount);
-      }
-    };
+  const D = Decimal.clone({ precision: 60 });
+  /** A cell's text as an exact decimal number of dollars. */
+  const dollars = (text: string) => new D(text.replace(/[$,]/g, ""));
+
+  /**
+   * The schedule checked as a reader would check it, from the texts shown, in exact decimals: the
+   * interest cells add up to "Total interest", the principal cells to the amount, the balance ends
+   * at $0.00, and every cell is within a cent of the closed form worked out to 60 digits.
+   */
+  const check = (amount: number, rate: number, years: number) => {
+    const breakdown = loanBreakdown(amount, rate, years);
+    if (breakdown === null) throw new Error("no breakdown");
+    const rows = breakdown.years ?? [];
+    expect(rows).toHaveLength(years);
+    const sum = (cells: string[]) => cells.reduce((a, c) => a.plus(dollars(c)), new D(0));
+    const interestShown = centsText(breakdown.interestCents);
+    expect(interestShown).toBe(money(breakdown.totalInterest));
+    expect(sum(rows.map((r) => centsText(r.interest))).toFixed(2)).toBe(
+      dollars(interestShown).toFixed(2),
+    );
+    expect(sum(rows.map((r) => centsText(r.principal))).toFixed(2)).toBe(
+      dollars(money(amount)).toFixed(2),
+    );
+    expect(centsText(rows.at(-1)?.balance ?? -1n)).toBe("$0.00");
+    // Total paid is the amount and the interest, and within a cent of the instalments together.
+    const paid = dollars(centsText(breakdown.paidCents));
+    expect(paid.toFixed(2)).toBe(dollars(money(amount)).plus(dollars(interestShown)).toFixed(2));
+    expect(
+      paid
+        .minus(dollars(money(breakdown.totalPaid)))
+        .abs()
+        .toNumber(),
+    ).toBeLessThanOrEqual(0.01);
+
+    const emi = new D(monthlyInstalment(amount, rate, years * 12));
+    const n = years * 12;
+    const r = new D(rate).div(100).div(12);
+    const g = r.plus(1);
+    const gn = g.pow(n);
+    const g12 = g.pow(12);
+    // (1 + r)^k at each year's end, k = 12 × year.
+    const powers = [new D(1)];
+    for (let year = 1; year <= years; year++) powers.push(powers[year - 1]!.times(g12));
+    const repaid = (k: number) =>
+      (r.isZero() ? new D(k).div(n) : powers[k / 12]!.minus(1).div(gn.minus(1))).times(amount);
+    const interest = (k: number) =>
+      k === n
+        ? new D(breakdown.totalInterest)
+        : r.isZero()
+          ? new D(0)
+          : emi.times(k).minus(repaid(k));
+    for (const row of rows) {
+      const [k, before] = [row.year * 12, (row.year - 1) * 12];
+      const near = (cents: bigint, exact: Decimal) =>
+        expect(dollars(centsText(cents)).minus(exact).abs().toNumber()).toBeLessThanOrEqual(
+          0.010001,
+        );
+      near(row.principal, repaid(k).minus(repaid(before)));
+      near(row.interest, interest(k).minus(interest(before)));
+      near(row.balance, new D(amount).minus(repaid(k)));
+    }
+  };
+
+  it("adds up to the totals to the cent, also over long terms at high rates", () => {
+    // The interest column of the month-by-month run missed these by up to $10.50.
+    check(100_000, 30, 100);
     check(99_999_978, 29.999999999986787, 39);
+    check(1_000_000, 7.5, 20);
+    check(1000, 0, 3);
     fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 100_000_000 }),
         fc.oneof(fc.constant(0), fc.double({ min: 0.01, max: 30, noNaN: true })),
-        fc.integer({ min: 1, max: 40 }),
+        fc.integer({ min: 1, max: MAX_TABLE_YEARS }),
         check,
       ),
-      { numRuns: 300 },
+      { numRuns: 100 },
     );
-  });
+    fc.assert(
+      fc.property(
+        fc.double({ min: 1, max: 1e9, noNaN: true }),
+        fc.double({ min: 15, max: 30, noNaN: true }),
+        fc.integer({ min: 60, max: MAX_TABLE_YEARS }),
+        check,
+      ),
+      { numRuns: 100 },
+    );
+  }, 60_000);
 });
 
 describe("calculateMortgage", () => {

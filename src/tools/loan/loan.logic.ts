@@ -1,5 +1,5 @@
 import { readNumberText } from "../../numbers";
-import { MAX_TABLE_YEARS } from "../finance/breakdown.logic";
+import { type Cents, centsOf, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import { currencyText } from "../finance/currency.logic";
 
 const INT64_MIN = -(2n ** 63n);
@@ -29,15 +29,15 @@ export function monthlyInstalment(amount: number, yearlyRate: number, instalment
   return (amount * r * f) / (f - 1);
 }
 
-/** One year of the repayment schedule. */
+/** One year of the repayment schedule, in whole cents. */
 export interface LoanYear {
   /** 1 for the first twelve instalments. */
   readonly year: number;
   /** The part of the year's instalments that paid the loan down. */
-  readonly principal: number;
-  readonly interest: number;
+  readonly principal: Cents;
+  readonly interest: Cents;
   /** What is still owed after the year's last instalment. */
-  readonly balance: number;
+  readonly balance: Cents;
 }
 
 export interface LoanBreakdown {
@@ -45,16 +45,37 @@ export interface LoanBreakdown {
   readonly totalInterest: number;
   /** Every instalment together: the principal and the total interest. */
   readonly totalPaid: number;
+  /** The totals as shown, in whole cents: paid is the amount and the interest together. */
+  readonly interestCents: Cents;
+  readonly paidCents: Cents;
   /** Year by year; null for a term longer than the table lists (`MAX_TABLE_YEARS`). */
   readonly years: readonly LoanYear[] | null;
 }
 
 /**
- * Where the instalments of `amount` at `yearlyRate` percent over `years` go. Each month's interest
- * is the balance times the monthly rate and the rest of the instalment pays the loan down; the
- * last instalment pays off what is left, so the schedule ends at exactly 0. The totals are the
- * instalment times the number of instalments; a rate of 0 charges no interest at all. Null when a
- * figure is not finite.
+ * The share of the amount repaid after `k` of `n` equal instalments at the monthly rate `r`:
+ * ((1 + r)^k − 1) / ((1 + r)^n − 1). Written with expm1 and log1p so that neither a tiny rate nor a
+ * long term loses its digits, and, for a rate above 0, scaled by (1 + r)^(k − n) so that nothing
+ * overflows.
+ */
+function repaidShare(k: number, n: number, r: number): number {
+  if (r === 0) return k / n;
+  if (r <= -1) return ((1 + r) ** k - 1) / ((1 + r) ** n - 1);
+  const l = Math.log1p(r);
+  return l > 0
+    ? Math.exp((k - n) * l) * (Math.expm1(-k * l) / Math.expm1(-n * l))
+    : Math.expm1(k * l) / Math.expm1(n * l);
+}
+
+/**
+ * Where the instalments of `amount` at `yearlyRate` percent over `years` go. The totals are the
+ * instalment times the number of instalments; a rate of 0 charges no interest at all. The year
+ * rows come from the closed form: after k instalments the amount repaid is P × `repaidShare` and
+ * the interest paid is k × EMI less that. Each is rounded to the cent at every year's end, with the
+ * last year's ending on the amount and the total interest as shown, and a row is the difference of
+ * two of them: so the columns add up to the totals to the cent and the balance ends at $0.00 (a
+ * month-by-month run in doubles would let the instalment's rounding grow with (1 + r)^k). Null
+ * when a figure is not finite.
  */
 export function loanBreakdown(
   amount: number,
@@ -67,25 +88,42 @@ export function loanBreakdown(
   const totalPaid = r === 0 ? amount : emi * instalments;
   const totalInterest = r === 0 ? 0 : totalPaid - amount;
   if (![emi, totalPaid, totalInterest].every(Number.isFinite)) return null;
+  const amountCents = centsOf(amount);
+  const interestCents = centsOf(totalInterest);
   let table: LoanYear[] | null = null;
   if (years <= MAX_TABLE_YEARS) {
     table = [];
-    let balance = amount;
+    let repaid = 0n;
+    let interestPaid = 0n;
     for (let year = 1; year <= years; year++) {
-      let principal = 0;
-      let interest = 0;
-      for (let month = 1; month <= 12; month++) {
-        const monthInterest = balance * r;
-        const paidDown = year === years && month === 12 ? balance : emi - monthInterest;
-        interest += monthInterest;
-        principal += paidDown;
-        balance = year === years && month === 12 ? 0 : balance - paidDown;
+      const k = year * 12;
+      let repaidNow = amountCents;
+      let interestNow = interestCents;
+      if (year < years) {
+        const principalPart = amount * repaidShare(k, instalments, r);
+        const interestPart = r === 0 ? 0 : emi * k - principalPart;
+        if (!Number.isFinite(principalPart) || !Number.isFinite(interestPart)) return null;
+        repaidNow = centsOf(principalPart);
+        interestNow = centsOf(interestPart);
       }
-      if (![principal, interest, balance].every(Number.isFinite)) return null;
-      table.push({ year, principal, interest, balance });
+      table.push({
+        year,
+        principal: repaidNow - repaid,
+        interest: interestNow - interestPaid,
+        balance: amountCents - repaidNow,
+      });
+      repaid = repaidNow;
+      interestPaid = interestNow;
     }
   }
-  return { principal: amount, totalInterest, totalPaid, years: table };
+  return {
+    principal: amount,
+    totalInterest,
+    totalPaid,
+    interestCents,
+    paidCents: amountCents + interestCents,
+    years: table,
+  };
 }
 
 export interface MortgageOutcome {

@@ -45,8 +45,8 @@ const SipFigures = memo(function SipFigures({ shown }: { shown: Figures | null }
     <Breakdown
       chartTheme="calculator"
       totals={[
-        { label: "Invested amount", amount: shown.invested, testId: "invested-amount" },
-        { label: "Estimated gains", amount: shown.gains, testId: "estimated-gains" },
+        { label: "Invested amount", cents: shown.investedCents, testId: "invested-amount" },
+        { label: "Estimated gains", cents: shown.gainsCents, testId: "estimated-gains" },
       ]}
       parts={[
         { label: "Invested", value: shown.invested, colour: BASE_COLOUR },

@@ -1,6 +1,7 @@
+import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { breakdownAmountText, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
+import { breakdownAmountText, centsText, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import { calculateSIP, futureValueText, sipBreakdown, sipFutureValue } from "./sip.logic";
 
 describe("futureValueText", () => {
@@ -52,14 +53,14 @@ describe("futureValueText", () => {
 });
 
 describe("sipBreakdown", () => {
-  const money = (x: number) => breakdownAmountText(x);
   const shown = (monthly: number, years: number, rate: number) => {
     const b = sipBreakdown(monthly, years, rate);
     return (
       b && {
-        invested: money(b.invested),
-        gains: money(b.gains),
-        years: b.years?.map((row) => [row.year, money(row.invested), money(row.value)]) ?? null,
+        invested: centsText(b.investedCents),
+        gains: centsText(b.gainsCents),
+        years:
+          b.years?.map((row) => [row.year, centsText(row.invested), centsText(row.value)]) ?? null,
       }
     );
   };
@@ -117,10 +118,12 @@ describe("sipBreakdown", () => {
   });
 
   it("invests P × 12 × years, ends on the future value, and grows year by year", () => {
+    const D = Decimal.clone({ precision: 60 });
+    const dollars = (text: string) => new D(text.replace(/[$,]/g, ""));
     fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 1_000_000 }),
-        fc.integer({ min: 1, max: 720 }).map((months) => months / 12),
+        fc.integer({ min: 1, max: 1200 }).map((months) => months / 12),
         fc.oneof(fc.constant(0), fc.double({ min: 0.01, max: 30, noNaN: true })),
         (monthly, years, rate) => {
           const b = sipBreakdown(monthly, years, rate);
@@ -130,10 +133,33 @@ describe("sipBreakdown", () => {
           expect(b.gains).toBeGreaterThanOrEqual(-1e-9 * invested);
           expect(b.years).toHaveLength(Math.ceil(years));
           const rows = b.years ?? [];
-          expect(rows.at(-1)?.value ?? 0).toBe(sipFutureValue(monthly, years, rate));
-          for (const [i, row] of rows.entries()) {
-            expect(row.value).toBeGreaterThanOrEqual(row.invested * (1 - 1e-12));
-            if (i > 0) expect(row.value).toBeGreaterThan(rows[i - 1]?.value ?? 0);
+          const last = rows.at(-1);
+          // The last row is the result shown, and the totals above add up to it.
+          const result = calculateSIP(String(monthly), String(years), String(rate));
+          expect(centsText(last?.value ?? -1n)).toBe(result?.futureValueText);
+          expect(centsText(last?.invested ?? -1n)).toBe(centsText(b.investedCents));
+          expect(
+            dollars(centsText(b.investedCents))
+              .plus(dollars(centsText(b.gainsCents)))
+              .toFixed(2),
+          ).toBe(dollars(result?.futureValueText ?? "").toFixed(2));
+          expect(centsText(b.investedCents)).toBe(breakdownAmountText(invested));
+          // The result's own formula in doubles (kept as it is) parts from the exact value by
+          // rounding that grows as the rate shrinks: (f − 1) / i cancels digits.
+          const i = new D(rate).div(100).div(12);
+          for (const [index, row] of rows.entries()) {
+            const months = Math.round(Math.min(row.year, years) * 12);
+            const put = new D(monthly).times(months);
+            expect(dollars(centsText(row.invested)).toFixed(2)).toBe(put.toFixed(2));
+            const value = i.isZero()
+              ? put
+              : i.plus(1).pow(months).minus(1).div(i).times(i.plus(1)).times(monthly);
+            const shownValue = dollars(centsText(row.value));
+            expect(shownValue.minus(value).abs().toNumber()).toBeLessThanOrEqual(
+              0.005 + value.toNumber() * 1e-9,
+            );
+            expect(row.value).toBeGreaterThanOrEqual(row.invested);
+            if (index > 0) expect(row.value).toBeGreaterThan(rows[index - 1]?.value ?? 0n);
           }
         },
       ),

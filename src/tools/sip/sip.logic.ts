@@ -1,5 +1,5 @@
 import { readNumberText } from "../../numbers";
-import { MAX_TABLE_YEARS } from "../finance/breakdown.logic";
+import { type Cents, centsOf, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import { currencyText } from "../finance/currency.logic";
 
 /**
@@ -19,10 +19,10 @@ export function sipFutureValue(monthly: number, years: number, yearlyRate: numbe
 export interface SipYear {
   /** 1 for the first twelve months; a plan of 1.5 years ends in year 2. */
   readonly year: number;
-  /** Everything put in so far. */
-  readonly invested: number;
-  /** What it has grown to. */
-  readonly value: number;
+  /** Everything put in so far, in whole cents. */
+  readonly invested: Cents;
+  /** What it has grown to, in whole cents. */
+  readonly value: Cents;
 }
 
 export interface SipBreakdown {
@@ -31,6 +31,12 @@ export interface SipBreakdown {
   /** The future value less what was put in; negative for a negative return. */
   readonly gains: number;
   readonly value: number;
+  /**
+   * The totals as shown, in whole cents: the future value as the result rounds it, and the gains
+   * the rest of it, so that the invested amount and the gains add up to the last row's value.
+   */
+  readonly investedCents: Cents;
+  readonly gainsCents: Cents;
   /** Year by year; empty for a period of 0, null beyond `MAX_TABLE_YEARS`. */
   readonly years: readonly SipYear[] | null;
 }
@@ -38,7 +44,7 @@ export interface SipBreakdown {
 /**
  * What a plan is made of: the amount put in and the gains on it, and year by year how both grow.
  * Each year's value is the plan's own future value after that many months, so the last row is the
- * result itself. Null when a figure is not finite.
+ * result itself, and its invested amount the one shown above. Null when a figure is not finite.
  */
 export function sipBreakdown(
   monthly: number,
@@ -61,10 +67,18 @@ export function sipBreakdown(
         value: sipFutureValue(monthly, elapsed, yearlyRate),
       };
       if (!Number.isFinite(row.invested) || !Number.isFinite(row.value)) return null;
-      table.push(row);
+      table.push({ year, invested: centsOf(row.invested), value: centsOf(row.value) });
     }
   }
-  return { invested, gains, value, years: table };
+  const investedCents = centsOf(invested);
+  return {
+    invested,
+    gains,
+    value,
+    investedCents,
+    gainsCents: centsOf(value) - investedCents,
+    years: table,
+  };
 }
 
 export interface SipOutcome {
