@@ -5,6 +5,7 @@ import type { Platform } from "../platform/Platform";
 import { ScreenState } from "../ui/state";
 import { formatIndianCurrency, isResultMessage, WordsConverter } from "./amounts.logic";
 import { evaluateCalculation } from "./calculate.logic";
+import { entryRule, KEY_VIBRATION_MS } from "./entryRule.logic";
 import { computeGst } from "./gst.logic";
 import { rateFromField } from "./ratesForm.logic";
 import { reusableResult } from "./reuse.logic";
@@ -16,7 +17,6 @@ export const GST_RATES_KEY = "gstRates";
 export const GST_INTER_STATE_KEY = "gstInterState";
 export const MAX_GST_RATES = 6;
 const SCREEN_COLOUR = "#22252D";
-const OPERATORS = ["+", "-", "×", "÷"];
 /** Said when a history entry tapped for reuse ends in no number (a message such as "Error"). */
 export const NO_RESULT_MESSAGE = "This calculation has no result to reuse";
 
@@ -98,13 +98,7 @@ export class _BusinessCalculatorState extends ScreenState {
       this._result = "0";
       this._expression = "";
     }
-    const expression = this._expression;
-    const last = expression.slice(-1);
-    if (expression === "" && (value === "+" || value === "×" || value === "÷")) return;
-    if (value === "%" && !/[0-9]/.test(expression)) return;
-    if (value === "." && (expression === "" || last === "." || OPERATORS.includes(last))) return;
-    if (OPERATORS.includes(value) && expression !== "" && OPERATORS.includes(last)) return;
-    this._expression = expression + value;
+    this._expression = entryRule(this._expression, value);
   }
 
   _delete(): void {
@@ -425,10 +419,10 @@ export class _BusinessCalculatorState extends ScreenState {
       key.action(this);
       this.sayOutcomeOf(key.label);
       this.platform.feedback.lightImpact();
-      this.platform.feedback.vibrate(70);
+      this.platform.feedback.vibrate(KEY_VIBRATION_MS);
     } else {
       this._updateExpression(key.label);
-      this.platform.feedback.vibrate(70);
+      this.platform.feedback.vibrate(KEY_VIBRATION_MS);
     }
   }
 
