@@ -2,7 +2,7 @@
  * When the page's deferred work runs: every step that waits for the page to be drawn or to be
  * idle (the take-over of the first screen, the preloads, the hidden font lines, the history's
  * read-ahead, the offline worker) goes through here, so that each gives way to input and to
- * drawing the same way. Each returns a way to call it off.
+ * drawing the same way.
  */
 
 type Cancel = () => void;
@@ -44,24 +44,16 @@ export function nextIdle(wait?: number): Promise<void> {
 }
 
 /**
- * Runs `work` once the next frame has been drawn: in a task after the frame's, so that the frame
- * is on screen first. A tab that draws no frames (hidden) runs it after `wait` milliseconds.
+ * Settles once the next frame has been drawn: in a task after the frame's, so that the frame is on
+ * screen first. In a tab that draws no frames (hidden), after `wait` milliseconds.
  */
-export function afterFirstFrame(work: () => void, wait = NO_FRAME_WAIT_MS): Cancel {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    clearTimeout(fallback);
-    timer = setTimeout(work, 0);
-  };
-  const fallback = setTimeout(() => {
-    cancelAnimationFrame(frame);
-    work();
-  }, wait);
-  const frame = requestAnimationFrame(run);
-  return () => {
-    clearTimeout(fallback);
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-  };
+export function afterFirstFrame(wait = NO_FRAME_WAIT_MS): Promise<void> {
+  return new Promise((drawn) => {
+    const fallback = setTimeout(drawn, wait);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(drawn, 0);
+    });
+  });
 }
 const NO_FRAME_WAIT_MS = 1000;

@@ -160,16 +160,13 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         () => app.platform.history.readAhead(PAGE_SIZE),
         ratesDialog.preload,
       ];
-      const cancelFrame = afterFirstFrame(() => {
-        void steps.reduce<Promise<unknown>>(
-          (previous, step) =>
-            previous.then(() => nextIdle()).then(() => (cancelled ? undefined : step())),
-          Promise.resolve(),
-        );
-      });
+      void steps.reduce<Promise<unknown>>(
+        (previous, step) =>
+          previous.then(() => nextIdle()).then(() => (cancelled ? undefined : step())),
+        afterFirstFrame(),
+      );
       return () => {
         cancelled = true;
-        cancelFrame();
       };
     },
     // Asked for as the drawer opens, fetched once it has slid in: starting the fetches (and their

@@ -21,8 +21,11 @@ import type { EarlyInput } from "./earlyInput";
 /** The expression line (Home.tsx) and its accessible name's start, as prerendered. */
 const EXPRESSION_LINE = ".calc-display .calc-expression";
 const EXPRESSION_NAME = "Copy expression ";
-/** The keys whose outcome the page shows itself: they only ever extend the number being typed. */
-const ANSWERED_KEYS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "00", "."];
+/**
+ * The keys whose outcome the page shows itself (a digit, "00", the point): they only ever extend
+ * the number being typed.
+ */
+const ANSWERED_KEY = /^([0-9]|00|\.)$/;
 /** How long the start waits for an idle moment after the first frame. */
 const START_WAIT_MS = 200;
 
@@ -74,7 +77,7 @@ export function recordEarlyTaps(entry: string | null, fonts: readonly string[]):
     script.src = entry;
     document.head.appendChild(script);
   };
-  if (entry) afterFirstFrame(() => whenIdle(start, START_WAIT_MS));
+  if (entry) void afterFirstFrame().then(() => whenIdle(start, START_WAIT_MS));
 
   const taps: EarlyInput[] = [];
   let answering = !(window as { Capacitor?: unknown }).Capacitor;
@@ -90,7 +93,7 @@ export function recordEarlyTaps(entry: string | null, fonts: readonly string[]):
   const answered = (root: Element, control: Element) => {
     if (!answering || !control.closest(".keypad") || control.closest("[role=group]")) return false;
     const label = control.textContent ?? "";
-    if (!ANSWERED_KEYS.includes(label)) return false;
+    if (!ANSWERED_KEY.test(label)) return false;
     const line = root.querySelector(EXPRESSION_LINE);
     const text = line?.firstChild;
     if (!line || !(text instanceof Text)) return false;
