@@ -3,9 +3,9 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import type { InputOptions } from "rolldown";
-import { minifySync } from "rolldown/experimental";
-import { defineConfig, type Plugin, runnerImport } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { eagerStartupScript, prerenderedFirstScreen } from "./src/startup/vitePlugins";
 
 const SCREEN_COLOUR = "#22252D";
 /**
@@ -87,28 +87,6 @@ function appIcons(): Plugin {
 }
 
 /**
- * Loads one of the app's own modules in the build, through Vite's runner (the app's TypeScript and
- * JSX, and packages whose modules import each other without file extensions, which Node alone does
- * not resolve).
- */
-async function buildTimeImport<T>(path: string, bundled: string[] = []): Promise<T> {
-  const { module } = await runnerImport<T>(path, {
-    logLevel: "silent",
-    environments: { inline: { resolve: { noExternal: bundled } } },
-    // Markup and values only: the app's stylesheets are the client build's business.
-    plugins: [
-      {
-        name: "no-styles",
-        enforce: "pre",
-        resolveId: (id) => (id.endsWith(".css") ? "\0no-styles" : null),
-        load: (id) => (id === "\0no-styles" ? "export {}" : null),
-      },
-    ],
-  });
-  return module;
-}
-
-/**
  * The files of the chunks the precache leaves out: the on-demand ones and the chunks that only
  * they import (the toolkit's code that the date picker and the chart share). Found as the bundle
  * is written, read when the worker is generated after it.
@@ -151,107 +129,6 @@ function onDemandChunkList(): Plugin {
       this.emitFile({ type: "asset", fileName: "on-demand.json", source: JSON.stringify(files) });
     },
   };
-}
-
-/**
- * The first screen in index.html: the calculator's markup rendered at build time, its CSS inline,
- * and a tiny script that keeps the taps made before the app has taken the markup over and starts
- * the start-up script once the first screen is up (src/prerender.tsx, src/earlyTaps.ts). The keypad is then on screen as soon as the page arrives,
- * without waiting for the start-up script. The dev server renders on the client as before.
- */
-function prerenderedFirstScreen(): Plugin {
-  return {
-    name: "prerendered-first-screen",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      async handler(html, ctx) {
-        const { renderFirstScreen } =
-          await buildTimeImport<typeof import("./src/prerender")>("./src/prerender.tsx");
-        const { earlyTapsScript } =
-          await buildTimeImport<typeof import("./src/earlyTaps")>("./src/earlyTaps.ts");
-        const root = '<div id="root"></div>';
-        if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
-        let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
-        // The start-up script is fetched (at once over the network) and run by the inline
-        // script, after the first frame and a first tap (src/earlyTaps.ts).
-        let entry: string | null = null;
-        page = page.replace(
-          /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_tag, src: string) => {
-            entry = src;
-            return "";
-          },
-        );
-        if (!entry) throw new Error("index.html has no start-up script to start");
-        // The start-up CSS inline: a stylesheet link would hold the first paint for one more
-        // round trip.
-        page = page.replace(
-          /<link rel="stylesheet"(?: crossorigin)? href="[^"]*?\/([^/"]+\.css)">/g,
-          (link, name: string) => {
-            const asset = Object.values(ctx.bundle ?? {}).find(
-              (file) => file.type === "asset" && file.fileName.endsWith(`/${name}`),
-            );
-            if (asset?.type !== "asset") return link;
-            return `<style>${String(asset.source)}</style>`;
-          },
-        );
-        // The fonts the start-up CSS declares: the first screen's own (the display's face).
-        const fonts = [...page.matchAll(/@font-face\{[^}]*?url\(([^)"']+\.woff2)\)/g)].map(
-          (match) => match[1] as string,
-        );
-        return {
-          html: page,
-          tags: [
-            {
-              tag: "script",
-              children: inlineScript(earlyTapsScript(entry, fonts)),
-              injectTo: "head",
-            },
-          ],
-        };
-      },
-    },
-  };
-}
-
-/**
- * Marks the start-up script for eager compilation (V8's explicit compile hints): nearly all of it
- * runs while the first screen is taken over, and compiled while it streams in, off the main
- * thread, its functions do not each stop the take-over to be compiled on their first call.
- * Browsers without the hint read a comment.
- */
-function eagerStartupScript(): Plugin {
-  return {
-    name: "eager-startup-script",
-    apply: "build",
-    enforce: "post",
-    generateBundle: {
-      // After Vite has put its preload helper's list in front of the code.
-      order: "post",
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== "chunk") continue;
-          // The history page, and its list (in a chunk of its own, shared with the side pane).
-          const history =
-            file.name === "HistoryScreen" ||
-            file.moduleIds.some((id) => id.endsWith("/src/history/HistoryPane.tsx"));
-          if (file.isEntry || history) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-        }
-      },
-    },
-  };
-}
-
-/**
- * A script for the page itself, minified (by Vite's own bundler): it is in every page load, twice
- * on a first visit (the page and the offline worker's copy).
- */
-function inlineScript(source: string): string {
-  const { code, errors } = minifySync("inline.js", source, { compress: true, mangle: true });
-  if (errors.length > 0)
-    throw new Error(`The inline script does not minify: ${errors[0]?.message}`);
-  return code.trim();
 }
 
 /**

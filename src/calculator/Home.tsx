@@ -39,10 +39,11 @@ export interface CalculatorShell extends CalculatorServices {
   /** Opens the page the address named at start-up, if any. */
   openStartPage(calculator: _BusinessCalculatorState): void;
   /**
-   * Fetches what the next taps need; called once the first screen is painted. `drawerLoaded` is
-   * called in an idle moment once the drawer's module is in (never when it could not be fetched).
+   * Fetches what the next taps need, once the first screen is painted; gives a way to call it off.
+   * `drawerLoaded` is called in an idle moment once the drawer's module is in (never when it could
+   * not be fetched).
    */
-  preloadPages(drawerLoaded: () => void): void;
+  preloadPages(drawerLoaded: () => void): () => void;
   /** Fetches the tools' screens, so that a tap in the drawer opens its tool at once. */
   preloadTools(): void;
 }
@@ -70,8 +71,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
   useEffect(() => {
     shell.openStartPage(state);
     // After the first paint, fetch what the next taps need.
-    const idle = setTimeout(() => shell.preloadPages(() => setDrawerWanted(true)), 300);
-    return () => clearTimeout(idle);
+    return shell.preloadPages(() => setDrawerWanted(true));
   }, [shell, state]);
 
   const openDrawer = () => {

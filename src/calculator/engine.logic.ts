@@ -2,6 +2,7 @@ import { doubleText } from "../numbers";
 import { isResultMessage } from "./amounts.logic";
 import { evaluateCalculation } from "./calculate.logic";
 import { cleared, deleted, reused, typed } from "./entry.logic";
+import { KEY_VIBRATION_MS } from "./entryRule.logic";
 import { computeGst } from "./gst.logic";
 import { spokenGst, spokenResult, wordsLine } from "./lines.logic";
 import { memoryChanged, memoryCleared, memoryRecalled } from "./memory.logic";
@@ -69,7 +70,7 @@ export interface Step {
   readonly effects: readonly Effect[];
 }
 
-const PRESS_PULSE_MS = 70;
+const PRESS_PULSE_MS = KEY_VIBRATION_MS;
 const GST_PULSE_MS = 80;
 
 /** The calculator's whole behaviour for one key: the next model and what the screen must do. */

@@ -16,3 +16,9 @@ export function enteredExpression(expression: string, key: string): string | nul
   if (OPERATORS.includes(key) && expression !== "" && OPERATORS.includes(last)) return null;
   return expression + key;
 }
+
+/**
+ * How long a keypad key's press is felt, in milliseconds (a GST key's is longer). Beside the rule,
+ * so that the page's own answer to the first taps shares it without the whole engine.
+ */
+export const KEY_VIBRATION_MS = 70;

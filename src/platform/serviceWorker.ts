@@ -1,3 +1,5 @@
+import { whenIdle } from "./schedule";
+
 /**
  * Registers the offline worker (sw.js, generated at build time) once the first screen is up, so
  * that its precache download never competes with start-up.
@@ -11,7 +13,7 @@ export function registerServiceWorker(report: (message: string, error?: unknown)
     try {
       navigator.serviceWorker
         .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
-        .then(() => setTimeout(() => idle(cacheOnDemandChunks), ON_DEMAND_DELAY_MS))
+        .then(() => setTimeout(() => whenIdle(cacheOnDemandChunks, WAIT_MS), ON_DEMAND_DELAY_MS))
         .catch((error: unknown) => report("The offline worker could not be registered", error));
     } catch (error) {
       // Some embedded and private browsers refuse the worker outright (the getter throws).
@@ -20,18 +22,16 @@ export function registerServiceWorker(report: (message: string, error?: unknown)
   };
   try {
     if (!("serviceWorker" in navigator)) return;
-    const whenIdle = () => idle(register);
-    if (document.readyState === "complete") whenIdle();
-    else window.addEventListener("load", whenIdle, { once: true });
+    const later = () => whenIdle(register, WAIT_MS);
+    if (document.readyState === "complete") later();
+    else window.addEventListener("load", later, { once: true });
   } catch (error) {
     report("The offline worker could not be registered", error);
   }
 }
 
-function idle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 0);
-}
+/** How long the worker's steps wait for an idle moment at most. */
+const WAIT_MS = 3000;
 
 /** The worker's cache of the chunks left out of the precache (vite.config.ts, runtimeCaching). */
 const ON_DEMAND_CACHE = "on-demand-chunks";

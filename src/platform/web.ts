@@ -2,8 +2,8 @@ import { createWebAppFiles } from "./appFiles";
 import { IndexedDbHistory } from "./historyDb/IndexedDbHistory";
 import { HISTORY_CHANNEL } from "./historyDb/notices";
 import { IndexedDbPreferences } from "./idbStore";
-import { onIdle } from "./idle";
 import type { Analytics, FileService, Platform, SharedFile } from "./Platform";
+import { whenIdle } from "./schedule";
 import { copyToShare } from "./shareFallback";
 
 export interface WebPlatformOptions {
@@ -113,7 +113,7 @@ export function createHistoryStore(
     journal: () => localStorage,
     channel: () =>
       typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
-    idle: (work) => onIdle(() => work()),
+    idle: (work) => whenIdle(work),
     visibility: {
       isHidden: () => document.visibilityState === "hidden",
       onChange: (listener) => document.addEventListener("visibilitychange", listener),
@@ -182,17 +182,13 @@ export function createLiveRegion(): { say(text: string): void } {
     return node;
   };
   try {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(
-        () => {
-          try {
-            made();
-          } catch {
-            // No document: it is made, or not, on first use.
-          }
-        },
-        { timeout: 5000 },
-      );
+    whenIdle(() => {
+      try {
+        made();
+      } catch {
+        // No document: it is made, or not, on first use.
+      }
+    }, 5000);
   } catch {
     // As below.
   }

@@ -1,7 +1,7 @@
 import { Suspense, useState } from "react";
 import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
 import { PAGE_SIZE } from "../historyBook/store";
-import { onIdle } from "../platform/idle";
+import { afterFirstFrame, nextIdle } from "../platform/schedule";
 import { type AppServices, useApp } from "../ui/app";
 import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
 import { preloadable } from "../ui/preloadable";
@@ -100,10 +100,8 @@ function loadHistoryFaces(): void {
   }
 }
 
-/** Settles in the next idle moment of the page (or after a short wait where there is none). */
-function whenIdle(): Promise<void> {
-  return new Promise((next) => onIdle(() => next()));
-}
+/** A little longer than the drawer takes to slide in (drawer.tsx). */
+const DRAWER_SLIDE_MS = 300;
 
 /** The pages, dialogs and drawer the calculator opens, over the app's page stack and dialogs. */
 export function calculatorShell(app: AppServices): CalculatorShell {
@@ -146,10 +144,11 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
     },
     preloadPages(drawerLoaded) {
-      // One after another, each in an idle moment of its own: fetched together, their modules
-      // (and the toolkit's they share) are evaluated in one long task, during which a key press
-      // waits. The timeout only bounds the wait on a page that is never idle.
+      // Once the first screen is drawn, one after another, each in an idle moment of its own:
+      // fetched together, their modules (and the toolkit's they share) are evaluated in one long
+      // task, during which a key press waits.
       let drawerIn = false;
+      let cancelled = false;
       const steps = [
         () => drawer.preload().then((module) => (drawerIn = module !== undefined)),
         // Mounted hidden in a moment of its own; a drawer that could not be fetched is left to its
@@ -162,12 +161,16 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         ratesDialog.preload,
       ];
       void steps.reduce<Promise<unknown>>(
-        (previous, step) => previous.then(whenIdle).then(step),
-        Promise.resolve(),
+        (previous, step) =>
+          previous.then(() => nextIdle()).then(() => (cancelled ? undefined : step())),
+        afterFirstFrame(),
       );
+      return () => {
+        cancelled = true;
+      };
     },
     // Asked for as the drawer opens, fetched once it has slid in: starting the fetches (and their
     // style sheets) and running the modules would otherwise hold back its first frames.
-    preloadTools: () => setTimeout(preloadTools, 300),
+    preloadTools: () => setTimeout(preloadTools, DRAWER_SLIDE_MS),
   };
 }

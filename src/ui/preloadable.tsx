@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, useEffect } from "react";
-import { onIdle } from "../platform/idle";
+import { whenIdle } from "../platform/schedule";
 
 const failureListeners = new Set<(error: unknown) => void>();
 /** The loads that failed since an error boundary last showed a failure. */
@@ -88,7 +88,7 @@ export function usePreloadAfterPaint(preload: () => unknown): void {
     }
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = onIdle(() => void preload());
+      cancelIdle = whenIdle(() => void preload());
     });
     return () => {
       cancelAnimationFrame(frame);

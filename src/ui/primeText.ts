@@ -1,4 +1,4 @@
-import { onIdle } from "../platform/idle";
+import { whenIdle } from "../platform/schedule";
 
 /**
  * The classes of one line of sample text, from its outermost element in: the line takes the font
@@ -18,24 +18,21 @@ export function addTextSamples(samples: readonly TextSample[]): void {
 
 /**
  * Lays out each sample added since the last call once, out of sight and out of the accessibility
- * tree, and takes it away again, one or more per idle moment. The first line laid out in a font
+ * tree, and takes it away again, one per idle moment. The first line laid out in a font
  * at a size and weight looks that font up and builds its caches, slow enough on a phone to be felt
  * in the first frame of a screen; done beforehand, that frame finds them ready. Nothing is painted.
  */
 export function primeText(): void {
-  if (typeof document === "undefined" || typeof requestIdleCallback !== "function") return;
+  if (typeof document === "undefined") return;
   const samples = waiting.splice(0);
   if (samples.length === 0) return;
-  const step = (deadline?: IdleDeadline) => {
+  const step = () => {
     // A few milliseconds each, so that a tap arriving meanwhile is not kept waiting long.
-    let sample = samples.shift();
-    while (sample) {
-      layOut(sample);
-      sample = deadline && deadline.timeRemaining() > 8 ? samples.shift() : undefined;
-    }
-    if (samples.length > 0) onIdle(step);
+    const sample = samples.shift();
+    if (sample) layOut(sample);
+    if (samples.length > 0) whenIdle(step);
   };
-  onIdle(step);
+  whenIdle(step);
 }
 
 function layOut(sample: TextSample): void {

@@ -1,11 +1,11 @@
 import { renderToString } from "react-dom/server";
-import { createMemoryPlatform } from "./platform/memory";
-import { MyApp } from "./shell/MyApp";
-import { DialogHost } from "./ui/app";
-import { Navigator } from "./ui/navigation";
+import { createMemoryPlatform } from "../platform/memory";
+import { MyApp } from "../shell/MyApp";
+import { DialogHost } from "../ui/app";
+import { Navigator } from "../ui/navigation";
 
 /**
- * The first screen's markup, rendered by the build into index.html (vite.config.ts), so that the
+ * The first screen's markup, rendered by the build into index.html (vitePlugins.ts), so that the
  * keypad and the display are on screen as soon as the page arrives; the start-up script then takes
  * this markup over (main.tsx). Rendered with nothing stored: what every start shows first.
  */

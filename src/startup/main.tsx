@@ -1,27 +1,28 @@
-import "./index.css";
+import "../index.css";
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { replayAnsweredTaps, replayEarlyTaps } from "./earlyTaps";
-import type { Platform } from "./platform/Platform";
-import { registerServiceWorker } from "./platform/serviceWorker";
-import { createWebPlatform } from "./platform/web";
-import { MyApp } from "./shell/MyApp";
-import { DialogHost } from "./ui/app";
-import { Navigator } from "./ui/navigation";
+import type { Platform } from "../platform/Platform";
+import { nextIdle } from "../platform/schedule";
+import { registerServiceWorker } from "../platform/serviceWorker";
+import { createWebPlatform } from "../platform/web";
+import { MyApp } from "../shell/MyApp";
+import { DialogHost } from "../ui/app";
+import { Navigator } from "../ui/navigation";
+import { replayAnsweredTaps, replayEarlyTaps } from "./replay";
 
 /** Start-up: the platform services first, then the application root. */
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
-  // The build puts the first screen's markup into the page (src/prerender.tsx), and its taps are
+  // The build puts the first screen's markup into the page (prerender.tsx), and its taps are
   // kept (or answered) until the app is live; the app takes it over in steps, each in an idle
   // moment of its own, so that a tap made meanwhile is never kept waiting behind all of them.
   const prerendered = container.firstElementChild !== null;
-  if (prerendered) await nextIdleMoment();
+  if (prerendered) await nextIdle(TAKE_OVER_WAIT_MS);
   const analyticsUrl = import.meta.env.VITE_ANALYTICS_URL;
   const isNative = isNativeApp();
   // The Android services load only inside the app, so the web start-up script stays small.
-  const native = isNative ? await import("./platform/native") : null;
+  const native = isNative ? await import("../platform/native") : null;
   const services: Platform = native
     ? native.createNativePlatform({ analyticsUrl })
     : createWebPlatform({ analyticsUrl });
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
   );
   // The app takes the markup over as it stands, then plays the taps made on it before that.
   if (prerendered) {
-    await nextIdleMoment();
+    await nextIdle(TAKE_OVER_WAIT_MS);
     hydrateRoot(
       container,
       <OnLive first={() => replayAnsweredTaps(feel.allow)} then={() => replayEarlyTaps(feel.allow)}>
@@ -55,14 +56,7 @@ async function main(): Promise<void> {
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }
 
-/** Settles when the page is next idle (input first), or after a short wait at the latest. */
-function nextIdleMoment(): Promise<void> {
-  return new Promise((next) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => next(), { timeout: TAKE_OVER_WAIT_MS });
-    else setTimeout(next, 0);
-  });
-}
+/** How long a take-over step waits for an idle moment at most. */
 const TAKE_OVER_WAIT_MS = 200;
 
 /**
