@@ -277,9 +277,10 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
   useEffect(() => () => motion.dispose(), [motion]);
 
   // While open: the rest of the screen is inert and does not scroll, and the focus moves into the
-  // panel; closing gives all three back (the focus to the menu button, by the inert hook).
+  // panel; closing gives all three back (the focus to the menu button, by the inert hook). The
+  // focus moves before the first frame, so that an Escape pressed as soon as the panel shows finds it.
   useInertOutside(motion.root, open, container);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const root = motion.root.current;
     const paper = motion.paper.current;
     const screen = container ?? root?.parentElement;
