@@ -1,4 +1,4 @@
-import "../ui/roundButton.css";
+import "../ui/button.css";
 import "./history.css";
 import {
   memo,
@@ -394,7 +394,7 @@ export default function HistoryScreen({
         <div className="plain-dialog-actions">
           <button
             type="button"
-            className="plain-dialog-button ripple-host"
+            className="text-button plain-dialog-button ripple-host"
             {...rippleProps}
             onClick={() => state.answer(false)}
           >
@@ -402,7 +402,7 @@ export default function HistoryScreen({
           </button>
           <button
             type="button"
-            className="plain-dialog-button plain-dialog-button-error ripple-host"
+            className="text-button plain-dialog-button plain-dialog-button-error ripple-host"
             {...rippleProps}
             onClick={() => state.answer(true)}
           >

@@ -1,3 +1,4 @@
+import "./button.css";
 import "./failure.css";
 import { Component, type ReactNode, useEffect, useRef, useState } from "react";
 import { PlainDialog } from "./dialog";
@@ -83,7 +84,7 @@ export function PageFailure({
     <div className="failure-page">
       <header className="failure-bar">
         {onBack && (
-          <button type="button" className="failure-icon-button" aria-label="Back" onClick={onBack}>
+          <button type="button" className="icon-button" aria-label="Back" onClick={onBack}>
             <Icon name="back" />
           </button>
         )}

@@ -1,3 +1,4 @@
+import "./button.css";
 import "./dialog.css";
 // The focus circle's keyframes live with the press feedback.
 import "./ripple.css";
