@@ -80,7 +80,7 @@ test.describe("age calculator", () => {
     await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
     // Nothing to add or share before a date is picked.
     await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeDisabled();
-    await expect(page.getByRole("button", { name: "Share" })).toBeDisabled();
+    await expect(page.getByRole("main").getByRole("button", { name: "Share" })).toBeDisabled();
   });
 
   test("the picker opens on today, offers no later day, and a cancel changes nothing", async ({
@@ -158,7 +158,7 @@ test.describe("age calculator", () => {
     });
 
     await page.getByRole("button", { name: "Add to Calendar" }).click();
-    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("main").getByRole("button", { name: "Share" }).click();
     await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
     await expect(page).toHaveURL(/#\/age$/);
   });
@@ -251,7 +251,7 @@ test.describe("age calculator", () => {
     await start(page);
     await openTool(page, "Age Calculator");
     await pickDate(page, 1990, 12, 16);
-    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("main").getByRole("button", { name: "Share" }).click();
     const shared = () =>
       page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
     await expect.poll(async () => (await shared()).length).toBe(1);
