@@ -80,7 +80,7 @@ test.describe("age calculator", () => {
     }
     await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Add to Calendar" })).toBeEnabled();
-    await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
+    await expect(page.getByRole("main").getByRole("button", { name: "Share" })).toBeEnabled();
   });
 
   test("before a date is picked, Add to Calendar and Share ask for one", async ({ page }) => {
@@ -101,7 +101,7 @@ test.describe("age calculator", () => {
       await page.evaluate(() => {
         for (const node of document.querySelectorAll(".platform-status")) node.textContent = "";
       });
-      await page.getByRole("button", { name }).click();
+      await page.getByRole("main").getByRole("button", { name }).click();
       await expect(shownToast).toHaveText("Pick a date of birth first");
       // Said to screen readers through the live region.
       await expect(page.getByRole("status")).toHaveText(/^Pick a date of birth first\s?$/);
@@ -188,7 +188,7 @@ test.describe("age calculator", () => {
     });
 
     await page.getByRole("button", { name: "Add to Calendar" }).click();
-    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("main").getByRole("button", { name: "Share" }).click();
     await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
     await expect(page).toHaveURL(/#\/age$/);
   });
@@ -272,7 +272,7 @@ test.describe("age calculator", () => {
     await start(page);
     await openTool(page, "Age Calculator");
     await pickDate(page, 1990, 12, 16);
-    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("main").getByRole("button", { name: "Share" }).click();
     await expect.poll(async () => (await sharedData(page)).length).toBe(1);
     expect((await sharedData(page))[0]).toEqual({
       text:

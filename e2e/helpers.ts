@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { HISTORY_KEY, HISTORY_LAYOUT } from "./storeLayout.mjs";
 import { readHistory, readList, seedHistoryTexts, seedList } from "./storeSeed.mjs";
 
@@ -167,3 +167,27 @@ export const insertedStyles = (page: Page) =>
     const w = window as unknown as { __rules: number; __ownStyles: number };
     return w.__rules + document.querySelectorAll("style").length - w.__ownStyles;
   });
+
+/** What a screen reader finds on the page: the role and name of each node it is not kept from. */
+export async function spokenNodes(page: Page): Promise<{ role: string; name: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({
+      role: String(node.role?.value ?? ""),
+      name: String(node.name?.value ?? ""),
+    }));
+}
+
+/** Whether the element takes the focus when given it (an inert one does not); the focus is put back. */
+export function takesFocus(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const before = document.activeElement;
+    (element as HTMLElement).focus();
+    const took = document.activeElement === element;
+    if (before instanceof HTMLElement) before.focus();
+    return took;
+  });
+}

@@ -6,8 +6,10 @@ import {
   type StoredEntry,
   seedHistory,
   seedOldHistory,
+  spokenNodes,
   storedHistory,
   storedRecords,
+  takesFocus,
 } from "./helpers";
 
 // The app shows local times; India is where it is used.
@@ -474,8 +476,13 @@ test.describe("the delete question and its snack bar, for the keyboard and scree
       "Are you sure you want to delete all history entries?",
     );
     await expect(dialog).toBeFocused();
-    // Only the question is left to a screen reader while it is open.
-    await expect(page.getByRole("heading", { name: "Calculation History" })).toHaveCount(0);
+    // Only the question is left to a screen reader, and to the focus, while it is open.
+    await expect
+      .poll(async () =>
+        (await spokenNodes(page)).some((node) => node.name === "Calculation History"),
+      )
+      .toBe(false);
+    expect(await takesFocus(bin)).toBe(false);
     const focused = () => page.evaluate(() => document.activeElement?.textContent ?? "");
     const stops: string[] = [];
     for (let i = 0; i < 4; i++) {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { spokenNodes } from "./helpers";
 import {
   breakdown,
   dollars,
@@ -25,7 +26,10 @@ test.describe("loan calculator", () => {
     await openTool(page, "Loan Calculation");
     await expect(page.getByRole("heading", { name: "Mortgage Calculator" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Back", exact: true })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+    // The calculator beneath the page is out of a screen reader's reach, its menu button too.
+    await expect
+      .poll(async () => (await spokenNodes(page)).some((n) => n.name === "Open navigation menu"))
+      .toBe(false);
     for (const f of [amount(page), rate(page), term(page)]) await expect(f).toHaveValue("");
     await expect(amount(page)).toHaveAttribute("inputmode", "numeric");
     await expect(rate(page)).toHaveAttribute("inputmode", "decimal");

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { SPEED_UNITS } from "../src/tools/speed/speed.logic";
+import { spokenNodes } from "./helpers";
 import { chooseUnit, converterResult, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);
@@ -17,7 +18,10 @@ test.describe("speed converter", () => {
     await expect(page.getByRole("combobox", { name: "From:" })).toHaveText("m/s");
     await expect(page.getByRole("combobox", { name: "To:" })).toHaveText("km/h");
     await expect(converterResult(page)).toHaveText("Result: 0.00 km/h");
-    await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+    // The calculator beneath the page is out of a screen reader's reach, its menu button too.
+    await expect
+      .poll(async () => (await spokenNodes(page)).some((n) => n.name === "Open navigation menu"))
+      .toBe(false);
 
     // The result follows each keystroke, before "Calculate".
     await field.pressSequentially("12.5");

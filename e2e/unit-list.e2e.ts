@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { spokenNodes, takesFocus } from "./helpers";
 import { converterResult, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);
@@ -123,10 +124,22 @@ test.describe("a unit list on a phone", () => {
     await field(page, "From:").tap();
     await expect(list(page, "From:")).toBeVisible();
     await expect(page.locator("main [role=listbox]")).toHaveCount(1);
-    // Only the list is left to a screen reader: the field, the other list, the button, the result.
-    await expect(page.getByRole("textbox", { name: "Enter Speed" })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Calculate" })).toHaveCount(0);
-    await expect(page.getByRole("combobox")).toHaveCount(0);
+    // Only the list is left to a screen reader and to the focus: the field, the other list, the
+    // button, the result are out of reach.
+    await expect
+      .poll(async () =>
+        (await spokenNodes(page)).filter(
+          (node) =>
+            node.name === "Enter Speed" || node.name === "Calculate" || node.role === "combobox",
+        ),
+      )
+      .toEqual([]);
+    for (const control of [
+      page.getByRole("textbox", { name: "Enter Speed" }),
+      page.getByRole("button", { name: "Calculate" }),
+      field(page, "To:"),
+    ])
+      expect(await takesFocus(control)).toBe(false);
 
     await option(page, "From:", "knots").tap();
     await expect(list(page, "From:")).toHaveCount(0);

@@ -120,7 +120,7 @@ export default function RatesDialog({
         <button
           ref={addButton}
           type="button"
-          className="rates-dialog-add ripple-host"
+          className="text-button rates-dialog-add ripple-host"
           {...rippleProps}
           onClick={addRate}
         >
@@ -131,7 +131,7 @@ export default function RatesDialog({
       <div className="plain-dialog-actions">
         <button
           type="button"
-          className="plain-dialog-button ripple-host"
+          className="text-button plain-dialog-button ripple-host"
           {...rippleProps}
           onClick={dismiss}
         >
@@ -139,7 +139,7 @@ export default function RatesDialog({
         </button>
         <button
           type="button"
-          className="plain-dialog-button ripple-host"
+          className="text-button plain-dialog-button ripple-host"
           {...rippleProps}
           onClick={save}
         >

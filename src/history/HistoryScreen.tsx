@@ -1,4 +1,4 @@
-import "../ui/roundButton.css";
+import "../ui/button.css";
 import "./history.css";
 import { useEffect } from "react";
 import type { HistoryBook } from "../historyBook/store";
@@ -75,7 +75,7 @@ export default function HistoryScreen({
         <div className="plain-dialog-actions">
           <button
             type="button"
-            className="plain-dialog-button ripple-host"
+            className="text-button plain-dialog-button ripple-host"
             {...rippleProps}
             onClick={() => state.answer(false)}
           >
@@ -83,7 +83,7 @@ export default function HistoryScreen({
           </button>
           <button
             type="button"
-            className="plain-dialog-button plain-dialog-button-error ripple-host"
+            className="text-button plain-dialog-button plain-dialog-button-error ripple-host"
             {...rippleProps}
             onClick={() => state.answer(true)}
           >

@@ -9,6 +9,7 @@ import {
 import type { DrawerProps } from "../calculator/Home";
 import { useApp } from "../ui/app";
 import { Icon, type IconName } from "../ui/icons";
+import { useInertOutside } from "../ui/inert";
 import { rippleProps } from "../ui/ripple";
 import { type ToolRoute, toolPage } from "./pages";
 
@@ -252,8 +253,8 @@ class DrawerMotion {
  * the calculator without closing the drawer, so coming back shows it still open.
  *
  * It is rendered into the calculator screen, so that while a tool page covers the calculator the
- * drawer neither hides that page from screen readers (while open it hides only the screen's other
- * children) nor pulls focus back into itself (focus is not held in it; Tab goes round its
+ * drawer neither hides that page from screen readers (while open only the screen's other children
+ * are inert) nor pulls focus back into itself (focus is not held in it; Tab goes round its
  * entries). Opening moves the focus to the panel, closing returns it to where it was (the menu
  * button). After the first opening it stays in the page, hidden, with its edge strip.
  *
@@ -275,37 +276,22 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
   useLayoutEffect(() => motion.show(open), [motion, open]);
   useEffect(() => () => motion.dispose(), [motion]);
 
-  // While open: the rest of the screen is hidden from screen readers and does not scroll, and
-  // the focus moves into the panel; closing gives all three back.
-  useEffect(() => {
+  // While open: the rest of the screen is inert and does not scroll, and the focus moves into the
+  // panel; closing gives all three back (the focus to the menu button, by the inert hook). The
+  // focus moves before the first frame, so that an Escape pressed as soon as the panel shows finds it.
+  useInertOutside(motion.root, open, container);
+  useLayoutEffect(() => {
     const root = motion.root.current;
     const paper = motion.paper.current;
     const screen = container ?? root?.parentElement;
     if (!open || !root || !paper || !screen) return;
-    // The focus first, while the styles are still clean from the frame just drawn.
-    const focused = document.activeElement;
-    let opener: HTMLElement | null = null;
-    if (!root.contains(focused)) {
-      if (focused instanceof HTMLElement && focused !== document.body) opener = focused;
-      paper.focus({ preventScroll: true });
-    }
+    if (!root.contains(document.activeElement)) paper.focus({ preventScroll: true });
     // Only a screen that scrolls (a short window) needs holding still.
     const overflow = screen.style.overflow;
     const scrolls = screen.scrollHeight > screen.clientHeight;
     if (scrolls) screen.style.overflow = "hidden";
-    const hidden: Element[] = [];
-    for (const child of screen.children) {
-      if (child.contains(root) || child.getAttribute("aria-hidden") === "true") continue;
-      child.setAttribute("aria-hidden", "true");
-      hidden.push(child);
-    }
     return () => {
-      for (const child of hidden) child.removeAttribute("aria-hidden");
       if (scrolls) screen.style.overflow = overflow;
-      const now = document.activeElement;
-      // Unless the user has put the focus somewhere else meanwhile.
-      if (opener?.isConnected && (now === null || now === document.body || root.contains(now)))
-        opener.focus({ preventScroll: true });
     };
   }, [motion, open, container]);
 

@@ -1,5 +1,7 @@
+import "./button.css";
 import "./failure.css";
-import { Component, type ReactNode, useEffect, useRef } from "react";
+import { Component, type ReactNode, useEffect, useRef, useState } from "react";
+import { PlainDialog } from "./dialog";
 import { Icon } from "./icons";
 import { useBackDismiss } from "./navigation";
 import { forgetFailedLoads } from "./preloadable";
@@ -82,7 +84,7 @@ export function PageFailure({
     <div className="failure-page">
       <header className="failure-bar">
         {onBack && (
-          <button type="button" className="failure-icon-button" aria-label="Back" onClick={onBack}>
+          <button type="button" className="icon-button" aria-label="Back" onClick={onBack}>
             <Icon name="back" />
           </button>
         )}
@@ -116,37 +118,36 @@ export function DialogFailure({
   onClose: () => void;
 }) {
   const retryButton = useFocusOnMount();
-  // Like the dialog it stands for, it owns a history entry: back closes it.
-  useBackDismiss(true, onClose);
+  const [open, setOpen] = useState(true);
+  const dismiss = () => setOpen(false);
+  // Like the dialog it stands for, it owns a history entry: back closes it, as do Escape and a
+  // tap beside the window; it tells its owner once it has faded out.
+  useBackDismiss(open, dismiss);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the window closes it, as for every dialog; Escape does the same
-    <div
-      className="failure-backdrop"
-      onClick={(e) => e.target === e.currentTarget && onClose()}
-      onKeyDown={(e) => e.key === "Escape" && onClose()}
+    <PlainDialog
+      open={open}
+      onClose={dismiss}
+      onExited={onClose}
+      role="alertdialog"
+      labelledBy="failure-dialog-title"
+      describedBy="failure-dialog-text"
+      className="failure-dialog"
+      bare
     >
-      <div
-        className="failure-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="failure-dialog-title"
-        aria-describedby="failure-dialog-text"
-      >
-        <h2 className="failure-title" id="failure-dialog-title">
-          {title}
-        </h2>
-        <p className="failure-text" id="failure-dialog-text">
-          Please check your internet connection and try again.
-        </p>
-        <div className="failure-actions">
-          <button type="button" className="failure-button failure-button-quiet" onClick={onClose}>
-            Close
-          </button>
-          <button type="button" className="failure-button" ref={retryButton} onClick={onRetry}>
-            Try again
-          </button>
-        </div>
+      <h2 className="failure-title" id="failure-dialog-title">
+        {title}
+      </h2>
+      <p className="failure-text" id="failure-dialog-text">
+        Please check your internet connection and try again.
+      </p>
+      <div className="failure-actions">
+        <button type="button" className="failure-button failure-button-quiet" onClick={dismiss}>
+          Close
+        </button>
+        <button type="button" className="failure-button" ref={retryButton} onClick={onRetry}>
+          Try again
+        </button>
       </div>
-    </div>
+    </PlainDialog>
   );
 }

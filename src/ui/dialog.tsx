@@ -1,3 +1,4 @@
+import "./button.css";
 import "./dialog.css";
 // The focus circle's keyframes live with the press feedback.
 import "./ripple.css";
@@ -11,37 +12,32 @@ const EXIT_MS = 195;
 const TAB_STOPS =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** Tags that may stand in the body but must never be hidden from assistive technology. */
-const NEVER_HIDDEN = new Set(["TEMPLATE", "SCRIPT", "STYLE", "LINK", "MAP", "META", "NOSCRIPT"]);
-
 interface PlainDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly labelledBy: string;
   readonly describedBy?: string;
+  /** "alertdialog" for a window that tells of a failure. */
+  readonly role?: "dialog" | "alertdialog";
   /** A class of the screen's own beside `plain-dialog`, for its colours and contents. */
   readonly className?: string;
+  /** Without the `plain-dialog` look, for a window drawn wholly by `className` (the failure's). */
+  readonly bare?: boolean;
   /** Once it has faded out after closing, and nothing of it is drawn. */
   readonly onExited?: () => void;
   readonly children: ReactNode;
 }
 
 /**
- * A modal question over everything, in plain elements and static CSS: a window on a dimmed
- * backdrop, faded in and out, that takes the focus while it is open and gives it back when it
- * closes, keeps Tab inside it, hides the rest of the page from screen readers, and is closed by
- * Escape or a tap beside the window (`onClose`). Nothing of it is drawn while it is closed.
+ * A modal question over everything: the browser's own modal `<dialog>`, in the top layer on its
+ * dimmed backdrop, faded in and out. The browser keeps the focus and the taps in it and the rest of
+ * the page inert while it is open, and gives the focus back when it closes. Escape (its cancel) and
+ * a tap beside the window call `onClose`, which closes it through `open`, as back does. Nothing of it
+ * is drawn while it is closed.
  */
-export function PlainDialog({
-  open,
-  onClose,
-  labelledBy,
-  describedBy,
-  className,
-  onExited,
-  children,
-}: PlainDialogProps) {
-  // Kept on the screen while it fades out after closing.
+export function PlainDialog(props: PlainDialogProps) {
+  const { open, onExited } = props;
+  // Kept in the page while it fades out after closing.
   const [present, setPresent] = useState(open);
   if (open && !present) setPresent(true);
   const latestExited = useRef(onExited);
@@ -55,149 +51,108 @@ export function PlainDialog({
     return () => clearTimeout(timer);
   }, [open, present]);
   if (!present) return null;
-  return createPortal(
-    <DialogLayer
-      open={open}
-      onClose={onClose}
-      labelledBy={labelledBy}
-      describedBy={describedBy}
-      className={className}
-    >
-      {children}
-    </DialogLayer>,
-    document.body,
-  );
+  return createPortal(<ModalBox {...props} />, document.body);
 }
 
-function DialogLayer({
+function ModalBox({
   open,
   onClose,
   labelledBy,
   describedBy,
+  role,
   className,
+  bare = false,
   children,
 }: PlainDialogProps) {
-  const layer = useRef<HTMLDivElement>(null);
-  const paper = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDialogElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
-
-  // While it is there, the rest of the page is hidden from screen readers.
-  useLayoutEffect(() => {
-    const own = layer.current;
-    if (!own) return;
-    const hidden: Element[] = [];
-    for (const sibling of Array.from(own.ownerDocument.body.children)) {
-      if (sibling === own || NEVER_HIDDEN.has(sibling.tagName)) continue;
-      if (sibling.getAttribute("aria-hidden") === "true") continue;
-      sibling.setAttribute("aria-hidden", "true");
-      hidden.push(sibling);
-    }
-    return () => {
-      for (const sibling of hidden) sibling.removeAttribute("aria-hidden");
-    };
-  }, []);
-
-  // The window takes the focus when it opens, and the control that had it gets it back when it
-  // closes (at once, while the window fades out). Focus that leaves the window is brought back.
-  useLayoutEffect(() => {
-    const own = layer.current;
-    const box = paper.current;
-    if (!open || !own || !box) return;
-    const page = own.ownerDocument;
-    const opener = page.activeElement;
-    if (!own.contains(opener)) box.focus();
-    const keepInside = (event: FocusEvent) => {
-      if (event.target instanceof Node && own.contains(event.target)) return;
-      box.focus();
-    };
-    page.addEventListener("focusin", keepInside);
-    return () => {
-      page.removeEventListener("focusin", keepInside);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, [open]);
-
-  // Escape and a tap beside the window answer it; Tab past either end comes round to the other.
   const isOpen = useRef(open);
   isOpen.current = open;
+
+  // Opened modal, with the window itself focused (its first control is one Tab away); closed at
+  // once when `open` turns false, the browser handing the focus back to the control that had it.
   useLayoutEffect(() => {
-    const own = layer.current;
-    const container = own?.querySelector(".plain-dialog-container");
-    const box = paper.current;
-    if (!own || !container || !box) return;
+    const dialog = box.current;
+    if (!dialog) return;
+    if (open && !dialog.open) {
+      dialog.showModal();
+      // The browser has noted the control to give the focus back to; the window takes it now.
+      dialog.focus();
+    } else if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
     const close = () => {
       if (isOpen.current) latestClose.current();
     };
-    const wrap = (toEnd: boolean) => () => {
-      const stops = Array.from(box.querySelectorAll<HTMLElement>(TAB_STOPS));
-      ((toEnd ? stops.at(-1) : stops[0]) ?? box).focus();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      // From the window itself, Tab goes to its first control and Shift+Tab to its last, as at its
-      // edges: a field reached so keeps its caret where it was, its text not selected.
-      if (event.key === "Tab" && event.target === box) {
-        event.preventDefault();
-        wrap(event.shiftKey)();
-        return;
-      }
-      if (event.key !== "Escape") return;
-      // Escape answers this question and nothing under it.
-      event.stopPropagation();
+    // Escape closes it as back does: through `onClose`, not by itself.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
       close();
+    };
+    // A cancel the browser did not let us hold off (Escape pressed twice with no tap between)
+    // closes it at once: the app hears of it all the same.
+    const onNativeClose = () => close();
+    const onKey = (event: KeyboardEvent) => {
+      // Escape answers this question and nothing under it.
+      if (event.key === "Escape") event.stopPropagation();
+      // Tab past either end comes round to the other rather than leaving the page, and from the
+      // window itself goes to its first control (Shift+Tab its last): focused so, a field keeps its
+      // caret, its text not selected.
+      if (event.key !== "Tab") return;
+      const stops = Array.from(dialog.querySelectorAll<HTMLElement>(TAB_STOPS));
+      const [first, last] = event.shiftKey ? [stops.at(-1), stops[0]] : [stops[0], stops.at(-1)];
+      if (!first || (event.target !== dialog && event.target !== last)) return;
+      event.preventDefault();
+      first.focus();
+    };
+    /** Whether a point lies on the backdrop, beside the window. */
+    const beside = (event: MouseEvent) => {
+      if (event.target !== dialog) return false;
+      const { left, right, top, bottom } = dialog.getBoundingClientRect();
+      const { clientX: x, clientY: y } = event;
+      return x < left || x > right || y < top || y > bottom;
     };
     /** Whether the press that ends in a click began beside the window, not in it. */
     let pressedBeside = false;
-    const onPress = (event: Event) => {
-      pressedBeside = event.target === container;
+    const onPress = (event: MouseEvent) => {
+      pressedBeside = beside(event);
     };
-    const onClick = (event: Event) => {
-      const beside = pressedBeside && event.target === container;
+    const onClick = (event: MouseEvent) => {
+      const outside = pressedBeside && beside(event);
       pressedBeside = false;
-      if (beside) close();
+      if (outside) close();
     };
-    const [start, end] = [own.firstElementChild?.nextElementSibling, own.lastElementChild];
-    const toEnd = wrap(true);
-    const toStart = wrap(false);
-    own.addEventListener("keydown", onKey);
-    container.addEventListener("mousedown", onPress);
-    container.addEventListener("click", onClick);
-    start?.addEventListener("focus", toEnd);
-    end?.addEventListener("focus", toStart);
+    dialog.addEventListener("cancel", onCancel);
+    dialog.addEventListener("close", onNativeClose);
+    dialog.addEventListener("keydown", onKey);
+    dialog.addEventListener("mousedown", onPress);
+    dialog.addEventListener("click", onClick);
     return () => {
-      own.removeEventListener("keydown", onKey);
-      container.removeEventListener("mousedown", onPress);
-      container.removeEventListener("click", onClick);
-      start?.removeEventListener("focus", toEnd);
-      end?.removeEventListener("focus", toStart);
+      dialog.removeEventListener("cancel", onCancel);
+      dialog.removeEventListener("close", onNativeClose);
+      dialog.removeEventListener("keydown", onKey);
+      dialog.removeEventListener("mousedown", onPress);
+      dialog.removeEventListener("click", onClick);
     };
   }, []);
 
   return (
-    <div
-      ref={layer}
-      className={className ? `plain-dialog ${className}` : "plain-dialog"}
-      role="presentation"
+    <dialog
+      ref={box}
+      className={bare ? className : className ? `plain-dialog ${className}` : "plain-dialog"}
+      role={role === "alertdialog" ? role : undefined}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      tabIndex={-1}
       data-open={open}
+      // Closed, it is gone for screen readers at once, while it fades out.
+      aria-hidden={open ? undefined : "true"}
     >
-      <div className="plain-dialog-backdrop" aria-hidden="true" />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the trap's edge, sending Tab round */}
-      <div tabIndex={0} />
-      <div className="plain-dialog-container" role="presentation" tabIndex={-1}>
-        <div
-          ref={paper}
-          className="plain-dialog-paper"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={labelledBy}
-          aria-describedby={describedBy}
-          tabIndex={-1}
-        >
-          {children}
-        </div>
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the trap's edge, sending Tab round */}
-      <div tabIndex={0} />
-    </div>
+      {children}
+    </dialog>
   );
 }

@@ -33,7 +33,8 @@ export function isTextEntry(target: EventTarget | null): boolean {
 export function isInOverlay(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
   return (
-    target.closest('[role="dialog"], [role="alertdialog"], [role="listbox"], [inert]') !== null
+    target.closest('dialog, [role="dialog"], [role="alertdialog"], [role="listbox"], [inert]') !==
+    null
   );
 }
 

@@ -5,8 +5,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 const EXIT_MS = 195;
 
 /**
- * A short message in a bar at the bottom of the page, in plain elements and static CSS, grown in
- * and shrunk out as the toolkit's snack bar is. It says its message as an alert, stays for
+ * A short message in a bar at the bottom of the page, a manual popover in the top layer (over any
+ * dialog, with no stacking of its own), grown in and shrunk out as the toolkit's snack bar is. It says its message as an alert, stays for
  * `autoHideMs` (longer while a pointer rests on it or the window is in the background) and then
  * calls `onClose`, as Escape does; a tap elsewhere leaves it.
  */
@@ -33,6 +33,12 @@ export function SnackBar({
   latestClose.current = onClose;
   /** The running timer's pause and resume, while the bar is open. */
   const bar = useRef<HTMLDivElement>(null);
+
+  // Shown in the top layer from its first frame; it leaves that layer as it leaves the page.
+  useLayoutEffect(() => {
+    const own = bar.current;
+    if (present && own && !own.matches(":popover-open")) own.showPopover();
+  }, [present]);
 
   useEffect(() => {
     const own = bar.current;
@@ -72,7 +78,7 @@ export function SnackBar({
 
   if (!present) return null;
   return (
-    <div ref={bar} className="snackbar" role="presentation" data-open={open}>
+    <div ref={bar} className="snackbar" role="presentation" popover="manual" data-open={open}>
       <div className="snackbar-content" role="alert">
         <div className="snackbar-message">{message}</div>
       </div>

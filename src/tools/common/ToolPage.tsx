@@ -1,4 +1,4 @@
-import "../../ui/roundButton.css";
+import "../../ui/button.css";
 import "./tool.css";
 import type { ReactNode } from "react";
 import { Icon } from "../../ui/icons";
@@ -10,7 +10,7 @@ import { centredRippleProps } from "../../ui/ripple";
 addTextSamples(
   [
     ["tool-title"],
-    ["tool-button"],
+    ["text-button tool-button"],
     ["tool-field", "tool-field-label"],
     ["tool-field", "tool-field-box"],
     ["tool-field", "tool-field-box", "tool-field-notch"],

@@ -1,3 +1,4 @@
+import "../../ui/button.css";
 import "./tool.css";
 import type { ButtonHTMLAttributes } from "react";
 import { rippleProps } from "../../ui/ripple";
@@ -9,7 +10,7 @@ export function ToolButton({
   type = "button",
   ...rest
 }: { colour: "accent" | "card" } & ButtonHTMLAttributes<HTMLButtonElement>) {
-  const classes = `ripple-host tool-button tool-button-${colour}`;
+  const classes = `ripple-host text-button tool-button tool-button-${colour}`;
   return (
     <button
       type={type}
