@@ -23,15 +23,17 @@ test.afterEach(async () => {
   await host.close();
 });
 
-/** The start-up script the page runs, by its file name. */
+/** The start-up script the page runs, by its file name; null while there is none (or mid-reload). */
 const startupScript = (page: Page) =>
-  page.evaluate(
-    () =>
-      document
-        .querySelector<HTMLScriptElement>('script[type="module"][src]')
-        ?.src.split("/")
-        .at(-1) ?? null,
-  );
+  page
+    .evaluate(
+      () =>
+        document
+          .querySelector<HTMLScriptElement>('script[type="module"][src]')
+          ?.src.split("/")
+          .at(-1) ?? null,
+    )
+    .catch(() => null);
 
 /** Every response any cache holds under a script's name that is not a script. */
 const htmlUnderScriptNames = (page: Page) =>
