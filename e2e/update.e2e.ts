@@ -94,6 +94,35 @@ test("after a new version is deployed, an old tab that reloads runs it within th
   expect(await htmlUnderScriptNames(page)).toEqual([]);
 });
 
+test("an old tab that starts again on a page keeps its version while the page is open, and takes up the new one once back on the calculator", async ({
+  page,
+}) => {
+  const scriptA = await visitVersionA(page);
+  await page.getByRole("button", { name: "History", exact: true }).click();
+  await expect(page.getByText("7×6 = 42", { exact: true })).toBeVisible();
+
+  host.deploy(buildB);
+  await page.reload();
+  await expect(page.getByText("7×6 = 42", { exact: true })).toBeVisible();
+  // The new version waits: the history page is in use.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe("installed");
+  expect(await startupScript(page)).toBe(scriptA);
+
+  await page.goBack();
+  await expect
+    .poll(() => startupScript(page), { timeout: 20_000 })
+    .toBe(renamed.get(scriptA ?? ""));
+  await expectLines(page, { result: "0" });
+});
+
 test("in an old tab, a chart whose code is gone from the server says so with Try again, nothing wrong is cached, and back on the calculator the new version starts", async ({
   page,
 }) => {
