@@ -95,7 +95,7 @@ const leftOutOfPrecache = new Set<string>();
 
 /**
  * Writes on-demand.json: the chunks the precache leaves out, which the page puts into the worker's
- * cache a minute after start-up (src/platform/serviceWorker.ts).
+ * cache once the worker is ready (src/platform/serviceWorker.ts).
  */
 function onDemandChunkList(): Plugin {
   return {
@@ -167,8 +167,8 @@ export default defineConfig(async () => ({
       strategies: "generateSW",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
       injectRegister: false,
-      // A new version waits until every window of the app is closed, so it is taken up on the next
-      // start and never swaps the code under a calculation in progress.
+      // A new version waits until the app lets it take over, at a moment when nothing is in use
+      // (src/shell/updates.ts), so it never swaps the code under a calculation in progress.
       registerType: "prompt",
       manifest: {
         id: "./",
@@ -209,7 +209,9 @@ export default defineConfig(async () => ({
         // Of the PNG icons, only the tab's (index.html): the others are for installing, which
         // takes them from the manifest while online. Left out, the tab's icon was fetched from the
         // network at every start, and missing offline.
-        globPatterns: ["**/*.{html,js,css,woff2,svg}", TAB_ICON],
+        // The list of the chunks left out (on-demand.json) too: a start from the worker then asks
+        // the network for nothing, and a tab is never given another version's list.
+        globPatterns: ["**/*.{html,js,css,woff2,svg}", TAB_ICON, "on-demand.json"],
         globIgnores: [
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",
@@ -217,7 +219,7 @@ export default defineConfig(async () => ({
         ],
         // The date picker and the chart (with the toolkit's code they share) are most of their
         // tools' weight and the first visit rarely needs them: each is cached when its tool first
-        // fetches it, or a minute after start-up (on-demand.json), and works offline from then on.
+        // fetches it, or once the worker is ready (on-demand.json), and works offline from then on.
         manifestTransforms: [
           async (entries) => ({
             manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
@@ -230,9 +232,26 @@ export default defineConfig(async () => ({
             urlPattern: /\/assets\/[\w-]+\.js$/,
             // Hashed names never change content, so the cached copy is always right.
             handler: "CacheFirst",
-            // The copy cached by the page a minute after start-up was fetched without the Origin
-            // header a module import sends, so a `Vary: Origin` must not hide it.
-            options: { cacheName: "on-demand-chunks", matchOptions: { ignoreVary: true } },
+            // The copy cached by the page after start-up was fetched without the Origin header a
+            // module import sends, so a `Vary: Origin` must not hide it. Only the script itself is
+            // kept: a host that answers unknown paths with the app's page would otherwise leave
+            // that page under the chunk's name for good.
+            options: {
+              cacheName: "on-demand-chunks",
+              matchOptions: { ignoreVary: true },
+              cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // Written into sw.js as it stands: it may use nothing from around it.
+                  cacheWillUpdate: async ({ response }: { response: Response }) =>
+                    /^\s*(?:text|application)\/(?:x-)?(?:java|ecma)script\b/i.test(
+                      response.headers.get("content-type") ?? "",
+                    )
+                      ? response
+                      : null,
+                },
+              ],
+            },
           },
         ],
         navigateFallback: "index.html",

@@ -1,13 +1,13 @@
 // The targets the benchmark prints each figure beside, in the order of its table. A ratio is the
 // app's figure over the plain page's (bench/plain/) taken in the same runs; the rest are limits on
-// the app's own figure. The history-scale targets are set for a million stored entries
+// the app's own figure; an "info" figure is printed for what it tells, with no target. The history-scale targets are set for a million stored entries
 // (`npm run bench -- --entries=1000000`); a run with fewer entries prints them all the same.
 
 /**
  * @typedef {{
  *   id: string,
  *   figure: string,
- *   kind: "ratio" | "limit",
+ *   kind: "ratio" | "limit" | "info",
  *   limit: number,
  *   unit: "ms" | "kB" | "MB" | "",
  *   history?: true,
@@ -61,11 +61,25 @@ export const BUDGETS = [
     unit: "ms",
   },
   {
-    id: "firstVisitBytes",
-    figure: "Bytes of the first visit, service worker precache included, kB",
+    id: "firstAnswerBytes",
+    figure: 'Bytes of a first visit before its first answer ("1" shown after a tap), kB',
     kind: "limit",
-    limit: 250,
+    limit: 150,
     unit: "kB",
+  },
+  {
+    id: "firstVisitBytes",
+    figure: "Bytes of the first visit in all, the offline caches filled, kB",
+    kind: "info",
+    limit: 0,
+    unit: "kB",
+  },
+  {
+    id: "offlineReady",
+    figure: "First visit over slow 4G: navigation to every on-demand chunk cached, ms",
+    kind: "limit",
+    limit: 10000,
+    unit: "ms",
   },
   {
     id: "firstVisitLongestTask",

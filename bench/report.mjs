@@ -39,8 +39,11 @@ function row(b, { app, base, value }, words = {}) {
     app: value != null && app == null ? String(value) : cell(app),
     base: cell(base),
     ratio: ratio === null ? "–" : String(ratio),
-    target: `${b.kind === "ratio" ? "ratio " : ""}≤ ${b.limit}${b.history ? " (set for 1M)" : ""}`,
-    ok: checked === null ? "n/a" : checked <= b.limit ? "ok" : "miss",
+    target:
+      b.kind === "info"
+        ? "–"
+        : `${b.kind === "ratio" ? "ratio " : ""}≤ ${b.limit}${b.history ? " (set for 1M)" : ""}`,
+    ok: b.kind === "info" ? "" : checked === null ? "n/a" : checked <= b.limit ? "ok" : "miss",
     value: checked,
   };
 }
@@ -69,8 +72,14 @@ export function table(f) {
       case "repeatVisit":
         if (v) rows.push(row(b, { app: v.app.repeat, base: v.plain.repeat }));
         break;
+      case "firstAnswerBytes":
+        if (v) rows.push(row(b, { app: v.app.answerBytes, base: v.plain.answerBytes }));
+        break;
       case "firstVisitBytes":
         if (v) rows.push(row(b, { app: v.app.bytes, base: v.plain.bytes }));
+        break;
+      case "offlineReady":
+        if (v) rows.push(row(b, { app: v.app.cacheFilled }));
         break;
       case "firstVisitLongestTask":
         if (v) rows.push(row(b, { app: v.app.longestTask, base: v.plain.longestTask }));

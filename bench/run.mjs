@@ -16,7 +16,7 @@
 // breakdown after its result). The in-page side is probe.mjs,
 // which also says what "painted" means here.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -105,7 +105,7 @@ async function main() {
       log(
         `Visits: ${options.visitRuns} first and repeat visits each of the app and the plain page ...`,
       );
-      f.visits = await measureVisits(session, options.visitRuns);
+      f.visits = await measureVisits(session, options.visitRuns, onDemandPaths(BUILD));
     }
     if (has("keys")) {
       log(
@@ -200,8 +200,9 @@ function printNotes(f) {
         `down) from a cold context, "1" painted at ${v.app.firstKeyPainted.median} / ` +
         `${v.plain.firstKeyPainted.median} ms (app / plain). Repeat visits served by the service ` +
         `worker: ${v.app.repeatControlled ? "yes" : "NOT ALL"} / ${v.plain.repeatControlled ? "yes" : "NOT ALL"}. ` +
-        `Bytes are what the server wrote (headers included) from the navigation until the worker ` +
-        `was active and the network quiet; first run's files: ` +
+        `Bytes are what the server wrote (headers included) from the navigation until the first ` +
+        `answer, and in all until the worker was active, the on-demand chunks cached and the ` +
+        `network quiet; first run's files: ` +
         summarize(v.app.requests),
     );
     log(
@@ -284,6 +285,17 @@ function printNotes(f) {
       `${round(f.throttle.slowMs)} ms (${round(f.throttle.factor, 1)}x).`,
   );
   log("- Traces (open in DevTools' Performance panel): bench/results/*.trace.json.");
+}
+
+/**
+ * The chunks the app's precache leaves out, as paths from the root (the build's on-demand.json).
+ * @param {string} build @returns {string[]}
+ */
+function onDemandPaths(build) {
+  const files = /** @type {string[]} */ (
+    JSON.parse(readFileSync(join(build, "on-demand.json"), "utf8"))
+  );
+  return files.map((file) => `/${file}`);
 }
 
 /** The requests by kind of file, with their bytes. @param {{ path: string, bytes: number }[]} requests */

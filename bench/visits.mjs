@@ -1,10 +1,12 @@
 // First and repeat visits, the app and the plain keypad page in turn. A first visit is a cold
 // context (nothing cached, no service worker, no open connection) navigated from about:blank over
 // slow 4G with the CPU slowed; "1" is tapped as soon as it has been painted, and the figure is
-// navigation start to that tap's change painted. The same run then watches the main thread until
-// 5 s after navigation (long tasks), waits for the service worker to be active (its precache
-// done), and reads the bytes the server wrote meanwhile; a new page in the same context then
-// makes the repeat visit, which the service worker serves.
+// navigation start to that tap's change painted, and the bytes the server wrote until then are the
+// first answer's. The same run then watches the main thread until 5 s after navigation (long
+// tasks), waits for the service worker to be active (its precache done) and for every chunk left
+// out of the precache (on-demand.json) to be in the worker's cache (the time from navigation: the
+// app is then whole offline), and reads the bytes the server wrote meanwhile; a new page in the
+// same context then makes the repeat visit, which the service worker serves.
 import { APP, PLAIN, SLOW_4G, sleep } from "./session.mjs";
 import { round, spread } from "./stats.mjs";
 
@@ -12,11 +14,15 @@ import { round, spread } from "./stats.mjs";
 /** @typedef {import("./session.mjs").Page} Page */
 
 const LONG_TASK_WINDOW_MS = 5000;
+/** The worker's cache of the chunks left out of the precache (src/platform/serviceWorker.ts). */
+const ON_DEMAND_CACHE = "on-demand-chunks";
+const CACHE_FILL_TIMEOUT_MS = 60000;
 
 /**
  * @param {Session} session @param {number} runs
+ * @param {string[]} onDemand the app's chunks left out of its precache, as paths
  */
-export async function measureVisits(session, runs) {
+export async function measureVisits(session, runs, onDemand) {
   /** @type {Record<"app" | "plain", VisitRun[]>} */
   const by = { app: [], plain: [] };
   for (let i = 0; i < runs; i++) {
@@ -24,7 +30,7 @@ export async function measureVisits(session, runs) {
       ["app", APP],
       ["plain", PLAIN],
     ])) {
-      by[name].push(await visit(session, path));
+      by[name].push(await visit(session, path, name === "app" ? onDemand : null));
     }
   }
   /** @param {VisitRun[]} list */
@@ -37,6 +43,13 @@ export async function measureVisits(session, runs) {
       list.map((r) => r.bytes / 1000),
       1,
     ),
+    answerBytes: spread(
+      list.map((r) => r.answerBytes / 1000),
+      1,
+    ),
+    cacheFilled: list.some((r) => r.cacheFilled === undefined)
+      ? null
+      : spread(list.map((r) => r.cacheFilled ?? Number.NaN)),
     longestTask: spread(list.map((r) => r.longestTask)),
     longTasks: list.map((r) =>
       r.longTasks.map((t) => `${round(t.duration)} ms at ${round(t.start, 0)}`),
@@ -50,20 +63,27 @@ export async function measureVisits(session, runs) {
 /**
  * @typedef {{
  *   first: import("./session.mjs").FirstPress, repeat: import("./session.mjs").FirstPress,
- *   controlled: boolean, bytes: number, longestTask: number,
+ *   controlled: boolean, bytes: number, answerBytes: number, longestTask: number,
+ *   cacheFilled: number | null | undefined,
  *   longTasks: { start: number, duration: number }[], workerActive: boolean,
  *   requests: { path: string, bytes: number }[],
  * }} VisitRun
  */
 
-/** @param {Session} session @param {string} path @returns {Promise<VisitRun>} */
-async function visit(session, path) {
+/**
+ * @param {Session} session @param {string} path @param {string[] | null} onDemand
+ * @returns {Promise<VisitRun>}
+ */
+async function visit(session, path, onDemand) {
   const context = await session.context();
   try {
     const { page } = await session.page(context, { network: SLOW_4G });
     const bytesBefore = session.server.bytesSent();
     const requestsBefore = session.server.requests().length;
     const first = await session.loadAndPress(page, path);
+    const answerBytes = session.server.bytesSent() - bytesBefore;
+    // Watched from now on, beside the long tasks: it may be done before they are.
+    const filled = onDemand ? cacheFilled(page, onDemand) : Promise.resolve(undefined);
     const { longTasks, longestTask } = await page.evaluate(async (until) => {
       await new Promise((r) => setTimeout(r, Math.max(0, until - performance.now())));
       const tasks = window.__bench.longTasks.filter((t) => t.start < until);
@@ -75,6 +95,7 @@ async function visit(session, path) {
         new Promise((r) => setTimeout(() => r(false), 30000)),
       ]),
     );
+    const cacheFilledAt = await filled;
     await serverIdle(session, 500);
     const bytes = session.server.bytesSent() - bytesBefore;
     const requests = session.server.requests().slice(requestsBefore);
@@ -88,6 +109,8 @@ async function visit(session, path) {
       repeat,
       controlled,
       bytes,
+      answerBytes,
+      cacheFilled: cacheFilledAt,
       longestTask,
       longTasks,
       workerActive: /** @type {boolean} */ (workerActive),
@@ -96,6 +119,30 @@ async function visit(session, path) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * When every path of `paths` was first seen in the worker's on-demand cache, in ms from the
+ * navigation (looked at every 100 ms), or null when they were not all there within a minute.
+ * @param {Page} page @param {string[]} paths @returns {Promise<number | null>}
+ */
+function cacheFilled(page, paths) {
+  return page.evaluate(
+    async ({ paths, name, timeout }) => {
+      const until = performance.now() + timeout;
+      while (performance.now() < until) {
+        if (await caches.has(name)) {
+          const cached = new Set(
+            (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname),
+          );
+          if (paths.every((p) => cached.has(p))) return performance.now();
+        }
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return null;
+    },
+    { paths, name: ON_DEMAND_CACHE, timeout: CACHE_FILL_TIMEOUT_MS },
+  );
 }
 
 /** Until the server has written nothing for `quietMs`. @param {Session} session @param {number} quietMs */

@@ -1,4 +1,4 @@
-import { chromium, expect, test } from "@playwright/test";
+import { chromium, expect, type PolicyViolation, test, watchPolicy } from "./fixture";
 import { waitForOfflineWorker } from "./offlineWorker";
 
 interface ManifestIcon {
@@ -18,6 +18,8 @@ test("Chromium finds the app installable", async ({ baseURL }, testInfo) => {
     isMobile: true,
     hasTouch: true,
   });
+  const violations: PolicyViolation[] = [];
+  await watchPolicy(context, violations);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto("/");
@@ -60,6 +62,7 @@ test("Chromium finds the app installable", async ({ baseURL }, testInfo) => {
       const [width, height] = icon.sizes.split("x").map(Number);
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
     }
+    expect(violations, "content security policy violations").toEqual([]);
   } finally {
     await context.close();
   }

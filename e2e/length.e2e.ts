@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { LENGTH_UNITS } from "../src/tools/length/length.logic";
+import { expect, test } from "./fixture";
 import { chooseUnit, converterResult, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 
 test.use(TOOL_PAGE_SETTINGS);

@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "./fixture";
 import { expectLines, press, storedHistory } from "./helpers";
 import { openTool } from "./toolHelpers";
 

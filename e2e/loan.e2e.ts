@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixture";
 import { spokenNodes } from "./helpers";
 import {
   breakdown,
@@ -179,8 +179,13 @@ test.describe("loan calculator", () => {
     await expect(page.locator("body")).not.toContainText(/NaN|Infinity|∞/);
   });
 
-  test("a chart whose code cannot be fetched leaves the totals and the table", async ({ page }) => {
-    await page.route(/BreakdownChart-[^/]*\.js$/, (route) => route.abort());
+  test("a chart whose code cannot be fetched says so with Try again beside the totals and the table, and Try again draws it", async ({
+    page,
+  }) => {
+    let connected = false;
+    await page.route(/BreakdownChart-[^/]*\.js$/, (route) =>
+      connected ? route.continue() : route.abort("internetdisconnected"),
+    );
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await start(page);
@@ -193,6 +198,17 @@ test.describe("loan calculator", () => {
     await expect(page.getByTestId("total-interest")).toHaveText("$58,580.88");
     await expect(yearTable(page).locator("tbody tr")).toHaveCount(10);
     await expect(breakdown(page).getByRole("img")).toHaveCount(0);
+    const failure = breakdown(page).getByRole("alert");
+    await expect(failure).toContainText("The chart could not be loaded");
     expect(errors).toEqual([]);
+
+    connected = true;
+    await failure.getByRole("button", { name: "Try again", exact: true }).click();
+    await expectDonut(
+      page,
+      `Principal $100,000.00, Interest ${await page.getByTestId("total-interest").textContent()}`,
+    );
+    await expect(breakdown(page).getByRole("alert")).toHaveCount(0);
+    await expect(yearTable(page).locator("tbody tr")).toHaveCount(10);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixture";
 import { takesFocus } from "./helpers";
 
 test.use({ serviceWorkers: "block", isMobile: false, hasTouch: false });

@@ -1,33 +1,26 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixture";
 import { waitForOfflineWorker } from "./offlineWorker";
 import { ageDateField, agePicker, expectDonut, labelledField, openTool } from "./toolHelpers";
 
-test("the date picker and the loan chart, left out of the first visit's precache, work offline once a minute has passed", async ({
+test("the date picker and the loan chart, left out of the first visit's precache, work offline as soon as the worker has cached them after a first visit", async ({
   page,
 }) => {
-  await page.clock.install();
   await page.goto("/");
-  await waitForOfflineWorker(page);
   // The picker's and the chart's chunks, and any the two of them alone share.
   const listed: string[] = await page.evaluate(async () => (await fetch("on-demand.json")).json());
   expect(listed.join(" ")).toContain("assets/BirthDatePicker-");
   expect(listed.join(" ")).toContain("assets/BreakdownChart-");
+  // No clock is moved: the page fetches them once the worker is ready, with no tool opened.
   const onDemand = () =>
-    page.evaluate(async () => (await (await caches.open("on-demand-chunks")).keys()).length);
-  expect(await onDemand()).toBe(0);
-  // Nothing is fetched within the first minute; after it, the clock is moved on at each look, as
-  // the minute counts from when the page registered its worker, which a busy machine delays.
-  await page.clock.runFor(50_000);
-  expect(await onDemand()).toBe(0);
+    page.evaluate(async () =>
+      (await (await caches.open("on-demand-chunks")).keys()).map(
+        (request) => new URL(request.url).pathname,
+      ),
+    );
   await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(5_000);
-        return onDemand();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(listed.length);
+    .poll(async () => (await onDemand()).sort(), { timeout: 20_000 })
+    .toEqual(listed.map((file) => `/${file}`).sort());
+  await waitForOfflineWorker(page);
 
   await page.context().setOffline(true);
   await page.reload();
@@ -48,11 +41,11 @@ test("the date picker and the loan chart, left out of the first visit's precache
   await expect(agePicker(page).getByRole("grid")).toBeVisible();
 });
 
-test("the date picker, once opened online, opens offline before that minute has passed", async ({
+test("the date picker, once opened online, opens offline though the page never cached it itself", async ({
   page,
 }) => {
-  // The clock stands still: only the worker's keeping what the picker fetched can serve it.
-  await page.clock.install();
+  // No list of chunks to cache: only the worker's keeping what the picker fetched can serve it.
+  await page.route("**/on-demand.json", (route) => route.abort("internetdisconnected"));
   await page.goto("/");
   await waitForOfflineWorker(page);
   await openTool(page, "Age Calculator");

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { SPEED_UNITS } from "../src/tools/speed/speed.logic";
+import { expect, test } from "./fixture";
 import { spokenNodes } from "./helpers";
 import { chooseUnit, converterResult, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 

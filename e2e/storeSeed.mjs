@@ -7,9 +7,21 @@ import { HISTORY_LAYOUT, STORE_LAYOUT } from "./storeLayout.mjs";
 /** @typedef {import("./storeLayout.mjs").HistoryLayout} HistoryLayout */
 /** @typedef {{ evaluate: import("@playwright/test").Page["evaluate"] }} PageLike */
 /**
- * @typedef {{ layout: StoreLayout, key: string, texts: unknown[], batch: number, marker: string, doneSource: string }} WriteRequest
- * @typedef {{ layout: HistoryLayout, texts?: string[], generate?: { count: number, newest: number, calculation: string }, batch: number, doneSource: string }} HistoryRequest
+ * @typedef {{ layout: StoreLayout, key: string, texts: unknown[], batch: number, marker: string }} WriteRequest
+ * @typedef {{ layout: HistoryLayout, texts?: string[], generate?: { count: number, newest: number }, batch: number }} HistoryRequest
+ * @typedef {{ done: typeof transactionDone, calculation: typeof madeUpCalculation }} SeedHelpers
  */
+
+/**
+ * Puts the helpers the writing functions share into the page, as part of this side's own
+ * evaluation: the page's content security policy lets no code be made from text in the page.
+ * @param {PageLike} page
+ */
+async function installHelpers(page) {
+  await page.evaluate(
+    `globalThis.__seedHelpers = { done: ${transactionDone}, calculation: ${madeUpCalculation} }`,
+  );
+}
 
 /**
  * Replaces the list under `key` with `texts`, in this order, as the app stores string lists (and
@@ -24,8 +36,8 @@ export async function seedList(page, key, texts, marker = STORE_LAYOUT.listMarke
     texts,
     batch: 50_000,
     marker,
-    doneSource: `${transactionDone}`,
   };
+  await installHelpers(page);
   await page.evaluate(writeListInPage, request);
 }
 
@@ -39,8 +51,8 @@ export async function seedHistoryTexts(page, texts) {
     layout: HISTORY_LAYOUT,
     texts,
     batch: 50_000,
-    doneSource: `${transactionDone}`,
   };
+  await installHelpers(page);
   await page.evaluate(writeHistoryInPage, request);
 }
 
@@ -53,10 +65,10 @@ export async function seedGeneratedHistory(page, count) {
   /** @type {HistoryRequest} */
   const request = {
     layout: HISTORY_LAYOUT,
-    generate: { count, newest: Date.now(), calculation: madeUpCalculation.toString() },
+    generate: { count, newest: Date.now() },
     batch: 50_000,
-    doneSource: `${transactionDone}`,
   };
+  await installHelpers(page);
   await page.evaluate(writeHistoryInPage, request);
 }
 
@@ -81,7 +93,7 @@ export function readList(page, key) {
 
 /**
  * The made-up calculation of entry `i` (0 the newest): the four operations in turn. Its source
- * is sent to the page, so it must stay self-contained.
+ * is sent to the page (installHelpers), so it must stay self-contained.
  * @param {number} i
  */
 export function madeUpCalculation(i) {
@@ -101,7 +113,7 @@ export function madeUpCalculation(i) {
 
 /**
  * Settles when `tx` has committed, fails when it fails or is aborted. Sent to the page as text
- * with each write, like the made-up calculation: it must stay self-contained.
+ * (installHelpers), like the made-up calculation: it must stay self-contained.
  * @param {IDBTransaction} tx @returns {Promise<void>}
  */
 function transactionDone(tx) {
@@ -113,7 +125,10 @@ function transactionDone(tx) {
 }
 
 /** @param {WriteRequest} request */
-async function writeListInPage({ layout, key, texts, batch, marker, doneSource }) {
+async function writeListInPage({ layout, key, texts, batch, marker }) {
+  const { done } = /** @type {{ __seedHelpers: SeedHelpers }} */ (
+    /** @type {unknown} */ (globalThis)
+  ).__seedHelpers;
   const open = indexedDB.open(layout.database, layout.version);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(layout.lists);
@@ -124,9 +139,6 @@ async function writeListInPage({ layout, key, texts, batch, marker, doneSource }
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
-  const done = /** @type {(tx: IDBTransaction) => Promise<void>} */ (
-    new Function(`return (${doneSource})`)()
-  );
   const first = db.transaction([layout.lists, layout.items], "readwrite");
   first.objectStore(layout.lists).put(marker, key);
   first.objectStore(layout.items).delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
@@ -142,7 +154,11 @@ async function writeListInPage({ layout, key, texts, batch, marker, doneSource }
 }
 
 /** @param {HistoryRequest} request */
-async function writeHistoryInPage({ layout, texts, generate, batch, doneSource }) {
+async function writeHistoryInPage({ layout, texts, generate, batch }) {
+  const helpers = /** @type {{ __seedHelpers: SeedHelpers }} */ (
+    /** @type {unknown} */ (globalThis)
+  ).__seedHelpers;
+  const done = helpers.done;
   const open = indexedDB.open(layout.database, layout.version);
   open.onupgradeneeded = () => open.result.createObjectStore(layout.entries);
   /** @type {IDBDatabase} */
@@ -150,9 +166,6 @@ async function writeHistoryInPage({ layout, texts, generate, batch, doneSource }
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
-  const done = /** @type {(tx: IDBTransaction) => Promise<void>} */ (
-    new Function(`return (${doneSource})`)()
-  );
   /** @param {number} v */
   const pad = (v, w = 2) => String(v).padStart(w, "0");
   /** The app's timestamp text: local time to the millisecond. @param {Date} d */
@@ -173,10 +186,8 @@ async function writeHistoryInPage({ layout, texts, generate, batch, doneSource }
       return Number.NEGATIVE_INFINITY;
     }
   };
-  // The generator is sent along as text: a function in the page cannot reach this module.
-  const calculation = /** @type {(i: number) => string} */ (
-    generate ? new Function(`return (${generate.calculation})`)() : () => ""
-  );
+  // The generator came as text (installHelpers): a function in the page cannot reach this module.
+  const calculation = generate ? helpers.calculation : () => "";
   const count = texts ? texts.length : (generate?.count ?? 0);
   /** Record i (0 the newest): its key and text. @param {number} i @returns {[[number, string], string]} */
   const record = (i) => {

@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, type Locator, test } from "./fixture";
 import { countInsertedStyles, insertedStyles } from "./helpers";
 import { chooseUnit, labelledField, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixture";
 import { precacheList, waitForOfflineWorker } from "./offlineWorker";
 import { openDatePicker, openRatesDialog, ratesDialog } from "./screens";
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixture";
 import { spokenNodes, takesFocus } from "./helpers";
 import { converterResult, openTool, start, TOOL_PAGE_SETTINGS } from "./toolHelpers";
 

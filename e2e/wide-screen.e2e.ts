@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixture";
 import { expectLines, press } from "./helpers";
 
 /** The left and right edges of a centred phone-wide column in a window `width` wide. */

@@ -154,8 +154,20 @@ export interface AppFiles {
    * a deployment that is broken itself never sets off a loop of reloads.
    */
   canReload(): boolean;
-  /** Starts the app again on the files deployed now; does nothing when `canReload` is false. */
+  /**
+   * Starts the app again on the files deployed now. With a new version waiting (`updateWaiting`),
+   * it first takes over and the app starts again once it has; otherwise it does nothing when
+   * `canReload` is false.
+   */
   reload(): void;
+  /** Whether a new version is installed and waits to take over (the offline worker's update). */
+  updateWaiting(): boolean;
+  /** Whether the user has tapped or typed in this run: starting again now would drop it. */
+  touched(): boolean;
+  /** Whether the app is out of sight (another tab or app in front). */
+  hidden(): boolean;
+  /** Tells `listener` when one of the three above may have changed. Returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
 }
 
 export interface Platform {

@@ -219,10 +219,15 @@ export interface MemoryPlatform extends Platform {
   outdated: boolean;
   /** How often the app was reloaded. */
   reloads: number;
+  /** What `app.updateWaiting`, `app.touched` and `app.hidden` answer. */
+  readonly appState: { updateWaiting: boolean; touched: boolean; hidden: boolean };
+  /** Changes `appState` and tells `app.onChange`'s listeners, as the browser would. */
+  setAppState(change: Partial<MemoryPlatform["appState"]>): void;
 }
 
 /** The platform for tests: everything is recorded, nothing reaches a device. */
 export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): MemoryPlatform {
+  const appListeners = new Set<() => void>();
   const platform: MemoryPlatform = {
     preferences: new MemoryPreferences(),
     history: new MemoryHistory(),
@@ -241,6 +246,11 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     statusBarStyle: null,
     outdated: false,
     reloads: 0,
+    appState: { updateWaiting: false, touched: false, hidden: false },
+    setAppState(change) {
+      Object.assign(platform.appState, change);
+      for (const listener of appListeners) listener();
+    },
     appAddress: "https://example.com/app",
     analytics: { logEvent: (name) => void platform.events.push(name) },
     clipboard: {
@@ -285,6 +295,13 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
       isOutdated: async () => platform.outdated,
       canReload: () => true,
       reload: () => void platform.reloads++,
+      updateWaiting: () => platform.appState.updateWaiting,
+      touched: () => platform.appState.touched,
+      hidden: () => platform.appState.hidden,
+      onChange: (listener) => {
+        appListeners.add(listener);
+        return () => void appListeners.delete(listener);
+      },
     },
   };
   return platform;

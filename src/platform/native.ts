@@ -101,7 +101,16 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     clock: { now: () => new Date() },
     errorLog: { report },
     // The files come inside the installed app and are replaced only with it: never outdated.
-    app: { isOutdated: async () => false, canReload: () => false, reload: () => {} },
+    // The Android app's files are on the phone: a new version comes with the app's own update.
+    app: {
+      isOutdated: async () => false,
+      canReload: () => false,
+      reload: () => {},
+      updateWaiting: () => false,
+      touched: () => true,
+      hidden: () => false,
+      onChange: () => () => {},
+    },
     appAddress: STORE_LISTING,
   };
 }

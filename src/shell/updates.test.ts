@@ -62,3 +62,66 @@ describe("UpdateWatcher", () => {
     expect(platform.reloads).toBe(reloads);
   });
 });
+
+describe("UpdateWatcher with a new version waiting", () => {
+  const dialog = (dialogs: DialogHost) => {
+    let close = () => {};
+    dialogs.show((done) => {
+      close = done;
+      return null;
+    });
+    return close;
+  };
+
+  it.each([
+    ["found at start-up, nothing touched yet: at once", { touched: false, hidden: false }, 1],
+    [
+      "found after the user typed: not while the calculator is in sight",
+      { touched: true, hidden: false },
+      0,
+    ],
+    ["found after the user typed, then the app is hidden", { touched: true, hidden: true }, 1],
+  ])("%s", (_case, state, reloads) => {
+    const platform = createMemoryPlatform();
+    const watcher = new UpdateWatcher(platform, pageStack(), new DialogHost());
+    const stop = watcher.start();
+    platform.setAppState({ touched: state.touched });
+    platform.setAppState({ updateWaiting: true });
+    if (state.hidden) platform.setAppState({ hidden: true });
+    stop();
+    expect(platform.reloads).toBe(reloads);
+  });
+
+  it("waits while a page or a dialog is open, and takes over once the user is back on the bare calculator", () => {
+    const platform = createMemoryPlatform();
+    const navigator = pageStack();
+    const dialogs = new DialogHost();
+    const stop = new UpdateWatcher(platform, navigator, dialogs).start();
+    platform.setAppState({ touched: true });
+    void navigator.push(page);
+    platform.setAppState({ updateWaiting: true });
+    platform.setAppState({ hidden: true });
+    platform.setAppState({ hidden: false });
+    expect(platform.reloads).toBe(0);
+    const close = dialog(dialogs);
+    navigator.pop();
+    expect(platform.reloads).toBe(0);
+    close();
+    expect(platform.reloads).toBe(1);
+    navigator.pop();
+    stop();
+    expect(platform.reloads).toBe(1);
+  });
+
+  it("an untouched start on a page waits for the way back to the calculator", () => {
+    const platform = createMemoryPlatform();
+    const navigator = pageStack();
+    void navigator.push(page);
+    const stop = new UpdateWatcher(platform, navigator, new DialogHost()).start();
+    platform.setAppState({ updateWaiting: true });
+    expect(platform.reloads).toBe(0);
+    navigator.pop();
+    stop();
+    expect(platform.reloads).toBe(1);
+  });
+});

@@ -3,6 +3,7 @@
  * inline script that keeps early taps and starts the start-up script (earlyTaps.ts), and the
  * compile hint on the start-up script. The dev server renders on the client, without either.
  */
+import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build } from "rolldown";
 import { type Plugin, runnerImport } from "vite";
@@ -66,9 +67,13 @@ async function earlyTapsScript(entry: string, fonts: readonly string[]): Promise
  * page arrives, without waiting for the start-up script, which the inline script starts.
  */
 export function prerenderedFirstScreen(): Plugin {
+  let analyticsUrl: string | undefined;
   return {
     name: "prerendered-first-screen",
     apply: "build",
+    configResolved(config) {
+      analyticsUrl = config.env.VITE_ANALYTICS_URL || undefined;
+    },
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
@@ -104,15 +109,47 @@ export function prerenderedFirstScreen(): Plugin {
         const fonts = [...page.matchAll(/@font-face\{[^}]*?url\(([^)"']+\.woff2)\)/g)].map(
           (match) => match[1] as string,
         );
-        return {
-          html: page,
-          tags: [
-            { tag: "script", children: await earlyTapsScript(entry, fonts), injectTo: "head" },
-          ],
-        };
+        // The inline script goes in as it is, so that the policy's hash is that of its final text;
+        // the policy comes right after the charset, as it covers only what follows it.
+        const script = await earlyTapsScript(entry, fonts);
+        const policy = contentSecurityPolicy(script, analyticsUrl);
+        const charset = /<meta charset="[^"]*" ?\/?>/;
+        if (!charset.test(page)) throw new Error("index.html has no <meta charset>");
+        page = page.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+        return page.replace("</head>", () => `<script>${script}</script>\n  </head>`);
       },
     },
   };
+}
+
+/**
+ * The page's content security policy: scripts only from the app's origin and the one inline script
+ * (by its hash), nothing embedded, no <base>. Styles may be inline: the prerendered first screen
+ * carries its CSS in the page, and the toolkit (Emotion) inserts <style> elements as the chart and
+ * the date picker draw, which a static host cannot give a fresh nonce. The analytics endpoint, when
+ * set, is the one other origin the page talks to. What a meta tag cannot carry (frame-ancestors)
+ * the host adds as headers (README).
+ */
+export function contentSecurityPolicy(inlineScript: string, analyticsUrl?: string): string {
+  const hash = createHash("sha256").update(inlineScript, "utf8").digest("base64");
+  const connect = ["'self'"];
+  if (analyticsUrl && /^https?:\/\//i.test(analyticsUrl))
+    connect.push(new URL(analyticsUrl).origin);
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'sha256-${hash}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src ${connect.join(" ")}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join("; ");
 }
 
 /**

@@ -151,3 +151,21 @@ export function DialogFailure({
     </PlainDialog>
   );
 }
+
+/**
+ * A part of a screen that could not be shown (a chart whose code did not load): the same message
+ * in a box where the part would be, the rest of the screen as it is.
+ */
+export function PartFailure({ title, onRetry }: { title: string; onRetry: () => void }) {
+  return (
+    <div className="failure-part" role="alert">
+      <p className="failure-title">{title}</p>
+      <p className="failure-text">Please check your internet connection and try again.</p>
+      <div className="failure-actions">
+        <button type="button" className="failure-button" onClick={onRetry}>
+          Try again
+        </button>
+      </div>
+    </div>
+  );
+}

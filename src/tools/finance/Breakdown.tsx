@@ -1,13 +1,6 @@
 import "./breakdown.css";
-import {
-  Component,
-  type CSSProperties,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-} from "react";
+import { type CSSProperties, Suspense, useEffect, useMemo, useState } from "react";
+import { ErrorBoundary, PartFailure } from "../../ui/ErrorBoundary";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import type { ChartPart, ChartTheme } from "./BreakdownChart";
@@ -51,8 +44,8 @@ export interface BreakdownProps {
 
 /**
  * Under a loan or SIP result: the two totals, a donut of the two parts and the year-by-year table.
- * The chart is its own chunk; if it cannot load, the totals and the table still say everything
- * it would.
+ * The chart is its own chunk; if it cannot load, it says so with "Try again" where it would be,
+ * and the totals and the table still say everything it would.
  */
 export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) {
   const [first, second] = parts;
@@ -67,7 +60,11 @@ export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) 
         ))}
       </dl>
       {chartable(first.value, second.value) && (
-        <ChartBoundary>
+        <ErrorBoundary
+          fallback={(retry) => (
+            <PartFailure title="The chart could not be loaded" onRetry={retry} />
+          )}
+        >
           <div
             className="breakdown-chart"
             role="img"
@@ -84,7 +81,7 @@ export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) 
               ))}
             </div>
           </div>
-        </ChartBoundary>
+        </ErrorBoundary>
       )}
       {table === null ? (
         <p className="breakdown-note">
@@ -170,21 +167,8 @@ function YearTable({ table }: { table: BreakdownTable }) {
 
 /**
  * Fetches the chart's code once the tool has been painted, so that the first result shows it at
- * once. (A failed fetch shows when the chart is drawn: the boundary leaves it out.)
+ * once. (A failed fetch shows when the chart is drawn, as a message in its place.)
  */
 export function usePreloadedChart(): void {
   usePreloadAfterPaint(chart.preload);
-}
-
-/** Leaves the chart out when its code cannot be loaded (offline before it was cached). */
-class ChartBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
