@@ -129,7 +129,7 @@ test("Ctrl+C copies the result; Ctrl+V types the amount or expression pasted, or
     ["Rs. 500", "500"],
     ["१२३", "123"],
     ["12+3×4", "12+3×4"],
-  ]) {
+  ] as const) {
     await page.keyboard.press("Escape");
     await paste(text);
     await expectLines(page, { expression });
