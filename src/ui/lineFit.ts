@@ -45,7 +45,8 @@ function writeCut(line: HTMLElement, cut: string | null): void {
 
 export class LineFitter {
   private readonly fits = new WeakMap<HTMLElement, number>();
-  private readonly pending = new Set<FitLine>();
+  /** The lines to fit in the next frame, each once: whether it shrinks, by its element. */
+  private readonly pending = new Map<HTMLElement, boolean>();
   private frame = 0;
   private readonly onScroll = (event: Event) => {
     const line = event.currentTarget as HTMLElement;
@@ -68,13 +69,13 @@ export class LineFitter {
 
   /** Fits `line` in the next frame (its text has changed). */
   changed(line: FitLine): void {
-    this.pending.add(line);
+    this.pending.set(line.element, line.shrinks);
     if (this.frame === 0) this.frame = requestAnimationFrame(() => this.flush());
   }
 
   /** Fits every line now: the box, the text size or the face has changed. */
   all(): void {
-    for (const line of this.lines()) this.pending.add(line);
+    for (const line of this.lines()) this.pending.set(line.element, line.shrinks);
     this.flush();
   }
 
@@ -84,7 +85,7 @@ export class LineFitter {
     const lines = [...this.pending];
     this.pending.clear();
     // Reads first, for every line, then the writes: one layout for them all.
-    const read = lines.map(({ element, shrinks }) => ({
+    const read = lines.map(([element, shrinks]) => ({
       element,
       shrinks,
       fit: this.fits.get(element) ?? 1,
