@@ -213,7 +213,8 @@ export function Display({ state }: { state: _BusinessCalculatorState }) {
   return (
     <section className="calc-display" aria-label="Display">
       {/* The lines above the result give way first in a short window: they are clipped from the
-          top, while the result and words lines keep their height. */}
+          top, down to the last expression line and the GST lines, while the result and words
+          lines keep their height. */}
       <div className="calc-display-upper">
         <div className="calc-display-upper-lines">
           <CopyLine
