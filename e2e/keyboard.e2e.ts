@@ -107,7 +107,7 @@ test("keys typed into a field, or with the drawer open, are not the calculator's
   await expectLines(page, { expression: "12" });
 });
 
-test("Ctrl+C copies the result; Ctrl+V types the number pasted, skipping what is not a key", async ({
+test("Ctrl+C copies the result; Ctrl+V types the amount or expression pasted, or says there is none", async ({
   page,
 }) => {
   await start(page);
@@ -120,4 +120,26 @@ test("Ctrl+C copies the result; Ctrl+V types the number pasted, skipping what is
   await page.evaluate(() => navigator.clipboard.writeText("₹ 1,00,000.50 + 5%"));
   await page.keyboard.press("ControlOrMeta+V");
   await expectLines(page, { expression: "100000.50+5%" });
+
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await page.keyboard.press("ControlOrMeta+V");
+  };
+  for (const [text, expression] of [
+    ["Rs. 500", "500"],
+    ["१२३", "123"],
+    ["12+3×4", "12+3×4"],
+  ] as const) {
+    await page.keyboard.press("Escape");
+    await paste(text);
+    await expectLines(page, { expression });
+  }
+  await paste("1 180");
+  await expectLines(page, { expression: "12+3×41180" });
+  for (const text of ["1e309", "abc12"]) {
+    await page.keyboard.press("Escape");
+    await paste(text);
+    await expect(page.getByRole("status")).toHaveText("Nothing to paste: not a number");
+    await expectLines(page, { expression: "" });
+  }
 });

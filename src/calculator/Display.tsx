@@ -1,5 +1,6 @@
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Icon } from "../ui/icons";
+import { type FitLine, LineFitter } from "../ui/lineFit";
 import type { _BusinessCalculatorState } from "./homeState";
 import { expressionLine, expressionName, resultLine, wordsLine } from "./lines.logic";
 
@@ -87,6 +88,8 @@ interface LineRefs {
   readonly expression: RefObject<HTMLDivElement | null>;
   readonly cgst: RefObject<HTMLSpanElement | null>;
   readonly sgst: RefObject<HTMLSpanElement | null>;
+  /** The line of the two GST halves. */
+  readonly split: RefObject<HTMLDivElement | null>;
   readonly totalGst: RefObject<HTMLParagraphElement | null>;
   readonly result: RefObject<HTMLDivElement | null>;
   readonly words: RefObject<HTMLDivElement | null>;
@@ -103,6 +106,7 @@ function useDisplayWriter(
   state: _BusinessCalculatorState,
   refs: LineRefs,
   resultLines: ResultLines,
+  fitter: Fitter,
 ): void {
   const drawn = state.getVersion();
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
@@ -110,11 +114,11 @@ function useDisplayWriter(
     const write = () => {
       const lines = displayLines(state, resultLines);
       writeLine(refs.expression.current, lines.expression, lines.expressionName);
-      writeLine(refs.cgst.current, lines.cgst);
-      writeLine(refs.sgst.current, lines.sgst);
-      writeLine(refs.totalGst.current, lines.totalGst);
-      writeLine(refs.result.current, lines.result, lines.resultName);
-      writeLine(refs.words.current, lines.words, lines.wordsName);
+      const cgst = writeLine(refs.cgst.current, lines.cgst);
+      if (writeLine(refs.sgst.current, lines.sgst) || cgst) fitter.changed("split");
+      if (writeLine(refs.totalGst.current, lines.totalGst)) fitter.changed("totalGst");
+      if (writeLine(refs.result.current, lines.result, lines.resultName)) fitter.changed("result");
+      if (writeLine(refs.words.current, lines.words, lines.wordsName)) fitter.changed("words");
     };
     const stop = state.subscribe(write);
     if (state.getVersion() !== drawn) write();
@@ -122,15 +126,69 @@ function useDisplayWriter(
   }, [state]);
 }
 
-/** Writes a line's text, and its name when it has one, where they differ from what is shown. */
-function writeLine(line: Element | null, text: string, name?: string): void {
-  if (!line) return;
+/**
+ * Writes a line's text, and its name when it has one, where they differ from what is shown.
+ * Answers whether the text changed.
+ */
+function writeLine(line: Element | null, text: string, name?: string): boolean {
+  if (!line) return false;
+  let changed = false;
   const node = line.firstChild;
   if (node instanceof Text && node.nextSibling === null) {
-    if (node.data !== text) node.data = text;
-  } else if (line.textContent !== text) line.textContent = text;
+    changed = node.data !== text;
+    if (changed) node.data = text;
+  } else if (line.textContent !== text) {
+    changed = true;
+    line.textContent = text;
+  }
   if (name !== undefined && line.getAttribute("aria-label") !== name)
     line.setAttribute("aria-label", name);
+  return changed;
+}
+
+type FittedLineName = "result" | "split" | "totalGst" | "words";
+interface Fitter {
+  changed(line: FittedLineName): void;
+}
+
+/**
+ * The lines that never break inside an amount: the result and the GST lines shrink to fit, then
+ * scroll; the words only scroll. Each is fitted again when its text changes, and all of them when
+ * the display's width, the user's text size (the result line's height follows it) or the face
+ * changes.
+ */
+function useLineFit(refs: LineRefs): Fitter {
+  const [fit] = useState(() => {
+    const line = (name: FittedLineName): FitLine | null => {
+      const element = refs[name].current;
+      return element && { element, shrinks: name !== "words" };
+    };
+    const names: readonly FittedLineName[] = ["result", "split", "totalGst", "words"];
+    const fitter = new LineFitter(() => names.map(line).filter((l) => l !== null));
+    return {
+      fitter,
+      changed: (name: FittedLineName) => {
+        const fitted = line(name);
+        if (fitted) fitter.changed(fitted);
+      },
+    };
+  });
+  useLayoutEffect(() => {
+    const stop = fit.fitter.start();
+    const refit = () => fit.fitter.all();
+    const resized = new ResizeObserver(refit);
+    const display = refs.result.current?.closest(".calc-display");
+    if (display) resized.observe(display);
+    if (refs.result.current) resized.observe(refs.result.current);
+    const fonts = document.fonts;
+    fonts?.addEventListener("loadingdone", refit);
+    return () => {
+      stop();
+      resized.disconnect();
+      fonts?.removeEventListener("loadingdone", refit);
+    };
+  }, [fit, refs.result]);
+  return fit;
 }
 
 /** The calculator's display: the expression and GST lines over the result and its words. */
@@ -139,12 +197,14 @@ export function Display({ state }: { state: _BusinessCalculatorState }) {
     expression: useRef<HTMLDivElement>(null),
     cgst: useRef<HTMLSpanElement>(null),
     sgst: useRef<HTMLSpanElement>(null),
+    split: useRef<HTMLDivElement>(null),
     totalGst: useRef<HTMLParagraphElement>(null),
     result: useRef<HTMLDivElement>(null),
     words: useRef<HTMLDivElement>(null),
   };
   const resultLines = useResultLines(state);
-  useDisplayWriter(state, refs, resultLines);
+  const fitter = useLineFit(refs);
+  useDisplayWriter(state, refs, resultLines, fitter);
   // A redraw of the view (not of a key press) draws the same lines from the state.
   const lines = displayLines(state, resultLines);
   const copyExpression = useCallback(() => state.copyExpression(), [state]);
@@ -153,7 +213,8 @@ export function Display({ state }: { state: _BusinessCalculatorState }) {
   return (
     <section className="calc-display" aria-label="Display">
       {/* The lines above the result give way first in a short window: they are clipped from the
-          top, while the result and words lines keep their height. */}
+          top, down to the last expression line and the GST lines, while the result and words
+          lines keep their height. */}
       <div className="calc-display-upper">
         <div className="calc-display-upper-lines">
           <CopyLine
@@ -166,7 +227,7 @@ export function Display({ state }: { state: _BusinessCalculatorState }) {
             {lines.expression}
           </CopyLine>
           <div className="calc-gap" />
-          <div className="calc-line calc-gst-split">
+          <div className="calc-line calc-fit calc-gst-split" ref={refs.split}>
             <span data-testid="cgst" ref={refs.cgst}>
               {lines.cgst}
             </span>
@@ -174,13 +235,17 @@ export function Display({ state }: { state: _BusinessCalculatorState }) {
               {lines.sgst}
             </span>
           </div>
-          <p className="calc-line calc-total-gst" data-testid="total-gst" ref={refs.totalGst}>
+          <p
+            className="calc-line calc-fit calc-total-gst"
+            data-testid="total-gst"
+            ref={refs.totalGst}
+          >
             {lines.totalGst}
           </p>
         </div>
       </div>
       <CopyLine
-        className="calc-line calc-result"
+        className="calc-line calc-fit calc-result"
         testId="result-line"
         name={lines.resultName}
         lineRef={refs.result}

@@ -13,7 +13,7 @@ import {
   type HistoryEntry,
 } from "./homeState";
 import { RatesKeypad } from "./Keypad";
-import { keypadLabelOf, pastedLabels } from "./keyboard.logic";
+import { keypadLabelOf } from "./keyboard.logic";
 import { keyWithLabel } from "./keys";
 
 export interface DrawerProps {
@@ -151,7 +151,8 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
  * A hardware keyboard types on the keypad: each key runs what its keypad key runs, with the same
  * feedback. Only the bare calculator takes keys: not while a page, a dialog or the drawer is open,
  * and never keys meant for a text field. Ctrl/Cmd+C copies the result like a tap on it, unless text
- * is selected (then the browser copies the selection); a paste types the number it holds.
+ * is selected (then the browser copies the selection); a paste types the number it holds, or says
+ * that it holds none.
  */
 function useKeyboard(state: _BusinessCalculatorState, navigator: Navigator): void {
   const takesKeys = (event: Event) =>
@@ -191,9 +192,6 @@ function useKeyboard(state: _BusinessCalculatorState, navigator: Navigator): voi
     if (!takesKeys(event)) return;
     const text = event.clipboardData?.getData("text/plain") ?? "";
     event.preventDefault();
-    for (const label of pastedLabels(text)) {
-      const key = keyWithLabel(label);
-      if (key) state.pressKey(key);
-    }
+    state.paste(text);
   });
 }

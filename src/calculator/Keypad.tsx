@@ -69,7 +69,7 @@ function keypadMarkup(rates: readonly number[]): string {
     `<div class="key-row" role="group" aria-label="${escapeHtml(name)}"><span class="key-row-label" aria-hidden="true">${escapeHtml(label)}</span>${rates.map(gstKey).join("")}</div>`;
   const key = (description: KeyDescription, isMemoryRow: boolean) => {
     const classes = `key key-${keyKind(description)}${isMemoryRow ? " key-memory" : ""}${description.label === "=" ? " key-equals" : ""}`;
-    return `<button type="button" aria-label="${escapeHtml(keyName(description.label))}" class="${classes}">${escapeHtml(description.label)}</button>`;
+    return `<button type="button" aria-label="${escapeHtml(keyName(description.label))}" class="${classes}"><span class="key-label">${escapeHtml(description.label)}</span></button>`;
   };
   const row = (keys: readonly KeyDescription[]) =>
     `<div class="key-row">${keys.map((k) => key(k, keys === MEMORY_ROW)).join("")}</div>`;

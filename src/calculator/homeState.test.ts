@@ -331,3 +331,27 @@ describe("inter-state sales (IGST)", () => {
     expect([state._cgstText, state._sgstText, state._totalGstText]).toEqual(["", "", ""]);
   });
 });
+
+describe("paste", () => {
+  it("types the amount a text holds through the entry rule, after what was typed", () => {
+    const { state, platform } = setUp();
+    state.initState();
+    press(state, "5", "×");
+    state.paste("₹1,18,000.00");
+    expect(state._expression).toBe("5×118000.00");
+    press(state, "+");
+    state.paste("-१२");
+    // An operator right after another is refused, as when typed.
+    expect(state._expression).toBe("5×118000.00+12");
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it.each(["1e309", "abc12", "", "1.2.3"])("%j types nothing and says so", (text) => {
+    const { state, platform } = setUp();
+    state.initState();
+    press(state, "7");
+    state.paste(text);
+    expect(state._expression).toBe("7");
+    expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
+  });
+});

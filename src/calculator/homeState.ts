@@ -8,6 +8,7 @@ import { type CalculatorKey, type Effect, step } from "./engine.logic";
 import type { KeyDescription } from "./keys";
 import { expressionName, resultLine, wordsLine } from "./lines.logic";
 import { type CalculatorModel, modelOf } from "./model.logic";
+import { NOT_A_NUMBER_PASTE, pastedLabels } from "./paste.logic";
 import { rateFromField } from "./ratesForm.logic";
 
 export { NO_RESULT_MESSAGE } from "./engine.logic";
@@ -352,6 +353,16 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
   /** A keypad key: its operation, then its feedback, in the order the keypad promises. */
   pressKey(key: KeyDescription): void {
     this.run({ kind: "press", label: key.label });
+  }
+
+  /**
+   * A paste: the keys that type the number or expression the text holds, each as if pressed;
+   * a text that holds none types nothing and says so.
+   */
+  paste(text: string): void {
+    const labels = pastedLabels(text);
+    if (labels === null) this.apply({ kind: "toast", text: NOT_A_NUMBER_PASTE });
+    else for (const label of labels) this.run({ kind: "press", label });
   }
 
   /** A GST key: the row's computation with the key's rate, then an 80 ms pulse. */

@@ -33,18 +33,3 @@ export function keypadLabelOf(key: string): string | null {
   if (/^[0-9]$/.test(key)) return key;
   return Object.hasOwn(TYPED_KEYS, key) ? (TYPED_KEYS[key] as string) : null;
 }
-
-/**
- * The text keys that a pasted text presses, one per character that names an entry key. Commas are
- * dropped: in a pasted amount they group digits ("1,00,000"), they are not a decimal point.
- * Everything that is not a digit, a point or an operator is ignored, "=" included.
- */
-export function pastedLabels(text: string): string[] {
-  const labels: string[] = [];
-  for (const character of text) {
-    if (character === ",") continue;
-    const label = keypadLabelOf(character);
-    if (label !== null && /^[0-9.+\-\u00D7\u00F7%]$/.test(label)) labels.push(label);
-  }
-  return labels;
-}

@@ -1,0 +1,113 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { enteredExpression } from "./entryRule.logic";
+import { pastedLabels } from "./paste.logic";
+
+describe("pastedLabels", () => {
+  it.each([
+    ["₹1,18,000.00", "118000.00"],
+    ["₹ 1,180.50", "1180.50"],
+    ["1,00,000", "100000"],
+    ["1,234,567.89", "1234567.89"],
+    ["1 180", "1180"],
+    ["1\u00A018\u202F000", "118000"],
+    ["Rs. 500", "500"],
+    ["Rs.500", "500"],
+    ["rs 75.5", "75.5"],
+    ["INR 2,500", "2500"],
+    ["500 INR", "500"],
+    ["$12.30", "12.30"],
+    ["-₹250", "-250"],
+    ["  42\n", "42"],
+    ["१२३", "123"],
+    ["٣٤٥", "345"],
+    ["٣٤٥٫٥", "345.5"],
+    ["১,২৩,৪৫৬", "123456"],
+    ["𝟏𝟐𝟑", "123"],
+    ["12+3×4", "12+3×4"],
+    ["12 * 3 / 4", "12×3÷4"],
+    ["7x8", "7×8"],
+    ["100 + 10%", "100+10%"],
+    ["₹ 1,00,000.50 + 5%", "100000.50+5%"],
+    ["20 − 5", "20-5"],
+    [".5", ".5"],
+    ["5.", "5."],
+  ])("%j types %j", (text, typed) => {
+    expect(pastedLabels(text)?.join("")).toBe(typed);
+  });
+
+  it.each([
+    "1e309",
+    "abc12",
+    "12abc",
+    "",
+    "  ",
+    "1.2.3",
+    "1,5",
+    "12 3",
+    "1,2345",
+    "1.234,5",
+    "12+",
+    "×12",
+    "12+-3",
+    "12++3",
+    "5 %% x",
+    "100+10%=",
+    "Rsx 5",
+    "₹",
+    ".",
+    "%",
+    "0x1F",
+    "Infinity",
+    "NaN",
+  ])("%j types nothing", (text) => {
+    expect(pastedLabels(text)).toBeNull();
+  });
+
+  it("gives one keypad label per key, each a key the keypad has", () => {
+    expect(pastedLabels("१२.५+३×४%")).toEqual(["1", "2", ".", "5", "+", "3", "×", "4", "%"]);
+  });
+});
+
+/** The numbering systems whose digits are ten decimal digits, as Intl writes them. */
+const DIGIT_SYSTEMS = Intl.supportedValuesOf("numberingSystem").filter((system) => {
+  const digits = [
+    ...new Intl.NumberFormat(`en-u-nu-${system}`, { useGrouping: false }).format(1234567890),
+  ];
+  return digits.length === 10 && digits.every((d) => /^\p{Nd}$/u.test(d));
+});
+
+describe("pastedLabels against Intl", () => {
+  it("knows the digits of many scripts", () => {
+    expect(DIGIT_SYSTEMS.length).toBeGreaterThan(40);
+  });
+
+  it("reads back any amount Intl writes, in any script, grouped the Indian or the US way", () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 0n, max: 10n ** 18n }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.constantFrom(...DIGIT_SYSTEMS),
+        fc.constantFrom("en-IN", "en-US"),
+        (whole, cents, system, locale) => {
+          const amount = `${whole}.${String(cents).padStart(2, "0")}`;
+          const written = new Intl.NumberFormat(`${locale}-u-nu-${system}`, {
+            minimumFractionDigits: 2,
+          }).format(amount as unknown as number);
+          expect(pastedLabels(written)?.join("")).toBe(amount);
+        },
+      ),
+    );
+  });
+
+  it("types what the same keys typed one by one would, through the entry rule", () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^-?\d{1,6}(\.\d{1,2})?([-+×÷]\d{1,4}%?){0,3}$/), (text) => {
+        const labels = pastedLabels(text);
+        expect(labels).not.toBeNull();
+        const typed = (labels ?? []).reduce<string>((e, k) => enteredExpression(e, k) ?? e, "");
+        expect(typed).toBe(text);
+      }),
+    );
+  });
+});

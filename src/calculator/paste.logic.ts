@@ -1,0 +1,82 @@
+/**
+ * A paste on the calculator: the keys that type the number or expression a pasted text holds. An
+ * amount is pasted as people write it: with a currency sign ("₹", "$", "Rs", "Rs.", "INR"), digit
+ * groups ("1,18,000", "1 180") and the digits of any script ("१२३"). What is left once those are
+ * taken away must be numbers joined by operators; anything else is not typed at all, since typing
+ * what remains of it (the digits of "1e309", say) would make a different number.
+ */
+
+/** Said when a pasted text holds no number or expression. */
+export const NOT_A_NUMBER_PASTE = "Nothing to paste: not a number";
+
+/** Currency signs and words, the words only where no letter is beside them. */
+const CURRENCY = /₹|\$|(?<!\p{L})(?:Rs\.?|INR)(?!\p{L})/giu;
+/** Digits in groups: parted by commas, Arabic thousands signs or spaces (of any width). */
+const GROUPED = /(\.?)(\d+(?:[,\u066C\p{Zs}]\d+)+)/gu;
+const GROUP_SEPARATOR = /[,\u066C\p{Zs}]/u;
+/** Groups of three (1,234,567), or the Indian way: three last, twos before them (12,34,567). */
+const GROUPING = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/u;
+const DECIMAL_DIGIT = /\p{Nd}/u;
+/** Stands where digits are grouped wrongly ("1,5"): it makes the text no number. */
+const BROKEN = "#";
+
+/** Signs that stand for the keypad's own. */
+const SIGNS: Readonly<Record<string, string>> = {
+  "*": "×",
+  x: "×",
+  X: "×",
+  "×": "×",
+  "/": "÷",
+  "÷": "÷",
+  "\u2212": "-",
+  "\u066B": ".",
+};
+
+/** A number: digits with at most one point among or after them, or a point before digits. */
+const NUMBER = String.raw`(?:\d+(?:\.\d*)?|\.\d+)`;
+/** A signed number with its percent signs, then more of them, each after one operator. */
+const EXPRESSION = new RegExp(`^[-+]?${NUMBER}%*(?:[-+×÷]${NUMBER}%*)*$`, "u");
+
+/**
+ * The value of a decimal digit of any script. Unicode keeps each script's digits in a run of ten
+ * code points from zero to nine, runs standing side by side in some blocks (the mathematical
+ * digits), so a digit's value is its place in its run of digits counted from the run's start.
+ */
+function digitValue(codePoint: number): number {
+  let start = codePoint;
+  while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start--;
+  return (codePoint - start) % 10;
+}
+
+/** The text with every decimal digit of any script as an ASCII digit. */
+function asciiDigits(text: string): string {
+  let out = "";
+  for (const character of text) {
+    const codePoint = character.codePointAt(0) ?? 0;
+    out +=
+      codePoint >= 0x80 && DECIMAL_DIGIT.test(character)
+        ? String(digitValue(codePoint))
+        : character;
+  }
+  return out;
+}
+
+/**
+ * The keypad labels that type the number or expression `text` holds, in order, or null when it
+ * holds none: empty, letters or other signs left over, two points in one number, an operator
+ * without a number on each side. The keys still go through the entry rule as typed keys do.
+ */
+export function pastedLabels(text: string): string[] | null {
+  const bare = asciiDigits(text)
+    .replace(CURRENCY, "")
+    .replace(GROUPED, (_, point: string, digits: string) => {
+      // Groups in a fraction, or of other sizes, are no grouping: "1,5" is not 15.
+      const groups = digits.split(GROUP_SEPARATOR);
+      return point === "" && GROUPING.test(groups.join(",")) ? groups.join("") : BROKEN;
+    })
+    .replace(/\s/gu, "");
+  let expression = "";
+  for (const character of bare) expression += SIGNS[character] ?? character;
+  if (!EXPRESSION.test(expression)) return null;
+  return [...expression];
+}
