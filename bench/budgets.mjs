@@ -116,7 +116,7 @@ export const BUDGETS = [
   },
   {
     id: "carryOverHeap",
-    figure: "JS heap at its highest while carrying {entries} over (4x), minus empty, MB",
+    figure: "JS heap held at most while carrying {entries} over (after GC), minus empty, MB",
     kind: "limit",
     limit: 10,
     unit: "MB",
@@ -124,7 +124,7 @@ export const BUDGETS = [
   },
   {
     id: "carryOverLongestTask",
-    figure: "Longest main-thread task while carrying {entries} over (4x), ms",
+    figure: "Longest main-thread task while carrying {entries} over (4x, after start-up), ms",
     kind: "limit",
     limit: 50,
     unit: "ms",

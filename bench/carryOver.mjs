@@ -2,9 +2,10 @@
 // preferences database) of `entries` entries, carried over into the history store at the first
 // start: at the slowed CPU and at full speed, each in a fresh context seeded from a page that does
 // not run the app. Per start: navigation to the old list removed, the JS heap at its highest while
-// it runs (sampled, no garbage collection forced) and at rest after it, both against the same app
-// with an empty store, the longest main-thread task meanwhile, and whether a second start leaves
-// the store as the first one left it.
+// it runs (sampled; and sampled after a garbage collection every few seconds, what it really holds)
+// and at rest after it, against the same app with an empty store; the longest main-thread task
+// meanwhile (from 5 s on: before that the app starts up); and whether a second start leaves the
+// store as the first one left it.
 import { HISTORY_KEY, HISTORY_LAYOUT, STORE_LAYOUT } from "../e2e/storeLayout.mjs";
 import { seedGeneratedList } from "../e2e/storeSeed.mjs";
 import { APP, CPU_SLOWDOWN, sleep } from "./session.mjs";
@@ -16,6 +17,10 @@ import { round } from "./stats.mjs";
 /** How long a carry-over may take before the run gives up on it. */
 const LIMIT_MS = 600_000;
 const SAMPLE_MS = 250;
+/** Every so many samples the garbage is collected first: the heap the carry-over really holds. */
+const COLLECT_EVERY = 16;
+/** Tasks in the first seconds are the app's start-up, measured by the history figures. */
+const STARTUP_MS = 5000;
 
 /** @param {Session} session @param {{ entries: number }} options */
 export async function measureCarryOver(session, { entries }) {
@@ -46,13 +51,17 @@ async function start(session, seed, rate) {
     await watcher.goto(`${session.origin}/favicon.svg`);
     if (rate !== 1) await session.slow(cdp, rate);
     let peak = 0;
+    let livePeak = 0;
     const begun = Date.now();
     await page.goto(`${session.origin}${APP}`);
     let done = false;
     let carriedMs = null;
-    while (Date.now() - begun < LIMIT_MS) {
+    for (let sample = 1; Date.now() - begun < LIMIT_MS; sample++) {
+      const collect = sample % COLLECT_EVERY === 0;
+      if (collect) await cdp.send("HeapProfiler.collectGarbage");
       const heap = await cdp.send("Runtime.getHeapUsage");
       peak = Math.max(peak, heap.usedSize);
+      if (collect) livePeak = Math.max(livePeak, heap.usedSize);
       if (!done && !(await oldListThere(watcher))) {
         done = true;
         carriedMs = Date.now() - begun;
@@ -61,8 +70,14 @@ async function start(session, seed, rate) {
       if (done || (!seed && Date.now() - begun > 5000)) break;
       await sleep(SAMPLE_MS);
     }
-    const longestTask = await page.evaluate(() =>
-      window.__bench.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+    const [startupTask, longestTask] = await page.evaluate(
+      (from) =>
+        window.__bench.longTasks.reduce(
+          ([s, m], t) =>
+            t.start < from ? [Math.max(s, t.duration), m] : [s, Math.max(m, t.duration)],
+          [0, 0],
+        ),
+      STARTUP_MS,
     );
     await page.evaluate(() => window.__bench.whenQuiet(300, 20000));
     await cdp.send("HeapProfiler.collectGarbage");
@@ -79,8 +94,10 @@ async function start(session, seed, rate) {
       seedMs,
       carriedMs,
       peakHeapMb: round(peak / 1e6, 1),
+      peakLiveHeapMb: round(Math.max(livePeak, rest.usedSize) / 1e6, 1),
       restHeapMb: round(rest.usedSize / 1e6, 1),
       longestTaskMs: round(longestTask),
+      startupLongestTaskMs: round(startupTask),
       records: firstCount,
       secondStartRecords: secondCount,
       secondStartCarriedNothing: secondCount === firstCount && !(await oldListThere(watcher)),
@@ -94,11 +111,18 @@ async function start(session, seed, rate) {
 function oldListThere(/** @type {Page} */ page) {
   return page.evaluate(
     async ({ database, lists, key }) => {
+      // Opening a database that is not there would make an empty one, which the app cannot use.
+      const known = await indexedDB.databases();
+      if (!known.some((d) => d.name === database)) return false;
       const db = await new Promise((resolve, reject) => {
         const req = indexedDB.open(database);
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
+      if (!db.objectStoreNames.contains(lists)) {
+        db.close();
+        return false;
+      }
       const mark = await new Promise((resolve, reject) => {
         const req = db.transaction(lists, "readonly").objectStore(lists).get(key);
         req.onsuccess = () => resolve(req.result);
@@ -114,6 +138,8 @@ function oldListThere(/** @type {Page} */ page) {
 /** The history store's record count (0 before it exists). */
 function recordCount(/** @type {Page} */ page) {
   return page.evaluate(async ({ database, entries }) => {
+    const known = await indexedDB.databases();
+    if (!known.some((d) => d.name === database)) return 0;
     const db = await new Promise((resolve, reject) => {
       const req = indexedDB.open(database);
       req.onsuccess = () => resolve(req.result);

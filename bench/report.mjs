@@ -118,7 +118,8 @@ export function table(f) {
         const c = f.carryOver;
         if (c) {
           const delta = round(
-            Math.max(c.rates["4x"].peakHeapMb, c.rates["1x"].peakHeapMb) - c.empty.peakHeapMb,
+            Math.max(c.rates["4x"].peakLiveHeapMb, c.rates["1x"].peakLiveHeapMb) -
+              c.empty.peakLiveHeapMb,
             1,
           );
           rows.push(row(b, { value: delta }, words));

@@ -260,8 +260,10 @@ function printNotes(f) {
       log(
         `- Carry-over of ${c.entries} entries at ${rate}: seeded in ${r.seedMs} ms; carried in ` +
           `${r.carriedMs ?? "(not within the limit)"} ms; heap at most ${r.peakHeapMb} MB while it ` +
-          `ran, ${r.restHeapMb} MB at rest after it (empty store: at most ${c.empty.peakHeapMb} MB, ` +
-          `${c.empty.restHeapMb} MB at rest); longest task ${r.longestTaskMs} ms; ${r.records} ` +
+          `ran (${r.peakLiveHeapMb} MB after a GC), ${r.restHeapMb} MB at rest after it (empty ` +
+          `store: at most ${c.empty.peakHeapMb} MB, ${c.empty.peakLiveHeapMb} after a GC, ` +
+          `${c.empty.restHeapMb} MB at rest); longest task ${r.longestTaskMs} ms from 5 s on, ` +
+          `${r.startupLongestTaskMs} ms before; ${r.records} ` +
           `records, ${r.secondStartRecords} after a second start ` +
           `(${r.secondStartCarriedNothing ? "nothing carried twice" : "CHANGED"}).`,
       );

@@ -8,10 +8,15 @@ import type {
 import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
 
 /**
- * Old elements read and written per batch: small enough that neither the read nor the write holds
- * the page for long, even on a slow phone, and that a long list never sits in memory.
+ * Old elements read and written in the first batch. Later batches grow or shrink so that making a
+ * batch's records takes about BATCH_WORK_MS: on a slow phone they stay small enough that neither
+ * the read nor the write holds the page for long, on a fast one few enough to carry a million over
+ * within a minute; never so many that a long list sits in memory.
  */
 export const CARRY_BATCH = 500;
+const MIN_BATCH = 100;
+const MAX_BATCH = 4000;
+const BATCH_WORK_MS = 6;
 /**
  * How far a carry-over got, as two places of the old list: every element at a place from the
  * first up to (not including) the second is written. Kept until the old list is removed.
@@ -61,7 +66,7 @@ export function carriedId(place: number): string {
  */
 export async function carryOverList(options: CarryOptions): Promise<CarryOutcome> {
   const { records, preferences, report } = options;
-  const size = options.batch ?? CARRY_BATCH;
+  let size = options.batch ?? CARRY_BATCH;
   const pause = options.pause ?? nextIdle;
   let page = await preferences.getListPage(HISTORY_KEY, 0, 0);
   if (page.kind === "absent") {
@@ -94,7 +99,10 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
     // Another tab carried it over and removed it meanwhile.
     if (page.kind === "absent") break;
     if (page.kind !== "page") return stopped(page, report);
-    if (!(await records.putAll(recordsOf(page)))) {
+    const making = performance.now();
+    const batch = recordsOf(page);
+    if (options.batch === undefined) size = nextSize(size, performance.now() - making);
+    if (!(await records.putAll(batch))) {
       report("Carrying the earlier history over failed; it is kept as it is");
       return "stopped";
     }
@@ -111,6 +119,13 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
   }
   await forgetProgress(preferences);
   return "done";
+}
+
+/** The next batch's size after making one of `size` records took `ms`. */
+function nextSize(size: number, ms: number): number {
+  if (ms < BATCH_WORK_MS / 2) return Math.min(MAX_BATCH, size * 2);
+  if (ms > BATCH_WORK_MS * 2) return Math.max(MIN_BATCH, Math.floor(size / 2));
+  return size;
 }
 
 function recordsOf(page: Extract<ListPage, { kind: "page" }>): StoredRecord[] {
