@@ -111,7 +111,7 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
     else below = span[0];
     // A failed note only means that the next run writes some batches again.
     await preferences.setStringList(CARRIED_KEY, [String(below), String(top)]);
-    await pause();
+    if (below > 0 || top < places) await pause();
   }
   if (!(await preferences.remove(HISTORY_KEY))) {
     report("The earlier history was carried over but could not be removed");
