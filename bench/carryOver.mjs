@@ -56,9 +56,19 @@ async function start(session, seed, rate) {
     await page.goto(`${session.origin}${APP}`);
     let done = false;
     let carriedMs = null;
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    /**
+     * The forced garbage collections, in the page's time: their tasks are the bench's own.
+     * @type {[number, number][]}
+     */
+    const collections = [];
     for (let sample = 1; Date.now() - begun < LIMIT_MS; sample++) {
       const collect = sample % COLLECT_EVERY === 0;
-      if (collect) await cdp.send("HeapProfiler.collectGarbage");
+      if (collect) {
+        const from = Date.now() - origin;
+        await cdp.send("HeapProfiler.collectGarbage");
+        collections.push([from, Date.now() - origin]);
+      }
       const heap = await cdp.send("Runtime.getHeapUsage");
       peak = Math.max(peak, heap.usedSize);
       if (collect) livePeak = Math.max(livePeak, heap.usedSize);
@@ -70,15 +80,14 @@ async function start(session, seed, rate) {
       if (done || (!seed && Date.now() - begun > 5000)) break;
       await sleep(SAMPLE_MS);
     }
-    const [startupTask, longestTask] = await page.evaluate(
-      (from) =>
-        window.__bench.longTasks.reduce(
-          ([s, m], t) =>
-            t.start < from ? [Math.max(s, t.duration), m] : [s, Math.max(m, t.duration)],
-          [0, 0],
-        ),
-      STARTUP_MS,
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    const ours = tasks.filter(
+      (t) => !collections.some(([from, to]) => t.start >= from - 20 && t.start <= to + 20),
     );
+    const longest = (/** @type {typeof tasks} */ list) =>
+      list.reduce((m, t) => Math.max(m, t.duration), 0);
+    const startupTask = longest(ours.filter((t) => t.start < STARTUP_MS));
+    const longestTask = longest(ours.filter((t) => t.start >= STARTUP_MS));
     await page.evaluate(() => window.__bench.whenQuiet(300, 20000));
     await cdp.send("HeapProfiler.collectGarbage");
     const rest = await cdp.send("Runtime.getHeapUsage");
@@ -98,6 +107,12 @@ async function start(session, seed, rate) {
       restHeapMb: round(rest.usedSize / 1e6, 1),
       longestTaskMs: round(longestTask),
       startupLongestTaskMs: round(startupTask),
+      longTasks: ours
+        .filter((t) => t.start >= STARTUP_MS)
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 5)
+        .map((t) => `${round(t.duration)} ms at ${round(t.start, 0)}`),
+      collections: collections.length,
       records: firstCount,
       secondStartRecords: secondCount,
       secondStartCarriedNothing: secondCount === firstCount && !(await oldListThere(watcher)),
