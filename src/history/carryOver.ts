@@ -9,14 +9,14 @@ import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
 
 /**
  * Old elements read and written in the first batch. Later batches grow or shrink so that making a
- * batch's records takes about BATCH_WORK_MS: on a slow phone they stay small enough that neither
+ * batch's records takes about BATCH_WORK_MS (reading and writing them takes a few times that): on a slow phone they stay small enough that neither
  * the read nor the write holds the page for long, on a fast one few enough to carry a million over
  * within a minute; never so many that a long list sits in memory.
  */
 export const CARRY_BATCH = 500;
 const MIN_BATCH = 100;
 const MAX_BATCH = 4000;
-const BATCH_WORK_MS = 6;
+const BATCH_WORK_MS = 2.5;
 /**
  * How far a carry-over got, as two places of the old list: every element at a place from the
  * first up to (not including) the second is written. Kept until the old list is removed.
