@@ -117,6 +117,33 @@ export function table(f) {
       case "historyHeap":
         if (h) rows.push(row(b, { app: h.heapDeltaSpread, value: h.heapDeltaMb }, words));
         break;
+      case "carryOverSlow":
+      case "carryOverFast": {
+        const r = f.carryOver?.rates[b.id === "carryOverSlow" ? "4x" : "1x"];
+        if (r) rows.push(row(b, { value: r.carriedMs ?? Number.POSITIVE_INFINITY }, words));
+        break;
+      }
+      case "carryOverHeap": {
+        const c = f.carryOver;
+        if (c) {
+          const delta = round(
+            Math.max(c.rates["4x"].peakLiveHeapMb, c.rates["1x"].peakLiveHeapMb) -
+              c.empty.peakLiveHeapMb,
+            1,
+          );
+          rows.push(row(b, { value: delta }, words));
+        }
+        break;
+      }
+      case "carryOverLongestTask":
+        if (f.carryOver) rows.push(row(b, { value: f.carryOver.rates["4x"].longestTaskMs }, words));
+        break;
+      case "carryOverTwice":
+        if (f.carryOver) {
+          const r = f.carryOver.rates["1x"];
+          rows.push(row(b, { value: Math.abs(r.secondStartRecords - r.records) }, words));
+        }
+        break;
       case "equals":
         if (e)
           rows.push(

@@ -1,5 +1,5 @@
 // The speed benchmark: `npm run bench` (`-- --quick` for fewer runs, `-- --entries=N` for the
-// history-scale figures' store size, `-- --only=visits,keys,openings,history,equals` for some of
+// history-scale figures' store size, `-- --only=visits,keys,openings,history,carryover,equals` for some of
 // the figures). Builds the production app into build/bench/, serves it gzipped beside the plain
 // pages (bench/plain/), and measures both in Chromium as a phone: 412x915 CSS pixels at device
 // scale 2.625, touch, the CPU slowed 4x, and for first visits the network shaped to slow 4G. The app
@@ -23,6 +23,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
 import { measureBreakdown } from "./breakdown.mjs";
+import { measureCarryOver } from "./carryOver.mjs";
 import { measureEquals } from "./equals.mjs";
 import { measureHistory } from "./history.mjs";
 import { measureKeys } from "./keys.mjs";
@@ -39,7 +40,7 @@ const RESULTS = join(ROOT, "bench", "results");
 const BUILD = join(ROOT, "build", "bench");
 const PLAIN_DIR = join(ROOT, "bench", "plain");
 
-const FIGURES = ["visits", "keys", "openings", "history", "equals", "breakdown"];
+const FIGURES = ["visits", "keys", "openings", "history", "carryover", "equals", "breakdown"];
 
 /**
  * The run counts: the default keeps the whole run to about ten minutes on a phone-slow CPU;
@@ -134,6 +135,12 @@ async function main() {
         runs: options.historyRuns,
         entries: options.entries,
       });
+    }
+    if (has("carryover")) {
+      log(
+        `Carry-over: ${options.entries} entries kept by the earlier version, at ${CPU_SLOWDOWN}x and 1x ...`,
+      );
+      f.carryOver = await measureCarryOver(session, { entries: options.entries });
     }
     if (has("equals")) {
       log(`"=": ${options.equalsPresses} presses with ${options.entries} entries, traced ...`);
@@ -247,6 +254,21 @@ function printNotes(f) {
         `${h.empty.heapMb.median} MB); the End key showed the oldest card in ${h.historyEnd.n} of ` +
         `${h.runs} loads (within 10 s); long tasks per run ${list(h.full.longTasks.map((/** @type {string[]} */ t) => t.length))}.`,
     );
+  }
+  if (f.carryOver) {
+    const c = f.carryOver;
+    for (const [rate, r] of Object.entries(c.rates)) {
+      log(
+        `- Carry-over of ${c.entries} entries at ${rate}: seeded in ${r.seedMs} ms; carried in ` +
+          `${r.carriedMs ?? "(not within the limit)"} ms; heap at most ${r.peakHeapMb} MB while it ` +
+          `ran (${r.peakLiveHeapMb} MB after a GC), ${r.restHeapMb} MB at rest after it (empty ` +
+          `store: at most ${c.empty.peakHeapMb} MB, ${c.empty.peakLiveHeapMb} after a GC, ` +
+          `${c.empty.restHeapMb} MB at rest); longest task ${r.longestTaskMs} ms from 5 s on, ` +
+          `${r.startupLongestTaskMs} ms before; ${r.records} ` +
+          `records, ${r.secondStartRecords} after a second start ` +
+          `(${r.secondStartCarriedNothing ? "nothing carried twice" : "CHANGED"}).`,
+      );
+    }
   }
   if (f.equals) {
     const e = f.equals;

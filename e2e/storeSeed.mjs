@@ -42,6 +42,22 @@ export async function seedList(page, key, texts, marker = STORE_LAYOUT.listMarke
 }
 
 /**
+ * Replaces the list under `key` with `count` made-up entries as the earlier version kept the
+ * history: entry i (0 the newest, at position i) is "i+1 = i+1" made i seconds before `newest`.
+ * They are made in the page and written in big transactions, so a million take seconds.
+ * @param {PageLike} page @param {string} key @param {number} count @param {number} newest
+ */
+export async function seedGeneratedList(page, key, count, newest) {
+  await page.evaluate(writeGeneratedListInPage, {
+    layout: STORE_LAYOUT,
+    key,
+    count,
+    newest,
+    batch: 50_000,
+  });
+}
+
+/**
  * Replaces the history with `texts` (newest first), keyed as the app keys them.
  * @param {PageLike} page @param {string[]} texts
  */
@@ -148,6 +164,49 @@ async function writeListInPage({ layout, key, texts, batch, marker }) {
     const items = tx.objectStore(layout.items);
     for (let i = start; i < Math.min(texts.length, start + batch); i++)
       items.put(texts[i], [key, i]);
+    await done(tx);
+  }
+  db.close();
+}
+
+/**
+ * @param {{ layout: StoreLayout, key: string, count: number, newest: number, batch: number }} request
+ */
+async function writeGeneratedListInPage({ layout, key, count, newest, batch }) {
+  const open = indexedDB.open(layout.database, layout.version);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(layout.lists);
+    open.result.createObjectStore(layout.items);
+  };
+  /** @type {IDBDatabase} */
+  const db = await new Promise((resolve, reject) => {
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  /** @param {IDBTransaction} tx @returns {Promise<void>} */
+  const done = (tx) =>
+    new Promise((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  /** @param {number} v */
+  const pad = (v, w = 2) => String(v).padStart(w, "0");
+  /** The app's timestamp text: local time to the millisecond. @param {Date} d */
+  const stamp = (d) =>
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+  const first = db.transaction([layout.lists, layout.items], "readwrite");
+  first.objectStore(layout.lists).put(layout.listMarker, key);
+  first.objectStore(layout.items).delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
+  await done(first);
+  for (let start = 0; start < count; start += batch) {
+    const tx = db.transaction(layout.items, "readwrite");
+    const items = tx.objectStore(layout.items);
+    for (let i = start; i < Math.min(count, start + batch); i++) {
+      const at = stamp(new Date(newest - i * 1000));
+      items.put(`{"calculation":"${i}+1 = ${i + 1}","timestamp":"${at}"}`, [key, i]);
+    }
     await done(tx);
   }
   db.close();

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useId, useState } from "react";
+import { CARRYING_MESSAGE } from "../historyBook/store";
 import { useRedraw } from "../ui/state";
 import { VirtualList } from "../ui/virtualList/VirtualList";
 import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
@@ -36,6 +37,7 @@ export function HistoryPane({
           {state.problem}
         </p>
       )}
+      {state.carrying && <p className="history-carrying">{CARRYING_MESSAGE}</p>}
       <HistoryList
         state={state}
         count={state.count()}

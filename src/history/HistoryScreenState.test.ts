@@ -271,14 +271,14 @@ describe("opening on what was read ahead", () => {
 
 it("an earlier history carried over while the page is open shows its newest entries first throughout", async () => {
   const platform = createMemoryPlatform();
-  // Entry i was made i minutes before noon; the newest is kept last, the rest newest first.
+  // Entry i was made i minutes before noon, kept newest first as the earlier version kept it.
   const texts = Array.from({ length: 4100 }, (_, i) =>
     JSON.stringify({
       calculation: `${i} = ${i}`,
       timestamp: stamp(new Date(2027, 0, 1, 12, -i)),
     }),
   );
-  platform.preferences.raw.set(HISTORY_KEY, [...texts.slice(1), texts[0]]);
+  platform.preferences.raw.set(HISTORY_KEY, texts);
   const records = new IndexedDbHistory({
     indexedDB: () => new IDBFactory(),
     report: (m) => void platform.errors.push(m),
@@ -310,6 +310,7 @@ it("an earlier history carried over while the page is open shows its newest entr
   records.putAll = async (batch) => {
     const ok = await putAll(batch);
     await quiet();
+    if (!state.carrying) seen.push(`${state.count()} stored: not said to be carrying`);
     const total = state.count();
     for (const [from, to] of [
       [0, 3],
@@ -328,6 +329,7 @@ it("an earlier history carried over while the page is open shows its newest entr
   await book.carryOver();
   await quiet();
   expect(seen).toEqual([]);
+  expect(state.carrying).toBe(false);
   expect(state.count()).toBe(4100);
   expect(shown(state, 0, 2)).toEqual(["0 = 0", "1 = 1"]);
   expect(platform.preferences.raw.has(HISTORY_KEY)).toBe(false);

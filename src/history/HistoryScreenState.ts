@@ -30,6 +30,8 @@ export class _HistoryScreenState extends ScreenState {
   held: HistoryEntry[] = [];
   /** What the user is told above the list when history cannot be kept. */
   problem: string | null = null;
+  /** Whether older entries are still being carried over from an earlier version's store. */
+  carrying = false;
   /** Answers the open delete-all question; null while no question is shown. */
   answerDeleteAll: ((confirmed: boolean) => void) | null = null;
   snackBarOpen = false;
@@ -80,7 +82,11 @@ export class _HistoryScreenState extends ScreenState {
     if (this.checkAhead) return;
     // What is held in memory and why shows at once, also while a slow store has not answered.
     const unchanged = this.history.records.pending().length === 0 && this.held.length === 0;
-    if (!unchanged || this.history.problemMessage() !== this.problem) {
+    if (
+      !unchanged ||
+      this.history.problemMessage() !== this.problem ||
+      this.history.isCarrying() !== this.carrying
+    ) {
       this.setState(() => this.takeUpHeld());
     }
     void this.refresh();
@@ -91,11 +97,17 @@ export class _HistoryScreenState extends ScreenState {
       .pending()
       .map((record) => this.decode(record) ?? { calculation: "", timestamp: "" });
     this.problem = this.history.problemMessage();
+    this.carrying = this.history.isCarrying();
   }
 
   /** Follows changes made here or in other tabs while the page is shown; answers the stop. */
   follow(): () => void {
-    const stop = this.history.records.subscribe(() => void this.refresh());
+    const stopRecords = this.history.records.subscribe(() => void this.refresh());
+    const stopCarrying = this.history.onCarryingChange(() => void this.refresh());
+    const stop = () => {
+      stopRecords();
+      stopCarrying();
+    };
     if (this.checkAhead) {
       // What was read ahead is checked against the store, and the cards are drawn again only if
       // it differs.
@@ -183,7 +195,8 @@ export class _HistoryScreenState extends ScreenState {
       newest.length === shown.length &&
       newest.every((record, i) => same(record, shown[i])) &&
       this.history.records.pending().length === this.held.length &&
-      this.history.problemMessage() === this.problem
+      this.history.problemMessage() === this.problem &&
+      this.history.isCarrying() === this.carrying
     );
   }
 

@@ -11,9 +11,34 @@ export type StoredList =
    */
   | { readonly kind: "unreadable"; readonly reason: string; readonly elements?: unknown[] };
 
+/**
+ * A part of a stored list, read without holding the rest. Places count from the list's oldest
+ * (last) element, 0, so a place keeps its number when elements are put in front.
+ */
+export type ListPage =
+  | { readonly kind: "absent" }
+  /** Not a list, or a part of it is damaged: left as it is. */
+  | { readonly kind: "unreadable"; readonly reason: string }
+  /** The store did not answer this time; a later read may. */
+  | { readonly kind: "failed" }
+  | {
+      readonly kind: "page";
+      /** The places the list spans: one more than its newest element's place. */
+      readonly places: number;
+      /** The elements as stored (normally strings), newest first. */
+      readonly values: readonly unknown[];
+      /** The place of each element of `values`. */
+      readonly at: readonly number[];
+    };
+
 /** Persistent string lists by key. No operation ever rejects or throws into its caller. */
 export interface PreferencesStore {
   getStringList(key: string): Promise<StoredList>;
+  /**
+   * The elements stored under `key` at places from `from` up to (not including) `to`, newest
+   * first, for reading a long list a batch at a time; `from` = `to` reads only its length.
+   */
+  getListPage(key: string, from: number, to: number): Promise<ListPage>;
   /** Replaces the list stored under `key`. Resolves false when the write failed. */
   setStringList(key: string, values: readonly string[]): Promise<boolean>;
   /**

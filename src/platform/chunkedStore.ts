@@ -1,4 +1,4 @@
-import type { PreferencesStore, StoredList } from "./Platform";
+import type { ListPage, PreferencesStore, StoredList } from "./Platform";
 
 /** A store of string values by key, as the phone's key-value preferences give it. */
 export interface KeyValueStore {
@@ -72,6 +72,44 @@ export class ChunkedPreferences implements PreferencesStore {
         return { kind: "unreadable", reason: "the store could not be read" };
       }
     });
+  }
+
+  getListPage(key: string, from: number, to: number): Promise<ListPage> {
+    return this.serial(async () => {
+      try {
+        const read = await this.readHead(key);
+        if (read.kind !== "head") return read;
+        return await this.readPage(key, read.value, from, to);
+      } catch (error) {
+        this.report(`Reading "${key}" failed`, error);
+        return { kind: "failed" };
+      }
+    });
+  }
+
+  /** Reads only the chunks that hold the places asked for; every older chunk is a full one. */
+  private async readPage(key: string, list: Head, from: number, to: number): Promise<ListPage> {
+    const { head, older } = list;
+    const places = head.length + older.length * this.chunkSize;
+    // Indices count from the newest element, 0.
+    const first = places - Math.min(to, places);
+    const end = places - Math.max(0, from);
+    if (first >= end) return { kind: "page", places, values: [], at: [] };
+    const values: string[] = [];
+    for (let i = first; i < Math.min(end, head.length); i++) values.push(head[i]!);
+    const firstChunk = Math.floor((Math.max(first, head.length) - head.length) / this.chunkSize);
+    for (let n = firstChunk; head.length + n * this.chunkSize < end; n++) {
+      const stored = await this.store.get(chunkKey(key, older[n]!));
+      const chunk = stored === null ? null : parseStringArray(stored);
+      if (chunk === null || chunk.length !== this.chunkSize) {
+        return { kind: "unreadable", reason: "a stored part of the list is missing or damaged" };
+      }
+      const base = head.length + n * this.chunkSize;
+      for (let i = Math.max(first, base); i < Math.min(end, base + this.chunkSize); i++)
+        values.push(chunk[i - base]!);
+    }
+    const at = values.map((_, k) => places - 1 - (first + k));
+    return { kind: "page", places, values, at };
   }
 
   setStringList(key: string, values: readonly string[]): Promise<boolean> {

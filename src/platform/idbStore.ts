@@ -1,6 +1,6 @@
 import { ITEMS, LIST_MARK, LISTS, openPreferencesDatabase } from "./idbLayout";
 import { done, request } from "./idbRequests";
-import type { PreferencesStore, StoredList } from "./Platform";
+import type { ListPage, PreferencesStore, StoredList } from "./Platform";
 
 /** Records per read request: keeps each main-thread task short while loading a long list. */
 const READ_BATCH = 4000;
@@ -77,6 +77,16 @@ export class IndexedDbPreferences implements PreferencesStore {
     } catch (error) {
       this.report(`Reading "${key}" failed`, error);
       return { kind: "unreadable", reason: "the store could not be read" };
+    }
+  }
+
+  async getListPage(key: string, from: number, to: number): Promise<ListPage> {
+    try {
+      const db = await this.db;
+      return await readListPage(db.transaction([LISTS, ITEMS], "readonly"), key, from, to);
+    } catch (error) {
+      this.report(`Reading "${key}" failed`, error);
+      return { kind: "failed" };
     }
   }
 
@@ -166,6 +176,38 @@ export class IndexedDbPreferences implements PreferencesStore {
       return false;
     }
   }
+}
+
+/**
+ * Places count back from the oldest element's position, so that they stay put when elements go in
+ * front with smaller positions; one transaction, so the ends and the elements agree.
+ */
+async function readListPage(
+  tx: IDBTransaction,
+  key: string,
+  from: number,
+  to: number,
+): Promise<ListPage> {
+  const mark = await request(tx.objectStore(LISTS).get(key));
+  if (mark === undefined) return { kind: "absent" };
+  if (mark !== LIST_MARK) return { kind: "unreadable", reason: "the stored value is not a list" };
+  const items = tx.objectStore(ITEMS);
+  const all = IDBKeyRange.bound([key, -Infinity], [key, Infinity]);
+  const [firstKey, lastKey] = await Promise.all([
+    request(items.getKey(all)),
+    lastKeyOf(items, all),
+  ]);
+  if (firstKey === undefined) return { kind: "page", places: 0, values: [], at: [] };
+  const last = positionOf(lastKey);
+  const places = last - positionOf(firstKey) + 1;
+  const upTo = Math.min(to, places);
+  if (from >= upTo) return { kind: "page", places, values: [], at: [] };
+  const range = IDBKeyRange.bound([key, last - upTo + 1], [key, last - from]);
+  const [keys, values] = await Promise.all([
+    request(items.getAllKeys(range)),
+    request(items.getAll(range)),
+  ]);
+  return { kind: "page", places, values, at: keys.map((k) => last - positionOf(k)) };
 }
 
 function lastKeyOf(store: IDBObjectStore, range: IDBKeyRange): Promise<IDBValidKey | undefined> {

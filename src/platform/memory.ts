@@ -2,6 +2,7 @@ import { compareKeys } from "./historyDb/keys";
 import type {
   HistoryProblem,
   HistoryRecords,
+  ListPage,
   NewestRecords,
   Platform,
   PreferencesStore,
@@ -40,6 +41,18 @@ export class MemoryPreferences implements PreferencesStore {
       };
     }
     return { kind: "list", values: value.slice() };
+  }
+
+  async getListPage(key: string, from: number, to: number): Promise<ListPage> {
+    await this.gate;
+    if (!this.raw.has(key)) return { kind: "absent" };
+    const value = this.raw.get(key);
+    if (!Array.isArray(value))
+      return { kind: "unreadable", reason: "the stored value is not a list" };
+    const places = value.length;
+    const at: number[] = [];
+    for (let place = Math.min(to, places) - 1; place >= Math.max(0, from); place--) at.push(place);
+    return { kind: "page", places, values: at.map((place) => value[places - 1 - place]), at };
   }
 
   async setStringList(key: string, values: readonly string[]): Promise<boolean> {

@@ -164,6 +164,68 @@ export function preferencesContract(
       if (subject.errors) expect(subject.errors).toHaveLength(1);
     });
 
+    it.each([...lengths])(
+      "reads a list of %i elements in pages by place, newest first, pages joining up",
+      async (n) => {
+        const subject = setup();
+        await subject.store.setStringList("k", range(0, n));
+        const size = Math.max(1, Math.ceil(n / 3));
+        const read: unknown[] = [];
+        const places: number[] = [];
+        for (let to = n; to > 0; to -= size) {
+          const page = await subject.reopen().getListPage("k", Math.max(0, to - size), to);
+          expect(page).toMatchObject({ kind: "page", places: n });
+          if (page.kind !== "page") return;
+          read.push(...page.values);
+          places.push(...page.at);
+        }
+        expect(read).toEqual(range(0, n));
+        expect(places).toEqual(range(0, n).map((_, i) => n - 1 - i));
+      },
+    );
+
+    it.each<[string, number, number, string[], number[]]>([
+      ["its length only", 2, 2, [], []],
+      ["past its newest element", 1, 9, ["a", "b", "c"], [3, 2, 1]],
+      ["its oldest element", 0, 1, ["d"], [0]],
+      ["nothing below the oldest", -5, 0, [], []],
+    ])("reads a page of %s", async (_, from, to, values, at) => {
+      const { store } = setup();
+      await store.setStringList("k", ["a", "b", "c", "d"]);
+      expect(await store.getListPage("k", from, to)).toEqual({
+        kind: "page",
+        places: 4,
+        values,
+        at,
+      });
+    });
+
+    it("keeps every element's place when elements are put in front", async () => {
+      const subject = setup();
+      await subject.store.setStringList("k", range(5, 10));
+      const before = await subject.store.getListPage("k", 0, 3);
+      await subject.store.prependStrings("k", range(0, 5));
+      const after = await subject.reopen().getListPage("k", 0, 3);
+      expect(after).toEqual({ ...before, places: 10 });
+      expect(await subject.store.getListPage("k", 8, 10)).toMatchObject({ values: ["e0", "e1"] });
+    });
+
+    it("tells an absent list and one that is not a list by their pages", async () => {
+      const subject = setup();
+      expect(await subject.store.getListPage("k", 0, 10)).toEqual({ kind: "absent" });
+      await subject.store.setStringList("k", []);
+      expect(await subject.store.getListPage("k", 0, 10)).toEqual({
+        kind: "page",
+        places: 0,
+        values: [],
+        at: [],
+      });
+      await subject.storeNotAList("other");
+      expect(await subject.store.getListPage("other", 0, 10)).toMatchObject({
+        kind: "unreadable",
+      });
+    });
+
     it("reads a list with an element that is not a string as unreadable", async () => {
       const subject = setup();
       await subject.storeNotStrings("k");

@@ -1,0 +1,163 @@
+import type {
+  HistoryRecords,
+  ListPage,
+  PreferencesStore,
+  StoredRecord,
+} from "../platform/Platform";
+import { nextIdle } from "../platform/schedule";
+import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
+
+/**
+ * Old elements read and written in the first batch. Later batches grow or shrink so that making a
+ * batch's records takes about BATCH_WORK_MS (reading and writing them takes a few times that): on a slow phone they stay small enough that neither
+ * the read nor the write holds the page for long, on a fast one few enough to carry a million over
+ * within a minute; never so many that a long list sits in memory.
+ */
+export const CARRY_BATCH = 500;
+const MIN_BATCH = 100;
+const MAX_BATCH = 4000;
+const BATCH_WORK_MS = 2.5;
+/**
+ * How far a carry-over got, as two places of the old list: every element at a place from the
+ * first up to (not including) the second is written. Kept until the old list is removed.
+ */
+export const CARRIED_KEY = "calculatorHistoryCarried";
+
+/**
+ * What became of a carry-over: nothing to carry, all carried (the old list removed), the old list
+ * could not be read (left as it is), or cut short by a store that failed (to go on at a later run).
+ */
+export type CarryOutcome = "none" | "done" | "unreadable" | "stopped";
+
+export interface CarryOptions {
+  readonly records: HistoryRecords;
+  readonly preferences: PreferencesStore;
+  readonly report: (message: string) => void;
+  /** Called once it is known that there is an old list to carry over. */
+  readonly started?: () => void;
+  /** Waits for a quiet moment of the page between batches. */
+  readonly pause?: () => Promise<void>;
+  readonly batch?: number;
+}
+
+/** The key time of a stored text: its entry's time, or -Infinity (the oldest end) without one. */
+export function recordTime(text: unknown): number {
+  const entry = typeof text === "string" ? decodeEntry(text) : null;
+  const time = entry ? timestampValue(entry.timestamp) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/**
+ * The record id of the old element at `place` (0 is the oldest). It depends on nothing but the
+ * place, which stays put while elements go in front, so a batch written again after the app was
+ * closed before its progress was noted writes over the same records instead of adding copies; and
+ * older elements get smaller ids, so entries of the same time keep their old order.
+ */
+export function carriedId(place: number): string {
+  return `0-${String(place).padStart(12, "0")}`;
+}
+
+/**
+ * Carries the history an earlier version kept (one string list under "calculatorHistory", newest
+ * first) into the records a batch at a time, newest first, so that a history page open meanwhile
+ * shows the newest entries from the first batch on. After each batch it notes how far it got; a
+ * run cut short goes on from there at the next start. The old list is removed only once every
+ * element is written. A slow store only slows it down.
+ */
+export async function carryOverList(options: CarryOptions): Promise<CarryOutcome> {
+  const { records, preferences, report } = options;
+  let size = options.batch ?? CARRY_BATCH;
+  const pause = options.pause ?? nextIdle;
+  let page = await preferences.getListPage(HISTORY_KEY, 0, 0);
+  if (page.kind === "absent") {
+    // Removed by a run that stopped before it could forget its progress, or never kept.
+    await forgetProgress(preferences);
+    return "none";
+  }
+  if (page.kind !== "page") return stopped(page, report);
+  options.started?.();
+  let places = page.places;
+  // Places [below, top) are written; the newest end is carried first, and any places above top
+  // (elements put in front since a run that stopped) are carried before the rest.
+  let [below, top] = (await readProgress(preferences, places)) ?? [places, places];
+  for (;;) {
+    let span: [number, number];
+    if (top < places) span = [top, Math.min(places, top + size)];
+    else if (below > 0) span = [Math.max(0, below - size), below];
+    else {
+      // All written: make sure nothing was put in front meanwhile before the list goes.
+      page = await preferences.getListPage(HISTORY_KEY, 0, 0);
+      if (page.kind === "page" && page.places > top) {
+        places = page.places;
+        continue;
+      }
+      if (page.kind === "absent") break;
+      if (page.kind !== "page") return stopped(page, report);
+      break;
+    }
+    page = await preferences.getListPage(HISTORY_KEY, span[0], span[1]);
+    // Another tab carried it over and removed it meanwhile.
+    if (page.kind === "absent") break;
+    if (page.kind !== "page") return stopped(page, report);
+    const making = performance.now();
+    const batch = recordsOf(page);
+    if (options.batch === undefined) size = nextSize(size, performance.now() - making);
+    if (!(await records.putAll(batch))) {
+      report("Carrying the earlier history over failed; it is kept as it is");
+      return "stopped";
+    }
+    places = Math.max(places, page.places);
+    if (span[0] === top) top = span[1];
+    else below = span[0];
+    // A failed note only means that the next run writes some batches again.
+    await preferences.setStringList(CARRIED_KEY, [String(below), String(top)]);
+    if (below > 0 || top < places) await pause();
+  }
+  if (!(await preferences.remove(HISTORY_KEY))) {
+    report("The earlier history was carried over but could not be removed");
+    return "stopped";
+  }
+  await forgetProgress(preferences);
+  return "done";
+}
+
+/** The next batch's size after making one of `size` records took `ms`. */
+function nextSize(size: number, ms: number): number {
+  if (ms < BATCH_WORK_MS / 2) return Math.min(MAX_BATCH, size * 2);
+  if (ms > BATCH_WORK_MS * 2) return Math.max(MIN_BATCH, Math.floor(size / 2));
+  return size;
+}
+
+function recordsOf(page: Extract<ListPage, { kind: "page" }>): StoredRecord[] {
+  return page.values.map((value, k) => ({
+    key: [recordTime(value), carriedId(page.at[k] ?? 0)],
+    value,
+  }));
+}
+
+function stopped(page: ListPage, report: (message: string) => void): CarryOutcome {
+  if (page.kind === "unreadable") {
+    report(`The earlier history could not be read (${page.reason}); it is kept as it is`);
+    return "unreadable";
+  }
+  report("The earlier history could not be read this time; it is carried over later");
+  return "stopped";
+}
+
+/** The progress noted by an earlier run, when it fits a list of `places` places. */
+async function readProgress(
+  preferences: PreferencesStore,
+  places: number,
+): Promise<[number, number] | null> {
+  const stored = await preferences.getStringList(CARRIED_KEY);
+  if (stored.kind !== "list" || stored.values.length !== 2) return null;
+  const [below, top] = stored.values.map(Number) as [number, number];
+  const fits =
+    Number.isSafeInteger(below) && Number.isSafeInteger(top) && 0 <= below && below <= top;
+  return fits && top <= places ? [below, top] : null;
+}
+
+async function forgetProgress(preferences: PreferencesStore): Promise<void> {
+  const stored = await preferences.getStringList(CARRIED_KEY);
+  if (stored.kind !== "absent") await preferences.remove(CARRIED_KEY);
+}
