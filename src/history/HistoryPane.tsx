@@ -37,7 +37,11 @@ export function HistoryPane({
           {state.problem}
         </p>
       )}
-      {state.carrying && <p className="history-carrying">{CARRYING_MESSAGE}</p>}
+      {state.carrying && (
+        <p className="history-carrying" role="status">
+          {CARRYING_MESSAGE}
+        </p>
+      )}
       <HistoryList
         state={state}
         count={state.count()}
