@@ -7,7 +7,7 @@ import type {
   StoredRecord,
 } from "../Platform";
 import { Journal } from "./journal";
-import { freshId } from "./keys";
+import { compareKeys, freshId } from "./keys";
 import { Notices } from "./notices";
 import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
 import { ReadAhead } from "./readAhead";
@@ -50,6 +50,13 @@ export class IndexedDbHistory implements HistoryRecords {
   private readonly listeners = new Set<() => void>();
   /** The records this instance made, as opposed to those a closed tab left in the journal. */
   private readonly mine = new WeakSet<StoredRecord>();
+  /**
+   * The writes, one after another: each takes every record held when it begins, so a burst of "="
+   * while the disk is slow makes one more transaction, not one per record still waiting.
+   */
+  private writing: Promise<unknown> = Promise.resolve();
+  /** The write queued behind the one under way, which every later "=" joins. */
+  private queued: Promise<HistoryProblem | null> | null = null;
 
   constructor(private readonly options: HistoryDbOptions) {
     this.opener = new HistoryOpener(
@@ -76,7 +83,11 @@ export class IndexedDbHistory implements HistoryRecords {
       this.ahead.setHidden(visibility.isHidden());
       visibility.onChange(() => this.ahead.setHidden(visibility.isHidden()));
     }
-    this.notices = new Notices(options.channel, options.report, () => this.changed(false));
+    this.notices = new Notices(options.channel, options.report, (deleted) => {
+      // Records held here that another tab's delete-all covers go with it.
+      if (deleted) this.held = this.held.filter((record) => compareKeys(record.key, deleted) > 0);
+      this.changed(false);
+    });
     // Records a closed tab could not write are written as soon as the store is open.
     if (this.held.length > 0) void this.flush();
   }
@@ -107,8 +118,20 @@ export class IndexedDbHistory implements HistoryRecords {
     return this.flush();
   }
 
+  /** Writes every held record, after the write under way; answers that write's problem. */
+  private flush(): Promise<HistoryProblem | null> {
+    if (this.queued) return this.queued;
+    const queued = this.writing.then(() => {
+      this.queued = null;
+      return this.flushHeld();
+    });
+    this.queued = queued;
+    this.writing = queued;
+    return queued;
+  }
+
   /** Writes every held record in one transaction; they stay held when it fails. */
-  private async flush(): Promise<HistoryProblem | null> {
+  private async flushHeld(): Promise<HistoryProblem | null> {
     const state = await this.opener.ready();
     if (state.kind === "unavailable" && !this.opener.timedOut) this.opener.retry();
     if (state.kind !== "ready") {
@@ -174,8 +197,11 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   async deleteThrough(key: RecordKey | null): Promise<boolean> {
-    for (const record of this.held) this.journal.remove(record.key);
-    this.held = [];
+    // What is held up to the key goes with the stored records; what was made since stays held.
+    const through = key ?? [Number.POSITIVE_INFINITY, "\uffff"];
+    this.held = this.held.filter((record) => compareKeys(record.key, through) > 0);
+    // Also what a closed tab left unwritten.
+    this.journal.removeThrough(through);
     this.lastProblem = null;
     if (key === null) {
       // Nothing stored is touched.
@@ -190,7 +216,7 @@ export class IndexedDbHistory implements HistoryRecords {
     const outcome = await this.write(state.db, (store) =>
       store.delete(IDBKeyRange.upperBound(key)),
     );
-    this.changed(true);
+    this.changed(true, null, key);
     return outcome === null;
   }
 
@@ -210,7 +236,9 @@ export class IndexedDbHistory implements HistoryRecords {
     fill: (store: IDBObjectStore) => void,
   ): Promise<HistoryProblem | null> {
     try {
-      const tx = db.transaction(ENTRIES, "readwrite");
+      // Complete only once on disk: the journal's copy of a record goes only then, so power lost
+      // right after "=" loses nothing.
+      const tx = db.transaction(ENTRIES, "readwrite", WRITE_OPTIONS);
       fill(tx.objectStore(ENTRIES));
       await done(tx);
       return null;
@@ -224,13 +252,20 @@ export class IndexedDbHistory implements HistoryRecords {
    * After any change: the reads' anchors go, and what was read ahead is replaced by `ahead` (what
    * this change is known to have made of it) or read again.
    */
-  private changed(here: boolean, ahead: NewestRecords | null = null): void {
+  private changed(
+    here: boolean,
+    ahead: NewestRecords | null = null,
+    deleted: RecordKey | null = null,
+  ): void {
     this.reads.forget();
     this.ahead.replace(ahead);
-    if (here) this.notices.post();
+    if (here) this.notices.post(deleted);
     for (const listener of this.listeners) listener();
   }
 }
+
+/** Every write of user data waits for the disk. */
+export const WRITE_OPTIONS: IDBTransactionOptions = { durability: "strict" };
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === "QuotaExceededError";
