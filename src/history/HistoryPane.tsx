@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { useRedraw } from "../ui/state";
 import { VirtualList } from "../ui/virtualList/VirtualList";
 import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
@@ -60,7 +60,6 @@ const HistoryList = memo(function HistoryList({
   version: number;
   isMain: boolean;
 }) {
-  const listId = useId();
   const [presses] = useState(() => cardPresses(state));
   useEffect(() => () => presses.dispose(), [presses]);
   const onRange = useCallback(
@@ -83,7 +82,7 @@ const HistoryList = memo(function HistoryList({
       renderRow={(index) => (
         <>
           {index > 0 && <div className="history-divider" aria-hidden="true" />}
-          <HistoryCard entry={state.card(index)} timeId={`${listId}-${index}`} />
+          <HistoryCard entry={state.card(index)} />
         </>
       )}
     />
