@@ -21,6 +21,12 @@ async function calculate(page: Page, count: number): Promise<void> {
   }
 }
 
+/** Until the page has had idle moments enough for what it loads in them (the drawer, pages). */
+async function settle(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++)
+    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 1000 })));
+}
+
 /**
  * Holds the history store busy, as a slow disk would: a read-write transaction kept alive by one
  * read after another, until `release` is called in the page.
@@ -58,15 +64,17 @@ test("a day of calculations keeps neither memory nor listeners, also while the s
   // The first calculations load what any calculation needs.
   await calculate(page, 20);
   await expect.poll(async () => (await storedRecords(page))?.length).toBe(20);
+  await settle(page);
   const before = await counters(cdp);
 
   await holdStoreBusy(page);
   await calculate(page, 100);
   const busy = await counters(cdp);
   await calculate(page, 200);
-  // One write waits for the store, whatever the number of calculations behind it: far fewer
-  // listeners than calculations (the count wavers by a few with the busy transaction's reads).
-  expect((await counters(cdp)).listeners - busy.listeners).toBeLessThan(50);
+  // One write waits for the store, whatever the number of calculations behind it. (A write for
+  // each would add three listeners a calculation, 600; the count wavers by some tens with what
+  // the collector has not swept.)
+  expect((await counters(cdp)).listeners - busy.listeners).toBeLessThan(150);
 
   await page.evaluate(() => (window as unknown as { release: () => void }).release());
   await expect.poll(async () => (await storedRecords(page))?.length).toBe(320);

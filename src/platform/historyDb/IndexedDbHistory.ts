@@ -84,8 +84,7 @@ export class IndexedDbHistory implements HistoryRecords {
       visibility.onChange(() => this.ahead.setHidden(visibility.isHidden()));
     }
     this.notices = new Notices(options.channel, options.report, (deleted) => {
-      // Records held here that another tab's delete-all covers go with it.
-      if (deleted) this.held = this.held.filter((record) => compareKeys(record.key, deleted) > 0);
+      if (deleted) this.followDelete(deleted);
       this.changed(false);
     });
     // Records a closed tab could not write are written as soon as the store is open.
@@ -157,6 +156,22 @@ export class IndexedDbHistory implements HistoryRecords {
     const ours = batch.every((record) => this.mine.has(record));
     this.changed(true, ours ? this.ahead.with(batch) : null);
     return null;
+  }
+
+  /**
+   * Another tab's delete-all: what is held here up to its key goes with it, and so does a record
+   * of this tab's made before it that reached the store after it (its write was under way).
+   */
+  private followDelete(key: RecordKey): void {
+    this.held = this.held.filter((record) => compareKeys(record.key, key) > 0);
+    this.writing = this.writing.then(async () => {
+      const state = this.opener.state;
+      if (state?.kind !== "ready") return;
+      const outcome = await this.write(state.db, (store) =>
+        store.delete(IDBKeyRange.upperBound(key)),
+      );
+      if (outcome === null) this.changed(false);
+    });
   }
 
   async putAll(records: readonly StoredRecord[]): Promise<boolean> {

@@ -115,4 +115,17 @@ describe("writing the history records", () => {
     expect(values(there.pending())).toEqual(["there6"]);
     expect([...journal.data.values()].map((v) => JSON.parse(v).value)).toEqual(["there6"]);
   });
+
+  it("a record made before another tab's delete-all that reaches the store after it goes too", async () => {
+    const here = open({ channel: channel("late") });
+    const there = open({ channel: channel("late") });
+    await Promise.all([here.count(), there.count()]);
+    // The other tab's write is under way as the delete is made, and reaches the store after it.
+    const late = there.add(3, "there3");
+    expect(await here.deleteThrough([4, "\uffff"])).toBe(true);
+    await late;
+    await there.add(5, "there5");
+    await delivered();
+    await vi.waitFor(async () => expect((await raw()).map(([, v]) => v)).toEqual(["there5"]));
+  });
 });
