@@ -54,7 +54,7 @@ test.describe("the list reaches the oldest entry past a huge card", () => {
       async (page) => {
         const box = (await list(page).boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, 600);
+        await page.mouse.wheel(0, 800);
       },
     ],
     // Dragging the scroll bar to its end.
@@ -66,7 +66,7 @@ test.describe("the list reaches the oldest entry past a huge card", () => {
       await expect
         .poll(
           async () => {
-            await step(page);
+            for (let i = 0; i < 10; i++) await step(page);
             return oldest(page).isVisible();
           },
           { timeout: 15_000 },
