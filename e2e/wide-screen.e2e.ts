@@ -21,7 +21,9 @@ const beside = (page: Page) => page.getByRole("complementary", { name: "History"
 const besideCards = (page: Page) =>
   beside(page)
     .getByRole("listitem")
-    .evaluateAll((items) => items.map((item) => item.querySelector("button")?.ariaLabel));
+    .evaluateAll((items) =>
+      items.map((item) => item.querySelector(".history-calculation")?.textContent ?? null),
+    );
 
 test.describe("a tablet below 840 px wide", () => {
   test.use({ viewport: { width: 820, height: 800 }, isMobile: false, hasTouch: false });
