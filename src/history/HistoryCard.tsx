@@ -2,23 +2,8 @@ import { Fragment, memo } from "react";
 import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
 import { longPresses } from "../ui/longPress";
 import { rowIndexOf } from "../ui/virtualList/VirtualList";
+import { shownCalculation } from "./cardText.logic";
 import type { _HistoryScreenState, Card } from "./HistoryScreenState";
-
-/**
- * The most of a calculation a card shows: a few hundred characters on at most a few lines (the
- * style sheet clamps them too). A longer or damaged one is cut on its card only; it stays whole in
- * the store and is copied whole, and the list stays a list of cards of about one size.
- */
-const SHOWN_CHARACTERS = 300;
-const SHOWN_LINES = 4;
-
-/** What a card shows of `text`: its first lines and characters, with "…" when it was cut. */
-export function shownCalculation(text: string): string[] {
-  const lines = text.slice(0, SHOWN_CHARACTERS).split("\n").slice(0, SHOWN_LINES);
-  const shown = lines.join("\n");
-  if (shown.length < text.length) lines[lines.length - 1] = `${lines.at(-1)}…`;
-  return lines;
-}
 
 /**
  * The presses on one list's cards, heard on the list rather than on each card, so that a card is
