@@ -1,4 +1,4 @@
-import { done, request } from "../idbRequests";
+import { DURABLE, done, request } from "../idbRequests";
 import type {
   HistoryProblem,
   HistoryRecords,
@@ -253,7 +253,7 @@ export class IndexedDbHistory implements HistoryRecords {
     try {
       // Complete only once on disk: the journal's copy of a record goes only then, so power lost
       // right after "=" loses nothing.
-      const tx = db.transaction(ENTRIES, "readwrite", WRITE_OPTIONS);
+      const tx = db.transaction(ENTRIES, "readwrite", DURABLE);
       fill(tx.objectStore(ENTRIES));
       await done(tx);
       return null;
@@ -278,9 +278,6 @@ export class IndexedDbHistory implements HistoryRecords {
     for (const listener of this.listeners) listener();
   }
 }
-
-/** Every write of user data waits for the disk. */
-export const WRITE_OPTIONS: IDBTransactionOptions = { durability: "strict" };
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === "QuotaExceededError";
