@@ -30,26 +30,41 @@ export async function measureMemory(session, { equals }) {
   await page.evaluate(() => window.__bench.whenQuiet(500));
   const before = await counters(page, cdp);
   const began = Date.now();
-  for (let done = 0; done < equals; done += BATCH)
-    await calculate(page, WARM_UP + done, Math.min(BATCH, equals - done));
-  // The probe's records of the clicks are the benchmark's, not the app's.
-  await page.evaluate(() => {
-    const b = window.__bench;
-    for (const list of [b.clicks, b.events, b.longTasks]) list.length = 0;
-  });
+  const after = await calculateAll(page, cdp, WARM_UP, equals);
   const typedMs = Date.now() - began;
-  await storedAtLeast(page, WARM_UP + equals);
-  await page.evaluate(() => window.__bench.whenQuiet(500));
-  const after = await counters(page, cdp);
+  // As many again: what the first round left that is not kept for good (code the engine compiled
+  // as it went, say) shows as the difference between the two.
+  const then = await calculateAll(page, cdp, WARM_UP + equals, equals);
   await context.close();
   return {
     equals,
     typedMs,
     before,
     after,
+    then,
     heapGrowthKb: round((after.heap - before.heap) / 1000, 1),
+    heapGrowthNextKb: round((then.heap - after.heap) / 1000, 1),
     listenersAdded: after.listeners - before.listeners,
   };
+}
+
+/**
+ * `count` calculations from `from` on, then, once every record is stored and the page is quiet,
+ * the counters.
+ * @param {Page} page @param {CDPSession} cdp @param {number} from @param {number} count
+ */
+async function calculateAll(page, cdp, from, count) {
+  for (let done = 0; done < count; done += BATCH) {
+    await calculate(page, from + done, Math.min(BATCH, count - done));
+    // The probe's records of the clicks are the benchmark's, not the app's.
+    await page.evaluate(() => {
+      const b = window.__bench;
+      for (const list of [b.clicks, b.events, b.longTasks]) list.length = 0;
+    });
+  }
+  await storedAtLeast(page, from + count);
+  await page.evaluate(() => window.__bench.whenQuiet(500));
+  return counters(page, cdp);
 }
 
 /**

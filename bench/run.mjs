@@ -301,7 +301,9 @@ function printNotes(f) {
     log(
       `- Memory over ${m.equals} "=" (keypad clicks at full CPU, typed in ${m.typedMs} ms, every ` +
         `record stored, after a full collection): heap ${round(m.before.heap / 1e6, 2)} -> ` +
-        `${round(m.after.heap / 1e6, 2)} MB, event listeners ${m.before.listeners} -> ${m.after.listeners}.`,
+        `${round(m.after.heap / 1e6, 2)} MB, event listeners ${m.before.listeners} -> ` +
+        `${m.after.listeners}; over ${m.equals} more, heap ${m.heapGrowthNextKb} kB more, ` +
+        `event listeners ${m.then.listeners}.`,
     );
   }
   if (f.durable) {
