@@ -183,6 +183,20 @@ export const BUDGETS = [
     limit: 50,
     unit: "ms",
   },
+  {
+    id: "equalsHeap",
+    figure: 'JS heap growth over {memoryEquals} "=", after a full collection, kB',
+    kind: "limit",
+    limit: 200,
+    unit: "kB",
+  },
+  {
+    id: "equalsListeners",
+    figure: 'Event listeners added over {memoryEquals} "="',
+    kind: "limit",
+    limit: 0,
+    unit: "",
+  },
 ];
 
 /** @param {string} id @returns {Budget} */

@@ -58,6 +58,7 @@ export function table(f) {
   const words = {
     entries: entriesText(f.options.entries),
     presses: String(f.options.equalsPresses),
+    memoryEquals: String(f.options.memoryEquals ?? 2000),
   };
   for (const b of BUDGETS) {
     const v = f.visits;
@@ -172,6 +173,12 @@ export function table(f) {
         break;
       case "historyEnd":
         if (h) rows.push(row(b, { app: h.historyEnd }, words));
+        break;
+      case "equalsHeap":
+        if (f.memory) rows.push(row(b, { value: f.memory.heapGrowthKb }, words));
+        break;
+      case "equalsListeners":
+        if (f.memory) rows.push(row(b, { value: f.memory.listenersAdded }, words));
         break;
       case "breakdown":
         if (f.breakdown) {

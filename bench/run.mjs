@@ -1,6 +1,6 @@
 // The speed benchmark: `npm run bench` (`-- --quick` for fewer runs, `-- --entries=N` for the
-// history-scale figures' store size, `-- --only=visits,keys,openings,history,carryover,equals` for some of
-// the figures). Builds the production app into build/bench/, serves it gzipped beside the plain
+// history-scale figures' store size, `-- --only=visits,keys,openings,history,carryover,equals,
+// breakdown,memory,durable` for some of the figures). Builds the production app into build/bench/, serves it gzipped beside the plain
 // pages (bench/plain/), and measures both in Chromium as a phone: 412x915 CSS pixels at device
 // scale 2.625, touch, the CPU slowed 4x, and for first visits the network shaped to slow 4G. The app
 // and the plain pages alternate run by run, so that a change in the machine's load hits both.
@@ -12,8 +12,9 @@
 // service worker, the first visit's bytes and longest task), keys.mjs (key press and GST key to
 // paint), openings.mjs (the drawer's, each tool's and the history screen's first opening),
 // history.mjs (start-up, long tasks, heap, history screen and End key with a long stored history)
-// equals.mjs ("=" script time with that history, traced) and breakdown.mjs (a 30-year loan's
-// breakdown after its result). The in-page side is probe.mjs,
+// equals.mjs ("=" script time with that history, traced), breakdown.mjs (a 30-year loan's
+// breakdown after its result) and lasting.mjs (memory and listeners over 2,000 "=", "=" to its
+// record on disk). The in-page side is probe.mjs,
 // which also says what "painted" means here.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -27,6 +28,7 @@ import { measureCarryOver } from "./carryOver.mjs";
 import { measureEquals } from "./equals.mjs";
 import { measureHistory } from "./history.mjs";
 import { measureKeys } from "./keys.mjs";
+import { measureDurable, measureMemory } from "./lasting.mjs";
 import { measureOpenings } from "./openings.mjs";
 import { formatTable, table } from "./report.mjs";
 import { startServer } from "./server.mjs";
@@ -40,7 +42,17 @@ const RESULTS = join(ROOT, "bench", "results");
 const BUILD = join(ROOT, "build", "bench");
 const PLAIN_DIR = join(ROOT, "bench", "plain");
 
-const FIGURES = ["visits", "keys", "openings", "history", "carryover", "equals", "breakdown"];
+const FIGURES = [
+  "visits",
+  "keys",
+  "openings",
+  "history",
+  "carryover",
+  "equals",
+  "breakdown",
+  "memory",
+  "durable",
+];
 
 /**
  * The run counts: the default keeps the whole run to about ten minutes on a phone-slow CPU;
@@ -70,6 +82,8 @@ export function parseOptions(argv) {
     equalsPresses: quick ? 10 : 20,
     equalsBasePresses: quick ? 5 : 10,
     breakdownRuns: quick ? 4 : 7,
+    memoryEquals: 2000,
+    durablePresses: quick ? 10 : 30,
   };
 }
 
@@ -154,6 +168,14 @@ async function main() {
     if (has("breakdown")) {
       log(`Loan breakdown: ${options.breakdownRuns} calculations of a 30-year loan ...`);
       f.breakdown = await measureBreakdown(session, { runs: options.breakdownRuns });
+    }
+    if (has("memory")) {
+      log(`Memory: heap and listeners over ${options.memoryEquals} "=" ...`);
+      f.memory = await measureMemory(session, { equals: options.memoryEquals });
+    }
+    if (has("durable")) {
+      log(`Durable: ${options.durablePresses} "=" to their records on disk ...`);
+      f.durable = await measureDurable(session, { presses: options.durablePresses });
     }
   } finally {
     await browser.close();
@@ -296,6 +318,25 @@ function printNotes(f) {
       `- Loan breakdown (${b.samples.length} calculations of a ${b.years}-year loan): the result ` +
         `painted ${b.resultRedrawn.median} ms after the tap (median of the redraws), the totals and ` +
         "the year table after it as above; the donut is drawn after them and not timed.",
+    );
+  }
+  if (f.memory) {
+    const m = f.memory;
+    log(
+      `- Memory over ${m.equals} "=" (keypad clicks at full CPU, typed in ${m.typedMs} ms, every ` +
+        `record stored, after a full collection): heap ${round(m.before.heap / 1e6, 2)} -> ` +
+        `${round(m.after.heap / 1e6, 2)} MB, event listeners ${m.before.listeners} -> ` +
+        `${m.after.listeners}; over ${m.equals} more, heap ${m.heapGrowthNextKb} kB more, ` +
+        `event listeners ${m.then.listeners}.`,
+    );
+  }
+  if (f.durable) {
+    const d = f.durable;
+    log(
+      `- "=" (${d.presses} taps at the slowed CPU): click handler p50 ${d.handlerP50Ms} / p95 ` +
+        `${d.handlerP95Ms} ms; to its record on disk (the write's transaction complete, ` +
+        `${d.strict ? "strict" : "NOT ALL strict"}) p50 ${d.durableP50Ms} / p95 ${d.durableP95Ms} ms ` +
+        `(${d.written} of ${d.presses} seen within a second).`,
     );
   }
   log(

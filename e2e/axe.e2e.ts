@@ -79,7 +79,10 @@ for (const [name, open] of SCREENS) {
     await open(page);
     // Let opening animations finish, so that colours are read at rest.
     await page.waitForTimeout(400);
-    const results = await new AxeBuilder({ page }).analyze();
+    // Also the check that a control's name holds its visible text, which axe leaves off by default.
+    const results = await new AxeBuilder({ page })
+      .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+      .analyze();
     const found = results.violations
       .map((v) => ({
         rule: v.id,

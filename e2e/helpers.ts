@@ -20,6 +20,16 @@ export async function pressGst(page: Page, row: "GST +" | "GST -", rate: string)
     .click();
 }
 
+/**
+ * The history card of `calculation` in `scope`: a button named by what it shows, its time (when it
+ * has one), then its calculation's lines.
+ */
+export function historyCard(scope: Page | Locator, calculation: string): Locator {
+  const text = calculation.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/\n/g, " ");
+  const time = "\\d{2} [A-Z][a-z]{2} \\d{4}, \\d{2}:\\d{2} [AP]M ";
+  return scope.getByRole("button", { name: new RegExp(`^(${time})?${text}$`) });
+}
+
 /** The display line's text as shown, spaces included. */
 export async function line(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? "";

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "./fixture";
 import {
   expectLines,
+  historyCard,
   press,
   pressGst,
   type StoredEntry,
@@ -367,8 +368,7 @@ test.describe("using an entry again", () => {
     { calculation: "5×3-200% = -15", timestamp: "2026-12-20 10:01:00.000" },
     { calculation: "a note kept = Error", timestamp: "2026-12-20 10:00:00.000" },
   ];
-  const card = (page: Page, calculation: string) =>
-    page.getByRole("button", { name: calculation, exact: true });
+  const card = (page: Page, calculation: string) => historyCard(page, calculation);
   /** What the live region last said: a toast's text is said there too. */
   const toast = (page: Page) => page.getByRole("status");
   /** A toast on the screen (it is only seen; the live region says it). */

@@ -176,7 +176,7 @@ test("the page opens on its cards at once, and they are what is stored, whicheve
   await opensOn([]);
 });
 
-test("a delete-all takes only what its page saw, not what another tab made after", async ({
+test("a delete-all takes what another tab made before it was confirmed, unseen or not, and keeps what comes after", async ({
   context,
 }) => {
   const a = await context.newPage();
@@ -200,7 +200,10 @@ test("a delete-all takes only what its page saw, not what another tab made after
   await expect.poll(() => storedCalculations(a)).toEqual(["5+5 = 10", "1+1 = 2"]);
   await front(b);
   await b.getByRole("button", { name: "Delete", exact: true }).click();
-  await expect.poll(() => storedCalculations(a)).toEqual(["5+5 = 10"]);
+  await expect.poll(() => storedCalculations(a)).toEqual([]);
+  await front(a);
+  await press(a, "AC", "7", "+", "7", "=");
+  await expect.poll(() => storedCalculations(a)).toEqual(["7+7 = 14"]);
 });
 
 test("a calculation made while the store is slow survives closing the page", async ({

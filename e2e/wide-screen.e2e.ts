@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "./fixture";
-import { expectLines, press } from "./helpers";
+import { expectLines, historyCard, press } from "./helpers";
 
 /** The left and right edges of a centred phone-wide column in a window `width` wide. */
 const columnIn = (width: number) => ({ left: (width - 480) / 2, right: (width + 480) / 2 });
@@ -21,7 +21,9 @@ const beside = (page: Page) => page.getByRole("complementary", { name: "History"
 const besideCards = (page: Page) =>
   beside(page)
     .getByRole("listitem")
-    .evaluateAll((items) => items.map((item) => item.querySelector("button")?.ariaLabel));
+    .evaluateAll((items) =>
+      items.map((item) => item.querySelector(".history-calculation")?.textContent ?? null),
+    );
 
 test.describe("a tablet below 840 px wide", () => {
   test.use({ viewport: { width: 820, height: 800 }, isMobile: false, hasTouch: false });
@@ -84,7 +86,7 @@ test.describe("a tablet or desktop from 840 px wide", () => {
     await expect.poll(() => besideCards(page)).toEqual(["5×4 = 20", "2+3 = 5"]);
 
     await press(page, "AC", "9");
-    await beside(page).getByRole("button", { name: "2+3 = 5", exact: true }).click();
+    await historyCard(beside(page), "2+3 = 5").click();
     await expectLines(page, { expression: "5", result: "5" });
     await expect(beside(page)).toBeVisible();
     // The keyboard goes on typing on the calculator, Enter being "=".
@@ -103,7 +105,7 @@ test.describe("a tablet or desktop from 840 px wide", () => {
       COLUMN.left,
       COLUMN.right,
     );
-    await historyPage.getByRole("button", { name: "5×4 = 20", exact: true }).click();
+    await historyCard(historyPage, "5×4 = 20").click();
     await expect(page.getByRole("heading", { name: "Calculation History" })).toHaveCount(0);
     await expectLines(page, { expression: "20", result: "20" });
   });

@@ -1,11 +1,9 @@
-import { memo } from "react";
+import { Fragment, memo } from "react";
 import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
 import { longPresses } from "../ui/longPress";
 import { rowIndexOf } from "../ui/virtualList/VirtualList";
+import { shownCalculation } from "./cardText.logic";
 import type { _HistoryScreenState, Card } from "./HistoryScreenState";
-
-/** The longest calculation text a card shows; a longer stored one is cut, never changed. */
-const SHOWN_CHARACTERS = 5000;
 
 /**
  * The presses on one list's cards, heard on the list rather than on each card, so that a card is
@@ -29,42 +27,40 @@ export function cardPresses(state: _HistoryScreenState) {
 }
 
 /**
- * One entry, a button named by its calculation: its time, then each line of its calculation. Its
+ * One entry, a button named by what it shows: its time, then each line of its calculation. Its
  * presses are heard by its list (cardPresses). The time is formatted here, so only the cards drawn
  * pay for it. An entry whose timestamp cannot be read as a date shows no time, one whose
  * calculation is not text an empty line; a card not read yet is an empty card of the usual size.
  */
-export const HistoryCard = memo(function HistoryCard({
-  entry,
-  timeId,
-}: {
-  entry: Card;
-  /** The id of its time, which describes it. */
-  timeId: string;
-}) {
+export const HistoryCard = memo(function HistoryCard({ entry }: { entry: Card }) {
   if (entry === undefined) return <div className="history-card history-card-waiting" />;
   const time = timestampValue(entry?.timestamp);
   const text = typeof entry?.calculation === "string" ? entry.calculation : "";
-  const calculation = text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
+  const lines = shownCalculation(text);
+  const hasTime = !Number.isNaN(time);
 
   return (
     <button
       type="button"
       className="history-card"
-      aria-label={calculation === "" ? "Entry without a calculation" : calculation}
-      aria-describedby={Number.isNaN(time) ? undefined : timeId}
+      // Its text names it; an entry with nothing to show is named for what it is.
+      aria-label={!hasTime && text === "" ? "Entry without a calculation" : undefined}
     >
-      {!Number.isNaN(time) && (
-        <span id={timeId} className="history-time">
-          {cardTime(time)}
-        </span>
-      )}
-      {calculation.split("\n").map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text; position is identity
-        <span key={i} className="history-line" data-testid="history-line">
-          {line === "" ? <br /> : line}
-        </span>
-      ))}
+      {hasTime && <span className="history-time">{cardTime(time)}</span>}
+      {/* Spaces between the pieces, so that its name reads them as words apart; on the card they
+          collapse between the lines. */}
+      {hasTime && " "}
+      <span className="history-calculation">
+        {lines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text; position is identity
+          <Fragment key={i}>
+            {i > 0 && " "}
+            <span className="history-line" data-testid="history-line">
+              {line === "" ? <br /> : line}
+            </span>
+          </Fragment>
+        ))}
+      </span>
     </button>
   );
 });

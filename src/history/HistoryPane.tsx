@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { CARRYING_MESSAGE } from "../historyBook/store";
 import { useRedraw } from "../ui/state";
 import { VirtualList } from "../ui/virtualList/VirtualList";
@@ -66,7 +66,6 @@ const HistoryList = memo(function HistoryList({
   version: number;
   isMain: boolean;
 }) {
-  const listId = useId();
   const [presses] = useState(() => cardPresses(state));
   useEffect(() => () => presses.dispose(), [presses]);
   const onRange = useCallback(
@@ -89,7 +88,7 @@ const HistoryList = memo(function HistoryList({
       renderRow={(index) => (
         <>
           {index > 0 && <div className="history-divider" aria-hidden="true" />}
-          <HistoryCard entry={state.card(index)} timeId={`${listId}-${index}`} />
+          <HistoryCard entry={state.card(index)} />
         </>
       )}
     />

@@ -178,30 +178,39 @@ describe("the history page's window onto the store", () => {
   });
 
   it.each([
-    [true, ["new = 1"]],
-    [false, ["new = 1", "2 = 2", "1 = 1", "0 = 0"]],
-  ])("delete all answered %s deletes only what the page saw", async (confirmed, left) => {
-    const platform = createMemoryPlatform();
-    platform.history.seed(records(3));
-    const { state } = open(platform);
-    await settle();
-    const asked = state._deleteAllHistory();
-    expect(state.answerDeleteAll).not.toBeNull();
-    // Another tab's entry, made after this page read the store; no news of it arrives.
-    platform.history.seed([
-      {
-        key: [new Date(2026, 11, 20).getTime(), "other"],
-        value: JSON.stringify({ calculation: "new = 1", timestamp: "2026-12-20 00:00:00.000" }),
-      },
-    ]);
-    state.answer(confirmed);
-    await asked;
-    await settle();
-    expect(state.snackBarOpen).toBe(confirmed);
-    expect(
-      platform.history.records.map((r) => JSON.parse(r.value as string).calculation).reverse(),
-    ).toEqual(left);
-  });
+    [true, ["later = 1"]],
+    [false, ["later = 1", "unseen = 1", "2 = 2", "1 = 1", "0 = 0", "no time = 1"]],
+  ])(
+    "delete all answered %s deletes every entry made before it, seen or not",
+    async (confirmed, left) => {
+      const platform = createMemoryPlatform();
+      const confirmedAt = platform.clock.now().getTime();
+      const entry = (calculation: string, time: number, writer: string): StoredRecord => ({
+        key: [time, writer],
+        value: JSON.stringify({ calculation, timestamp: "" }),
+      });
+      platform.history.seed([...records(3), entry("no time = 1", Number.NEGATIVE_INFINITY, "x")]);
+      const { state } = open(platform);
+      await settle();
+      const asked = state._deleteAllHistory();
+      expect(state.answerDeleteAll).not.toBeNull();
+      // Other tabs' entries, made after this page read the store, of which no news arrives: one
+      // before the confirmation, one after it (a clock a moment ahead).
+      platform.history.seed([
+        entry("unseen = 1", confirmedAt - 1, "other"),
+        entry("later = 1", confirmedAt + 0.5, "other"),
+      ]);
+      state.answer(confirmed);
+      await asked;
+      await settle();
+      expect(state.snackBarOpen).toBe(confirmed);
+      const stored = () =>
+        platform.history.records.map((r) => JSON.parse(r.value as string).calculation).reverse();
+      expect(stored()).toEqual(left);
+      // After a delete the page reads the store again and shows what is left.
+      if (confirmed) expect(shown(state, 0, state.count())).toEqual(left);
+    },
+  );
 });
 
 describe("opening on what was read ahead", () => {

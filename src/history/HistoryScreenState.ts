@@ -39,8 +39,6 @@ export class _HistoryScreenState extends ScreenState {
   snackBarCount = 0;
 
   private readonly pages = new Map<number, Card[]>();
-  /** The newest stored key this page has shown: a delete-all takes nothing newer. */
-  private newestSeen: RecordKey | null = null;
   private wanted: [number, number] = [0, PAGE_SIZE - 1];
   private loading: Promise<void> | null = null;
   private again = false;
@@ -180,7 +178,6 @@ export class _HistoryScreenState extends ScreenState {
         0,
         newest.map((record) => this.decode(record)),
       );
-    if (newest?.[0]) this.newestSeen = newest[0].key;
   }
 
   /** Whether the page shows these newest records and this count, and what is held, as it is. */
@@ -235,7 +232,6 @@ export class _HistoryScreenState extends ScreenState {
           page,
           records.map((record) => this.decode(record)),
         );
-        if (page === 0 && records[0]) this.newestSeen = records[0].key;
         this.dropFarPages(page);
       });
     }
@@ -280,8 +276,9 @@ export class _HistoryScreenState extends ScreenState {
       }),
     );
     if (!confirmed) return;
-    // Only what this page has seen: an entry another tab made meanwhile is newer and stays.
-    const through = this.total === 0 ? null : (this.newestSeen ?? this.unseenNewest());
+    // Every entry made before the confirmation, in any tab, whether this page had read it or not;
+    // one made since stays.
+    const through = deletedThrough(this.platform.clock.now().getTime());
     this.setState(() => {
       this.held = [];
       this.total = 0;
@@ -292,11 +289,6 @@ export class _HistoryScreenState extends ScreenState {
       this.snackBarOpen = true;
       this.snackBarCount++;
     });
-  }
-
-  /** Before the first page is read, everything up to now counts as seen. */
-  private unseenNewest(): RecordKey {
-    return [this.platform.clock.now().getTime(), "\uffff"];
   }
 
   /** Closes the delete-all question with its answer. */
@@ -314,14 +306,23 @@ export class _HistoryScreenState extends ScreenState {
     });
   }
 
-  /** Deletes the stored entries up to `through`; never waited for. */
-  async _saveHistory(through: RecordKey | null): Promise<void> {
+  /** Deletes the stored entries up to `through`; never waited for. The page then shows what is left. */
+  async _saveHistory(through: RecordKey): Promise<void> {
     const ok = await this.history.records.deleteThrough(through);
     if (!ok) {
       // What could not be deleted shows again, and the user is told why.
       this.platform.errorLog.report("Deleting the history failed");
       this.platform.toast.show(DELETE_FAILED_MESSAGE);
-      await this.refresh();
     }
+    // What is left: entries made since the confirmation, here or in another tab.
+    await this.refresh();
   }
+}
+
+/**
+ * The last key of the entries made up to `time` (ms): keys are [time, writer's part], and every
+ * writer's part sorts before this one.
+ */
+export function deletedThrough(time: number): RecordKey {
+  return [time, "\uffff"];
 }

@@ -100,7 +100,11 @@ export interface HistoryRecords {
    * `total` are stored; cheap at both ends of the history whatever its length.
    */
   read(position: number, limit: number, total: number): Promise<StoredRecord[] | null>;
-  /** Deletes the stored records with keys up to `key` and the held ones; false on failure. */
+  /**
+   * Deletes the stored and held records with keys up to `key` (all held ones when it is null, and
+   * then nothing stored), in every tab; false on failure. A delete-all passes the time of its
+   * confirmation, so every entry made before it goes (those without a time too) and later ones stay.
+   */
   deleteThrough(key: RecordKey | null): Promise<boolean>;
   /** Calls `listener` after any change made here or in another tab; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;

@@ -20,3 +20,9 @@ export function done(tx: IDBTransaction): Promise<void> {
     tx.onabort = () => reject(tx.error ?? new DOMException("transaction aborted", "AbortError"));
   });
 }
+
+/**
+ * For every write of user data: the transaction completes only once its data is on disk, so what
+ * the app has said is saved survives a power loss right after.
+ */
+export const DURABLE: IDBTransactionOptions = { durability: "strict" };

@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ITEMS, LIST_MARK, LISTS, openPreferencesDatabase } from "./idbLayout";
 import { IndexedDbPreferences } from "./idbStore";
 import { preferencesContract } from "./preferencesContract";
@@ -84,5 +84,22 @@ describe("IndexedDB preferences", () => {
       kind: "list",
       values: ["newer", "new", "a", "b"],
     });
+  });
+});
+
+describe("writing the preferences", () => {
+  it.each<[string, (store: IndexedDbPreferences) => Promise<boolean>]>([
+    ["a list", (store) => store.setStringList("rates", ["5", "12"])],
+    ["strings put in front", (store) => store.prependStrings("rates", ["3"])],
+    ["a removal", (store) => store.remove("rates")],
+  ])("%s is written with strict durability, so it completes once on disk", async (_name, write) => {
+    const store = open();
+    await store.getStringList("rates");
+    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction");
+    expect(await write(store)).toBe(true);
+    const writes = transaction.mock.calls.filter(([, mode]) => mode === "readwrite");
+    expect(writes.length).toBeGreaterThan(0);
+    for (const [, , options] of writes) expect(options).toEqual({ durability: "strict" });
+    transaction.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { ITEMS, LIST_MARK, LISTS, openPreferencesDatabase } from "./idbLayout";
-import { done, request } from "./idbRequests";
+import { DURABLE, done, request } from "./idbRequests";
 import type { ListPage, PreferencesStore, StoredList } from "./Platform";
 
 /** Records per read request: keeps each main-thread task short while loading a long list. */
@@ -107,7 +107,7 @@ export class IndexedDbPreferences implements PreferencesStore {
     if (known !== undefined) return this.prependKnown(key, known, values);
     try {
       const db = await this.db;
-      const tx = db.transaction([LISTS, ITEMS], "readwrite");
+      const tx = db.transaction([LISTS, ITEMS], "readwrite", DURABLE);
       const meta = tx.objectStore(LISTS);
       const items = tx.objectStore(ITEMS);
       const mark = await request(meta.get(key));
@@ -136,7 +136,7 @@ export class IndexedDbPreferences implements PreferencesStore {
     this.firsts.delete(key);
     try {
       const db = await this.db;
-      const tx = db.transaction([LISTS, ITEMS], "readwrite");
+      const tx = db.transaction([LISTS, ITEMS], "readwrite", DURABLE);
       tx.objectStore(LISTS).delete(key);
       tx.objectStore(ITEMS).delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
       await done(tx);
@@ -165,7 +165,7 @@ export class IndexedDbPreferences implements PreferencesStore {
   private async writeList(key: string, fill: (items: IDBObjectStore) => void): Promise<boolean> {
     try {
       const db = await this.db;
-      const tx = db.transaction([LISTS, ITEMS], "readwrite");
+      const tx = db.transaction([LISTS, ITEMS], "readwrite", DURABLE);
       tx.objectStore(LISTS).put(LIST_MARK, key);
       fill(tx.objectStore(ITEMS));
       await done(tx);

@@ -171,7 +171,8 @@ export class MemoryHistory implements HistoryRecords {
   }
 
   async deleteThrough(key: RecordKey | null): Promise<boolean> {
-    this.held = [];
+    // What is held up to the key goes with the stored records; what was made since stays held.
+    this.held = key === null ? [] : this.held.filter((r) => compareKeys(r.key, key) > 0);
     this.lastProblem = null;
     await this.gate;
     if (key !== null && !this.failWith) {

@@ -1,4 +1,4 @@
-import { done, request } from "../idbRequests";
+import { DURABLE, done, request } from "../idbRequests";
 import type {
   HistoryProblem,
   HistoryRecords,
@@ -7,7 +7,7 @@ import type {
   StoredRecord,
 } from "../Platform";
 import { Journal } from "./journal";
-import { freshId } from "./keys";
+import { compareKeys, freshId } from "./keys";
 import { Notices } from "./notices";
 import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
 import { ReadAhead } from "./readAhead";
@@ -50,6 +50,13 @@ export class IndexedDbHistory implements HistoryRecords {
   private readonly listeners = new Set<() => void>();
   /** The records this instance made, as opposed to those a closed tab left in the journal. */
   private readonly mine = new WeakSet<StoredRecord>();
+  /**
+   * The writes, one after another: each takes every record held when it begins, so a burst of "="
+   * while the disk is slow makes one more transaction, not one per record still waiting.
+   */
+  private writing: Promise<unknown> = Promise.resolve();
+  /** The write queued behind the one under way, which every later "=" joins. */
+  private queued: Promise<HistoryProblem | null> | null = null;
 
   constructor(private readonly options: HistoryDbOptions) {
     this.opener = new HistoryOpener(
@@ -76,7 +83,10 @@ export class IndexedDbHistory implements HistoryRecords {
       this.ahead.setHidden(visibility.isHidden());
       visibility.onChange(() => this.ahead.setHidden(visibility.isHidden()));
     }
-    this.notices = new Notices(options.channel, options.report, () => this.changed(false));
+    this.notices = new Notices(options.channel, options.report, (deleted) => {
+      if (deleted) this.followDelete(deleted);
+      this.changed(false);
+    });
     // Records a closed tab could not write are written as soon as the store is open.
     if (this.held.length > 0) void this.flush();
   }
@@ -107,8 +117,20 @@ export class IndexedDbHistory implements HistoryRecords {
     return this.flush();
   }
 
+  /** Writes every held record, after the write under way; answers that write's problem. */
+  private flush(): Promise<HistoryProblem | null> {
+    if (this.queued) return this.queued;
+    const queued = this.writing.then(() => {
+      this.queued = null;
+      return this.flushHeld();
+    });
+    this.queued = queued;
+    this.writing = queued;
+    return queued;
+  }
+
   /** Writes every held record in one transaction; they stay held when it fails. */
-  private async flush(): Promise<HistoryProblem | null> {
+  private async flushHeld(): Promise<HistoryProblem | null> {
     const state = await this.opener.ready();
     if (state.kind === "unavailable" && !this.opener.timedOut) this.opener.retry();
     if (state.kind !== "ready") {
@@ -134,6 +156,22 @@ export class IndexedDbHistory implements HistoryRecords {
     const ours = batch.every((record) => this.mine.has(record));
     this.changed(true, ours ? this.ahead.with(batch) : null);
     return null;
+  }
+
+  /**
+   * Another tab's delete-all: what is held here up to its key goes with it, and so does a record
+   * of this tab's made before it that reached the store after it (its write was under way).
+   */
+  private followDelete(key: RecordKey): void {
+    this.held = this.held.filter((record) => compareKeys(record.key, key) > 0);
+    this.writing = this.writing.then(async () => {
+      const state = this.opener.state;
+      if (state?.kind !== "ready") return;
+      const outcome = await this.write(state.db, (store) =>
+        store.delete(IDBKeyRange.upperBound(key)),
+      );
+      if (outcome === null) this.changed(false);
+    });
   }
 
   async putAll(records: readonly StoredRecord[]): Promise<boolean> {
@@ -174,8 +212,11 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   async deleteThrough(key: RecordKey | null): Promise<boolean> {
-    for (const record of this.held) this.journal.remove(record.key);
-    this.held = [];
+    // What is held up to the key goes with the stored records; what was made since stays held.
+    const through = key ?? [Number.POSITIVE_INFINITY, "\uffff"];
+    this.held = this.held.filter((record) => compareKeys(record.key, through) > 0);
+    // Also what a closed tab left unwritten.
+    this.journal.removeThrough(through);
     this.lastProblem = null;
     if (key === null) {
       // Nothing stored is touched.
@@ -190,7 +231,7 @@ export class IndexedDbHistory implements HistoryRecords {
     const outcome = await this.write(state.db, (store) =>
       store.delete(IDBKeyRange.upperBound(key)),
     );
-    this.changed(true);
+    this.changed(true, null, key);
     return outcome === null;
   }
 
@@ -210,7 +251,9 @@ export class IndexedDbHistory implements HistoryRecords {
     fill: (store: IDBObjectStore) => void,
   ): Promise<HistoryProblem | null> {
     try {
-      const tx = db.transaction(ENTRIES, "readwrite");
+      // Complete only once on disk: the journal's copy of a record goes only then, so power lost
+      // right after "=" loses nothing.
+      const tx = db.transaction(ENTRIES, "readwrite", DURABLE);
       fill(tx.objectStore(ENTRIES));
       await done(tx);
       return null;
@@ -224,10 +267,14 @@ export class IndexedDbHistory implements HistoryRecords {
    * After any change: the reads' anchors go, and what was read ahead is replaced by `ahead` (what
    * this change is known to have made of it) or read again.
    */
-  private changed(here: boolean, ahead: NewestRecords | null = null): void {
+  private changed(
+    here: boolean,
+    ahead: NewestRecords | null = null,
+    deleted: RecordKey | null = null,
+  ): void {
     this.reads.forget();
     this.ahead.replace(ahead);
-    if (here) this.notices.post();
+    if (here) this.notices.post(deleted);
     for (const listener of this.listeners) listener();
   }
 }

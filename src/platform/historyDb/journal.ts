@@ -19,6 +19,12 @@ export class Journal {
     this.use((storage) => storage.removeItem(journalKey(key)));
   }
 
+  /** Removes every record up to `key`, whichever tab left it. */
+  removeThrough(key: RecordKey): void {
+    for (const record of this.read())
+      if (compareKeys(record.key, key) <= 0) this.remove(record.key);
+  }
+
   /** The records left here, oldest first; items that are not records are left in place. */
   read(): StoredRecord[] {
     const records: StoredRecord[] = [];
