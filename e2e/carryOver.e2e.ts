@@ -1,16 +1,12 @@
 import { expect, type Page, test } from "./fixture";
-import { HISTORY_DB, oldHistory, press } from "./helpers";
+import { HISTORY_DB, oldHistory, press, seedOldHistory, storedHistory } from "./helpers";
+import { calculations, openHistory } from "./historyHelpers";
 import { HISTORY_KEY } from "./storeLayout.mjs";
 import { seedGeneratedList } from "./storeSeed.mjs";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
 const CARRYING = "Older entries are still being carried over…";
-
-async function openHistory(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "History" }).click();
-  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
-}
 
 /** Whether the earlier list is still there, and how many records the history store holds. */
 function progress(page: Page): Promise<{ oldList: boolean; records: number }> {
@@ -58,6 +54,32 @@ function carried(page: Page): Promise<{ records: number; entries: number }> {
     return { records: values.length, entries: calculations.size };
   }, HISTORY_DB);
 }
+
+test("a history kept by the earlier version is carried over text for text", async ({ page }) => {
+  const texts = [
+    '{"calculation":"3+3 = 6","timestamp":"2026-12-16 20:21:43.123456","note":{"x":[1,"é"]}}',
+    '{"calculation":"2+2 = 4","timestamp":"2026-12-16 20:21:43.123"}',
+    "{this is not JSON",
+    '{"calculation":42,"timestamp":"2026-12-15 09:00:00.000"}',
+    '{"calculation":"1+1 = 2","timestamp":"2026-12-16 08:21:43.123"}',
+  ];
+  await page.goto("/");
+  // An element that is not even text is carried over as it is too.
+  await seedOldHistory(page, [...texts, 42]);
+  await page.reload();
+  // Newest first by time; records without a readable time at the oldest end, in their old order.
+  const expected = [texts[0], texts[1], texts[4], texts[3], texts[2], 42];
+  await expect.poll(() => storedHistory(page)).toEqual(expected);
+  await expect.poll(async () => (await oldHistory(page)).marker).toBeUndefined();
+  expect((await oldHistory(page)).items).toEqual([]);
+  await openHistory(page);
+  await expect
+    .poll(() => calculations(page))
+    .toEqual(["3+3 = 6", "2+2 = 4", "1+1 = 2", "", "", ""]);
+  // A restart carries nothing over twice.
+  await page.reload();
+  await expect.poll(() => storedHistory(page)).toEqual(expected);
+});
 
 test("a long earlier history carried over across a restart half-way holds each entry once", async ({
   page,

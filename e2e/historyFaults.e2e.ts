@@ -1,12 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from "./fixture";
-import {
-  HISTORY_DB,
-  oldHistory,
-  press,
-  seedHistoryTexts,
-  seedOldHistory,
-  storedHistory,
-} from "./helpers";
+import { HISTORY_DB, press, seedHistoryTexts, seedOldHistory, storedHistory } from "./helpers";
+import { calculations, openHistory, storedCalculations } from "./historyHelpers";
 import { holdBackStoreOpens } from "./stubs";
 
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -16,17 +10,6 @@ const UNAVAILABLE = "History cannot be kept on this device or browser";
 const NEWER =
   "History was saved by a newer version of this app; new calculations cannot be kept here";
 const UNREADABLE = "Earlier history could not be read; it is kept as it is";
-
-async function openHistory(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "History" }).click();
-  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
-}
-
-const calculations = (page: Page) =>
-  page.getByTestId("history-line").evaluateAll((nodes) => nodes.map((n) => n.textContent));
-
-const storedCalculations = async (page: Page) =>
-  (await storedHistory(page))?.map((s) => JSON.parse(s).calculation);
 
 /** Records every message the page's toast shows, from the first script on. */
 async function recordToasts(page: Page): Promise<void> {
@@ -42,169 +25,9 @@ async function recordToasts(page: Page): Promise<void> {
   });
 }
 
-/** Brings a tab to the front: a tab behind others draws no frames, so taps would wait. */
-const front = (page: Page) => page.bringToFront();
-
+/** The messages the toast has shown, in order. */
 const toasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-test("two tabs computing in turn keep every entry, in time order", async ({ context }) => {
-  const a = await context.newPage();
-  const b = await context.newPage();
-  await a.goto("/");
-  await b.goto("/");
-  for (const [page, digit] of [
-    [a, "1"],
-    [b, "2"],
-    [a, "3"],
-    [b, "4"],
-  ] as const) {
-    await front(page);
-    await press(page, "AC", digit, "+", digit, "=");
-    await expect(page.getByTestId("result-line")).toHaveText(String(Number(digit) * 2));
-  }
-  await a.reload();
-  await b.reload();
-  await front(b);
-  const expected = ["4+4 = 8", "3+3 = 6", "2+2 = 4", "1+1 = 2"];
-  await expect.poll(() => storedCalculations(a)).toEqual(expected);
-  await openHistory(b);
-  await expect.poll(() => calculations(b)).toEqual(expected);
-});
-
-test("another tab's open history page shows a new entry and a delete-all", async ({ context }) => {
-  const a = await context.newPage();
-  const b = await context.newPage();
-  await a.goto("/");
-  await b.goto("/");
-  await front(a);
-  await press(a, "1", "+", "1", "=");
-  await front(b);
-  await openHistory(b);
-  await expect.poll(() => calculations(b)).toEqual(["1+1 = 2"]);
-  await front(a);
-  await press(a, "AC", "2", "+", "2", "=");
-  await front(b);
-  await expect.poll(() => calculations(b)).toEqual(["2+2 = 4", "1+1 = 2"]);
-
-  // B deletes all; A's open page follows, and A's next entry shows in B's page.
-  await front(a);
-  await openHistory(a);
-  await front(b);
-  await b.getByRole("button", { name: "Delete all history" }).click();
-  await b.getByRole("button", { name: "Delete", exact: true }).click();
-  await expect(b.getByText("No history yet!", { exact: true })).toBeVisible();
-  await front(a);
-  await expect(a.getByText("No history yet!", { exact: true })).toBeVisible();
-  await a.goBack();
-  await press(a, "AC", "3", "+", "3", "=");
-  await front(b);
-  await expect.poll(() => calculations(b)).toEqual(["3+3 = 6"]);
-  expect(await storedCalculations(a)).toEqual(["3+3 = 6"]);
-});
-
-/**
- * Opens the history page and reads its first drawing, before any task after the tap has run (an
- * answer of the store comes in a task): the calculations shown ([] for "No history yet!"), or null
- * when the page drew no list yet and waits for the store. Then goes back to the calculator.
- */
-async function firstDrawing(page: Page): Promise<string[] | null> {
-  const drawn = await page.evaluate(async () => {
-    const history = Array.from(document.querySelectorAll("button")).find(
-      (button) => button.getAttribute("aria-label") === "History",
-    );
-    history?.click();
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-    const layer = document.querySelector(".page-layer-pushed");
-    if (layer?.textContent?.includes("No history yet!")) return [];
-    const lines = Array.from(layer?.querySelectorAll("[data-testid=history-line]") ?? []);
-    return lines.length > 0 ? lines.map((line) => line.textContent ?? "") : null;
-  });
-  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole("heading", { name: "Calculation History" })).toBeHidden();
-  return drawn;
-}
-
-test("the page opens on its cards at once, and they are what is stored, whichever tab changed it", async ({
-  context,
-}) => {
-  const a = await context.newPage();
-  const b = await context.newPage();
-  await a.goto("/");
-  await b.goto("/");
-  /** Opens A's page until it opens on its cards at once; no first drawing may differ from them. */
-  const opensOn = async (expected: string[]) => {
-    await front(a);
-    const drawings: (string[] | null)[] = [];
-    await expect
-      .poll(
-        async () => {
-          drawings.push(await firstDrawing(a));
-          return drawings.at(-1);
-        },
-        { timeout: 20_000 },
-      )
-      .toEqual(expected);
-    for (const drawing of drawings) if (drawing !== null) expect(drawing).toEqual(expected);
-  };
-
-  await front(a);
-  await press(a, "1", "+", "1", "=");
-  await opensOn(["1+1 = 2"]);
-
-  // Another tab's entry, then its delete-all.
-  await front(b);
-  await press(b, "2", "+", "2", "=");
-  await expect.poll(() => storedCalculations(b)).toEqual(["2+2 = 4", "1+1 = 2"]);
-  await opensOn(["2+2 = 4", "1+1 = 2"]);
-  await front(b);
-  await openHistory(b);
-  await b.getByRole("button", { name: "Delete all history" }).click();
-  await b.getByRole("button", { name: "Delete", exact: true }).click();
-  await expect.poll(() => storedCalculations(b)).toEqual([]);
-  await opensOn([]);
-
-  // This tab's own entry, then its own delete-all.
-  await press(a, "AC", "3", "+", "3", "=");
-  await opensOn(["3+3 = 6"]);
-  await openHistory(a);
-  await a.getByRole("button", { name: "Delete all history" }).click();
-  await a.getByRole("button", { name: "Delete", exact: true }).click();
-  await expect.poll(() => storedCalculations(a)).toEqual([]);
-  await a.goBack();
-  await opensOn([]);
-});
-
-test("a delete-all takes what another tab made before it was confirmed, unseen or not, and keeps what comes after", async ({
-  context,
-}) => {
-  const a = await context.newPage();
-  const b = await context.newPage();
-  // B hears nothing of A's changes, as when the news comes too late.
-  await b.addInitScript(() => {
-    window.BroadcastChannel = class {
-      postMessage() {}
-      close() {}
-    } as unknown as typeof BroadcastChannel;
-  });
-  await a.goto("/");
-  await b.goto("/");
-  await press(a, "1", "+", "1", "=");
-  await front(b);
-  await openHistory(b);
-  await expect.poll(() => calculations(b)).toEqual(["1+1 = 2"]);
-  await b.getByRole("button", { name: "Delete all history" }).click();
-  await front(a);
-  await press(a, "AC", "5", "+", "5", "=");
-  await expect.poll(() => storedCalculations(a)).toEqual(["5+5 = 10", "1+1 = 2"]);
-  await front(b);
-  await b.getByRole("button", { name: "Delete", exact: true }).click();
-  await expect.poll(() => storedCalculations(a)).toEqual([]);
-  await front(a);
-  await press(a, "AC", "7", "+", "7", "=");
-  await expect.poll(() => storedCalculations(a)).toEqual(["7+7 = 14"]);
-});
 
 test("a calculation made while the store is slow survives closing the page", async ({
   context,
@@ -264,96 +87,6 @@ test("a full storage says so once, keeps the entries on screen, and stores them 
   await openHistory(page);
   await expect.poll(() => calculations(page)).toEqual(["3+3 = 6", "2+2 = 4", "1+1 = 2"]);
   await expect(page.locator(".history-problem")).toBeHidden();
-});
-
-test("a history kept by the earlier version is carried over text for text", async ({ page }) => {
-  const texts = [
-    '{"calculation":"3+3 = 6","timestamp":"2026-12-16 20:21:43.123456","note":{"x":[1,"é"]}}',
-    '{"calculation":"2+2 = 4","timestamp":"2026-12-16 20:21:43.123"}',
-    "{this is not JSON",
-    '{"calculation":42,"timestamp":"2026-12-15 09:00:00.000"}',
-    '{"calculation":"1+1 = 2","timestamp":"2026-12-16 08:21:43.123"}',
-  ];
-  await page.goto("/");
-  // An element that is not even text is carried over as it is too.
-  await seedOldHistory(page, [...texts, 42]);
-  await page.reload();
-  // Newest first by time; records without a readable time at the oldest end, in their old order.
-  const expected = [texts[0], texts[1], texts[4], texts[3], texts[2], 42];
-  await expect.poll(() => storedHistory(page)).toEqual(expected);
-  await expect.poll(async () => (await oldHistory(page)).marker).toBeUndefined();
-  expect((await oldHistory(page)).items).toEqual([]);
-  await openHistory(page);
-  await expect
-    .poll(() => calculations(page))
-    .toEqual(["3+3 = 6", "2+2 = 4", "1+1 = 2", "", "", ""]);
-  // A restart carries nothing over twice.
-  await page.reload();
-  await expect.poll(() => storedHistory(page)).toEqual(expected);
-});
-
-test.describe("a history of a million entries", () => {
-  const COUNT = 1_000_000;
-
-  test("the oldest entry is reached with the End key", async ({ page }) => {
-    test.setTimeout(240_000);
-    await page.goto("/");
-    // Entry i was made i seconds before noon on 1 January 2027.
-    await page.evaluate(
-      async ({ count, name }) => {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open(name, 1);
-          req.onupgradeneeded = () => req.result.createObjectStore("entries");
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-        const noon = new Date(2027, 0, 1, 12, 0, 0).getTime();
-        const pad = (n: number, w = 2) => String(n).padStart(w, "0");
-        const BATCH = 50_000;
-        for (let from = 0; from < count; from += BATCH) {
-          const tx = db.transaction("entries", "readwrite");
-          const store = tx.objectStore("entries");
-          for (let i = from; i < from + BATCH; i++) {
-            const time = noon - i * 1000;
-            const d = new Date(time);
-            const stamp = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
-            store.put(`{"calculation":"${i}+1 = ${i + 1}","timestamp":"${stamp}"}`, [time, "s"]);
-          }
-          await new Promise<void>((resolve, reject) => {
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          });
-        }
-        db.close();
-      },
-      { count: COUNT, name: HISTORY_DB },
-    );
-    await page.reload();
-    await openHistory(page);
-    await expect(page.getByText("0+1 = 1", { exact: true })).toBeVisible();
-    const list = page.locator(".history-scroll");
-    await list.focus();
-    await page.keyboard.press("End");
-    const oldest = `${COUNT - 1}+1 = ${COUNT}`;
-    await expect(page.getByText(oldest, { exact: true })).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole("listitem").last()).toHaveAttribute("aria-posinset", String(COUNT));
-    // Back to the newest with Home, and the middle by the scrollbar.
-    await page.keyboard.press("Home");
-    await expect(page.getByText("0+1 = 1", { exact: true })).toBeVisible({ timeout: 20_000 });
-    await list.evaluate((n) => n.scrollTo(0, (n.scrollHeight - n.clientHeight) / 2));
-    await expect
-      .poll(
-        async () => {
-          const shown = await calculations(page);
-          return shown.some((text) => {
-            const i = Number(text?.split("+")[0]);
-            return Math.abs(i - COUNT / 2) < 20;
-          });
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-  });
 });
 
 /** Seeds what the faults table compares, in a page without faults. */
