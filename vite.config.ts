@@ -25,8 +25,13 @@ const ICONS = [
   // iOS rounds the corners itself, so it gets the full-bleed drawing.
   { file: "icons/apple-touch-icon.png", source: "icon-maskable.svg", size: 180 },
 ] as const;
-/** The tab's icon (index.html), the one PNG a page shows: precached, unlike the others. */
-const TAB_ICON = "icons/icon-192.png";
+/**
+ * The tab's icon, written into the page itself (index.html) rather than linked: Chromium asks for
+ * a linked icon again at every change of address, as on leaving a page, and a new offline worker
+ * told to take over while the old one is answering that request stays waiting for as long as the
+ * page is open (src/shell/updates.ts). In the page, it is never fetched, online or offline.
+ */
+const TAB_ICON = `data:image/png;base64,${renderIcon("icon.svg", 192).toString("base64")}`;
 
 function iconSource(name: string): Buffer {
   return readFileSync(new URL(`./assets/icons/${name}`, import.meta.url));
@@ -73,7 +78,7 @@ function appIcons(): Plugin {
           tag: "link",
           // A PNG: Chromium draws an SVG icon in the page itself, again at each change of address,
           // which would delay every page's first frame with a task of its own.
-          attrs: { rel: "icon", href: `${base}${TAB_ICON}`, type: "image/png" },
+          attrs: { rel: "icon", href: TAB_ICON, type: "image/png" },
           injectTo: "head",
         },
         {
@@ -206,12 +211,11 @@ export default defineConfig(async () => ({
         // Every chunk, also those loaded on demand, so that each screen opens offline after the
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
-        // Of the PNG icons, only the tab's (index.html): the others are for installing, which
-        // takes them from the manifest while online. Left out, the tab's icon was fetched from the
-        // network at every start, and missing offline.
+        // None of the PNG icons: they are for installing, which takes them from the manifest while
+        // online (the tab's icon is in the page).
         // The list of the chunks left out (on-demand.json) too: a start from the worker then asks
         // the network for nothing, and a tab is never given another version's list.
-        globPatterns: ["**/*.{html,js,css,woff2,svg}", TAB_ICON, "on-demand.json"],
+        globPatterns: ["**/*.{html,js,css,woff2,svg}", "on-demand.json"],
         globIgnores: [
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",

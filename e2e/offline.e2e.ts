@@ -45,14 +45,17 @@ test.describe("offline", () => {
   }) => {
     await page.goto("/");
     await waitForOfflineWorker(page);
-    expect(await precacheList(page)).toContain("/icons/icon-192.png");
+    // The tab's icon is in the page, so that nothing asks for it.
+    expect(await page.locator('link[rel="icon"]').getAttribute("href")).toMatch(
+      /^data:image\/png;base64,/,
+    );
     const fromNetwork: string[] = [];
     page.on("response", (response) => {
       if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
     });
     await page.reload();
     await expect(page.getByRole("button", { name: "1", exact: true })).toBeVisible();
-    // The tab's icon is asked for once the page has loaded.
+    // Anything asked for once the page has loaded (a linked tab's icon would be) comes in too.
     await page.evaluate(
       () => new Promise((done) => requestIdleCallback(() => setTimeout(done, 500))),
     );
