@@ -29,9 +29,12 @@ const ICONS = [
  * The tab's icon, written into the page itself (index.html) rather than linked: Chromium asks for
  * a linked icon again at every change of address, as on leaving a page, and a new offline worker
  * told to take over while the old one is answering that request stays waiting for as long as the
- * page is open (src/shell/updates.ts). In the page, it is never fetched, online or offline.
+ * page is open (src/shell/updates.ts). In the page, it is never fetched, online or offline. 48 px
+ * covers a tab's 16 px at a phone's scale, for a quarter of the 192 px drawing's bytes, which come
+ * before the first screen.
  */
-const TAB_ICON = `data:image/png;base64,${renderIcon("icon.svg", 192).toString("base64")}`;
+const TAB_ICON_SIZE = 48;
+const TAB_ICON = `data:image/png;base64,${renderIcon("icon.svg", TAB_ICON_SIZE).toString("base64")}`;
 
 function iconSource(name: string): Buffer {
   return readFileSync(new URL(`./assets/icons/${name}`, import.meta.url));
@@ -78,7 +81,12 @@ function appIcons(): Plugin {
           tag: "link",
           // A PNG: Chromium draws an SVG icon in the page itself, again at each change of address,
           // which would delay every page's first frame with a task of its own.
-          attrs: { rel: "icon", href: TAB_ICON, type: "image/png" },
+          attrs: {
+            rel: "icon",
+            href: TAB_ICON,
+            type: "image/png",
+            sizes: `${TAB_ICON_SIZE}x${TAB_ICON_SIZE}`,
+          },
           injectTo: "head",
         },
         {
