@@ -1,6 +1,6 @@
 // The speed benchmark: `npm run bench` (`-- --quick` for fewer runs, `-- --entries=N` for the
-// history-scale figures' store size, `-- --only=visits,keys,openings,history,equals` for some of
-// the figures). Builds the production app into build/bench/, serves it gzipped beside the plain
+// history-scale figures' store size, `-- --only=visits,keys,openings,history,equals,transfer` for
+// some of the figures, `-- --no-full-speed-restore` to leave out the slowest of them). Builds the production app into build/bench/, serves it gzipped beside the plain
 // pages (bench/plain/), and measures both in Chromium as a phone: 412x915 CSS pixels at device
 // scale 2.625, touch, the CPU slowed 4x, and for first visits the network shaped to slow 4G. The app
 // and the plain pages alternate run by run, so that a change in the machine's load hits both.
@@ -13,7 +13,8 @@
 // paint), openings.mjs (the drawer's, each tool's and the history screen's first opening),
 // history.mjs (start-up, long tasks, heap, history screen and End key with a long stored history)
 // equals.mjs ("=" script time with that history, traced) and breakdown.mjs (a 30-year loan's
-// breakdown after its result). The in-page side is probe.mjs,
+// breakdown after its result), transfer.mjs (the history's CSV export, backup, restore and search
+// with that history). The in-page side is probe.mjs,
 // which also says what "painted" means here.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -32,6 +33,7 @@ import { startServer } from "./server.mjs";
 import { CPU_SLOWDOWN, PHONE, Session, SLOW_4G } from "./session.mjs";
 import { scriptSize } from "./size.mjs";
 import { round } from "./stats.mjs";
+import { measureTransfer } from "./transfer.mjs";
 import { measureVisits } from "./visits.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -39,7 +41,7 @@ const RESULTS = join(ROOT, "bench", "results");
 const BUILD = join(ROOT, "build", "bench");
 const PLAIN_DIR = join(ROOT, "bench", "plain");
 
-const FIGURES = ["visits", "keys", "openings", "history", "equals", "breakdown"];
+const FIGURES = ["visits", "keys", "openings", "history", "equals", "breakdown", "transfer"];
 
 /**
  * The run counts: the default keeps the whole run to about ten minutes on a phone-slow CPU;
@@ -69,6 +71,8 @@ export function parseOptions(argv) {
     equalsPresses: quick ? 10 : 20,
     equalsBasePresses: quick ? 5 : 10,
     breakdownRuns: quick ? 4 : 7,
+    // The restore at full speed as well as slowed: one more restore of the whole backup.
+    fullSpeedRestore: !argv.includes("--no-full-speed-restore"),
   };
 }
 
@@ -147,6 +151,15 @@ async function main() {
     if (has("breakdown")) {
       log(`Loan breakdown: ${options.breakdownRuns} calculations of a 30-year loan ...`);
       f.breakdown = await measureBreakdown(session, { runs: options.breakdownRuns });
+    }
+    if (has("transfer")) {
+      log(
+        `Transfer: export, backup, restore and search with ${options.entries} entries (minutes) ...`,
+      );
+      f.transfer = await measureTransfer(session, {
+        entries: options.entries,
+        fullSpeedRestore: options.fullSpeedRestore,
+      });
     }
   } finally {
     await browser.close();
@@ -275,6 +288,7 @@ function printNotes(f) {
         "the year table after it as above; the donut is drawn after them and not timed.",
     );
   }
+  if (f.transfer) printTransfer(f.transfer);
   log(
     `- Start-up script (the entry and its static imports, gzip -9): ${round(f.size.gzipBytes / 1000, 1)} kB.`,
   );
@@ -284,6 +298,31 @@ function printNotes(f) {
       `${round(f.throttle.slowMs)} ms (${round(f.throttle.factor, 1)}x).`,
   );
   log("- Traces (open in DevTools' Performance panel): bench/results/*.trace.json.");
+}
+
+/** @param {Record<string, any>} t */
+function printTransfer(t) {
+  const job = (/** @type {Record<string, any>} */ j) =>
+    `${j.seconds} s, heap peak ${j.peakHeapMb} MB, longest task ${j.longestTaskMs} ms`;
+  log(
+    `- Transfer with ${t.entries} entries (seeding took ${t.seedMs} ms; heap at rest on the ` +
+      `history page ${t.fullHeapMb} MB, empty store ${t.emptyHeapMb} MB): CSV export ` +
+      `${job(t.csv)}, ${t.csv.lines} lines ("${t.csv.message}"); backup ${job(t.backup)}, ` +
+      `${t.backup.lines} lines ("${t.backup.message}").`,
+  );
+  log(
+    `  Restore into the full history ${job(t.restoreFull)} ("${t.restoreFull.message}"); into ` +
+      `an empty one, slowed ${job(t.restoreEmpty)} ("${t.restoreEmpty.message}")` +
+      (t.restoreEmptyFullSpeed
+        ? `, at full speed ${job(t.restoreEmptyFullSpeed)} ("${t.restoreEmptyFullSpeed.message}").`
+        : "; not run at full speed."),
+  );
+  log(
+    `  Search: the first match of "${t.searchFirst.query}" (entry 5,000) painted ` +
+      `${t.searchFirst.firstMatchMs} ms after the key press; a search through everything ` +
+      `${t.searchAll.seconds} s, longest task ${t.searchAll.longestTaskMs} ms, progress bar ` +
+      `${t.searchAll.progressShown ? "shown" : "NOT SEEN"}.`,
+  );
 }
 
 /** The requests by kind of file, with their bytes. @param {{ path: string, bytes: number }[]} requests */

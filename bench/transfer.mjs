@@ -1,0 +1,311 @@
+// The history's files and search with a long history: `entries` made-up entries written into
+// IndexedDB in the app's layout, beside an empty store. On the history page, with the CPU slowed:
+// the CSV export and the backup (time to the download, the JS heap's peak sampled every 250 ms
+// against the empty store's heap at rest, the longest main-thread task, the file's line count);
+// the backup restored into the full history (it adds nothing) and into an empty one, slowed and,
+// when asked, at full speed; a search whose first match is among the newest 10,000 (the key press
+// to that card painted) and one through everything that matches nothing (its time, the longest
+// task, whether the progress bar showed).
+import { createReadStream } from "node:fs";
+import { madeUpCalculation, seedGeneratedHistory } from "../e2e/storeSeed.mjs";
+import { APP, BLANK } from "./session.mjs";
+import { round } from "./stats.mjs";
+
+/** @typedef {import("./session.mjs").Session} Session */
+/** @typedef {import("./session.mjs").Page} Page */
+/** @typedef {import("./session.mjs").BrowserContext} BrowserContext */
+/** @typedef {import("@playwright/test").CDPSession} CDPSession */
+
+/** A job on a million entries takes minutes on the slowed CPU. */
+const JOB_LIMIT_MS = 15 * 60_000;
+/** The entry whose calculation the quick search looks for: among the newest 10,000. */
+const SEARCHED_ENTRY = 5000;
+
+/**
+ * @param {Session} session
+ * @param {{ entries: number, fullSpeedRestore: boolean }} options
+ */
+export async function measureTransfer(session, { entries, fullSpeedRestore }) {
+  const seeding = Date.now();
+  const full = await seededContext(session, entries);
+  const seedMs = Date.now() - seeding;
+  const empty = await seededContext(session, 0);
+  try {
+    const base = await historyPage(session, empty);
+    const emptyHeapMb = await restingHeapMb(base.cdp);
+    await base.page.close();
+
+    const { page, cdp } = await historyPage(session, full);
+    const fullHeapMb = await restingHeapMb(cdp);
+    const csv = await exportJob(page, cdp, "Export as CSV");
+    const backup = await exportJob(page, cdp, "Back up history");
+    const restoreFull = await restoreJob(page, cdp, backup.path);
+    const searchFirst = await searchFirstMatch(session, page);
+    const searchAll = await searchEverything(page);
+    await page.close();
+
+    const slowed = await historyPage(session, empty);
+    const restoreEmpty = await restoreJob(slowed.page, slowed.cdp, backup.path);
+    await slowed.page.close();
+
+    let restoreEmptyFullSpeed = null;
+    if (fullSpeedRestore) {
+      const fresh = await seededContext(session, 0);
+      try {
+        const fast = await historyPage(session, fresh, false);
+        restoreEmptyFullSpeed = await restoreJob(fast.page, fast.cdp, backup.path);
+        await fast.page.close();
+      } finally {
+        await fresh.close();
+      }
+    }
+    return {
+      entries,
+      seedMs,
+      emptyHeapMb: round(emptyHeapMb, 1),
+      fullHeapMb: round(fullHeapMb, 1),
+      csv: { ...csv.figures, heapAboveEmptyMb: round(csv.peakHeapMb - emptyHeapMb, 1) },
+      backup: {
+        ...backup.figures,
+        heapAboveEmptyMb: round(backup.peakHeapMb - emptyHeapMb, 1),
+      },
+      restoreFull,
+      restoreEmpty,
+      restoreEmptyFullSpeed,
+      searchFirst,
+      searchAll,
+    };
+  } finally {
+    await full.close();
+    await empty.close();
+  }
+}
+
+/**
+ * A context with `count` entries stored, visited once (which installs the service worker).
+ * @param {Session} session @param {number} count
+ */
+async function seededContext(session, count) {
+  const context = await session.context();
+  const { page, cdp } = await session.page(context, { cpu: false });
+  await page.goto(`${session.origin}${BLANK}`);
+  if (count) await seedGeneratedHistory(page, count);
+  await session.slow(cdp);
+  await session.loadAndPress(page, APP);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.close();
+  return context;
+}
+
+/**
+ * The app loaded and settled, with the history page open on its first cards.
+ * @param {Session} session @param {BrowserContext} context
+ */
+async function historyPage(session, context, cpu = true) {
+  const { page, cdp } = await session.page(context, { cpu });
+  await session.loadAndPress(page, APP);
+  await session.settle(page, 3000, 180_000);
+  await page.getByRole("button", { name: "History", exact: true }).click();
+  await page.getByRole("heading", { name: "Calculation History" }).waitFor();
+  await page.evaluate(() => window.__bench.whenQuiet(500, 180_000));
+  return { page, cdp };
+}
+
+/** @param {CDPSession} cdp */
+async function restingHeapMb(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6;
+}
+
+/**
+ * Samples the JS heap every 250 ms until stopped; answers the peak in MB.
+ * @param {CDPSession} cdp
+ */
+function heapSampler(cdp) {
+  let peak = 0;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      try {
+        peak = Math.max(peak, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+      } catch {
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  })();
+  return async () => {
+    running = false;
+    await loop;
+    return peak;
+  };
+}
+
+/** @param {Page} page */
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+/** The longest task (Long Tasks API) since `since`, in ms. @param {Page} page @param {number} since */
+const longestSince = (page, since) =>
+  page.evaluate(
+    (t) =>
+      window.__bench.longTasks
+        .filter((task) => task.start >= t)
+        .reduce((m, task) => Math.max(m, task.duration), 0),
+    since,
+  );
+
+/** @param {Page} page @param {string} item */
+async function choose(page, item) {
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+/**
+ * The snack bar's next message other than `except`.
+ * @param {Page} page @param {RegExp} wanted
+ */
+async function snackMessage(page, wanted) {
+  const handle = await page.waitForFunction(
+    (source) => {
+      const text = document.querySelector(".snackbar [role=alert]")?.textContent ?? "";
+      return new RegExp(source).test(text) ? text : null;
+    },
+    wanted.source,
+    { timeout: JOB_LIMIT_MS, polling: 500 },
+  );
+  return /** @type {string} */ (await handle.jsonValue());
+}
+
+/** @param {string} path */
+function countLines(path) {
+  return new Promise((resolve, reject) => {
+    let lines = 0;
+    createReadStream(path)
+      .on("data", (chunk) => {
+        const bytes = /** @type {Buffer} */ (chunk);
+        for (let at = bytes.indexOf(10); at >= 0; at = bytes.indexOf(10, at + 1)) lines++;
+      })
+      .on("end", () => resolve(lines))
+      .on("error", reject);
+  });
+}
+
+/**
+ * The menu item chosen, to the file downloaded.
+ * @param {Page} page @param {CDPSession} cdp @param {string} item
+ */
+async function exportJob(page, cdp, item) {
+  const since = await pageNow(page);
+  const stop = heapSampler(cdp);
+  const began = Date.now();
+  const downloading = page.waitForEvent("download", { timeout: JOB_LIMIT_MS });
+  await choose(page, item);
+  const file = await downloading;
+  const path = await file.path();
+  const ms = Date.now() - began;
+  const peakHeapMb = await stop();
+  const message = await snackMessage(page, /^Saved|could not/);
+  const lines = await countLines(path);
+  return {
+    path,
+    peakHeapMb,
+    figures: {
+      name: file.suggestedFilename(),
+      seconds: round(ms / 1000, 1),
+      peakHeapMb: round(peakHeapMb, 1),
+      longestTaskMs: round(await longestSince(page, since)),
+      lines,
+      message,
+    },
+  };
+}
+
+/**
+ * The backup at `path` restored, to the page saying how it went.
+ * @param {Page} page @param {CDPSession} cdp @param {string} path
+ */
+async function restoreJob(page, cdp, path) {
+  const since = await pageNow(page);
+  const stop = heapSampler(cdp);
+  const began = Date.now();
+  const choosing = page.waitForEvent("filechooser");
+  await choose(page, "Restore from backup");
+  await (await choosing).setFiles(path);
+  const message = await snackMessage(page, /^Restored|backup|could not/);
+  const ms = Date.now() - began;
+  const peakHeapMb = await stop();
+  return {
+    seconds: round(ms / 1000, 1),
+    peakHeapMb: round(peakHeapMb, 1),
+    longestTaskMs: round(await longestSince(page, since)),
+    message,
+  };
+}
+
+/**
+ * Opens the search and types a calculation stored among the newest 10,000: the last key press to
+ * the first matching card painted.
+ * @param {Session} session @param {Page} page
+ */
+async function searchFirstMatch(session, page) {
+  const wanted = madeUpCalculation(SEARCHED_ENTRY);
+  await page.getByRole("button", { name: "Search history" }).click();
+  const field = page.getByRole("searchbox", { name: "Search history" });
+  await field.fill(wanted.slice(0, -1));
+  await page.evaluate(() => window.__bench.whenQuiet(300, 120_000));
+  await page.evaluate((text) => window.__bench.watch("found", ".history-item", text), wanted);
+  const shown = session.next(page, "found", 60_000);
+  await field.press(wanted.slice(-1));
+  const at = await shown;
+  return { query: wanted, firstMatchMs: round(at.paintAt - at.down) };
+}
+
+/**
+ * A query that matches nothing, so the search goes through every entry: from its first key press
+ * to the count said, the longest task meanwhile, and whether the progress bar showed how far it
+ * got.
+ * @param {Page} page
+ */
+async function searchEverything(page) {
+  const field = page.getByRole("searchbox", { name: "Search history" });
+  // An empty field stops the search before and shows everything.
+  await field.fill("");
+  await page.evaluate(() => window.__bench.whenQuiet(300, 120_000));
+  await page.evaluate(() => {
+    const w = /** @type {Window & { __searched?: { progress: number, said: boolean } }} */ (window);
+    const seen = { progress: 0, said: false };
+    w.__searched = seen;
+    const region = document.querySelector('[role="status"]');
+    if (region)
+      new MutationObserver(() => {
+        if (region.textContent === "0 matches") seen.said = true;
+      }).observe(region, { subtree: true, childList: true, characterData: true });
+    const look = () => {
+      const bar = document.querySelector("progress.history-progress");
+      if (bar instanceof HTMLProgressElement && bar.value > 0 && bar.value < bar.max)
+        seen.progress++;
+      if (!seen.said) setTimeout(look, 250);
+    };
+    setTimeout(look, 250);
+  });
+  const since = await pageNow(page);
+  const began = Date.now();
+  await field.pressSequentially("no such entry");
+  await page.waitForFunction(
+    () =>
+      /** @type {Window & { __searched?: { said: boolean } }} */ (window).__searched?.said === true,
+    undefined,
+    { timeout: JOB_LIMIT_MS, polling: 500 },
+  );
+  const ms = Date.now() - began;
+  const progressSeen = await page.evaluate(
+    () =>
+      /** @type {Window & { __searched?: { progress: number } }} */ (window).__searched?.progress ??
+      0,
+  );
+  return {
+    seconds: round(ms / 1000, 1),
+    longestTaskMs: round(await longestSince(page, since)),
+    progressShown: progressSeen > 0,
+  };
+}
