@@ -161,13 +161,24 @@ async function choose(page, item) {
 }
 
 /**
- * The snack bar's next message other than `except`.
+ * Marks the snack bar on the screen now, so that `snackMessage` waits for the next one.
+ * @param {Page} page
+ */
+const markSnackBar = (page) =>
+  page.evaluate(() => {
+    for (const bar of document.querySelectorAll(".snackbar [role=alert]"))
+      bar.setAttribute("data-bench-seen", "");
+  });
+
+/**
+ * The message of the next snack bar (after `markSnackBar`) that matches `wanted`.
  * @param {Page} page @param {RegExp} wanted
  */
 async function snackMessage(page, wanted) {
   const handle = await page.waitForFunction(
     (source) => {
-      const text = document.querySelector(".snackbar [role=alert]")?.textContent ?? "";
+      const bar = document.querySelector(".snackbar [role=alert]:not([data-bench-seen])");
+      const text = bar?.textContent ?? "";
       return new RegExp(source).test(text) ? text : null;
     },
     wanted.source,
@@ -175,6 +186,19 @@ async function snackMessage(page, wanted) {
   );
   return /** @type {string} */ (await handle.jsonValue());
 }
+
+/**
+ * The long tasks since `since`, as "duration at time" from then, for the notes.
+ * @param {Page} page @param {number} since
+ */
+const longTasksSince = (page, since) =>
+  page.evaluate(
+    (t) =>
+      window.__bench.longTasks
+        .filter((task) => task.start >= t)
+        .map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start - t)}`),
+    since,
+  );
 
 /** @param {string} path */
 function countLines(path) {
@@ -195,6 +219,7 @@ function countLines(path) {
  * @param {Page} page @param {CDPSession} cdp @param {string} item
  */
 async function exportJob(page, cdp, item) {
+  await markSnackBar(page);
   const since = await pageNow(page);
   const stop = heapSampler(cdp);
   const began = Date.now();
@@ -204,7 +229,7 @@ async function exportJob(page, cdp, item) {
   const path = await file.path();
   const ms = Date.now() - began;
   const peakHeapMb = await stop();
-  const message = await snackMessage(page, /^Saved|could not/);
+  const message = await snackMessage(page, /^(Saved|The )/);
   const lines = await countLines(path);
   return {
     path,
@@ -214,6 +239,7 @@ async function exportJob(page, cdp, item) {
       seconds: round(ms / 1000, 1),
       peakHeapMb: round(peakHeapMb, 1),
       longestTaskMs: round(await longestSince(page, since)),
+      longTasks: await longTasksSince(page, since),
       lines,
       message,
     },
@@ -225,19 +251,21 @@ async function exportJob(page, cdp, item) {
  * @param {Page} page @param {CDPSession} cdp @param {string} path
  */
 async function restoreJob(page, cdp, path) {
+  await markSnackBar(page);
   const since = await pageNow(page);
   const stop = heapSampler(cdp);
   const began = Date.now();
   const choosing = page.waitForEvent("filechooser");
   await choose(page, "Restore from backup");
   await (await choosing).setFiles(path);
-  const message = await snackMessage(page, /^Restored|backup|could not/);
+  const message = await snackMessage(page, /^(Restored|This |The )/);
   const ms = Date.now() - began;
   const peakHeapMb = await stop();
   return {
     seconds: round(ms / 1000, 1),
     peakHeapMb: round(peakHeapMb, 1),
     longestTaskMs: round(await longestSince(page, since)),
+    longTasks: await longTasksSince(page, since),
     message,
   };
 }
@@ -306,6 +334,7 @@ async function searchEverything(page) {
   return {
     seconds: round(ms / 1000, 1),
     longestTaskMs: round(await longestSince(page, since)),
+    longTasks: await longTasksSince(page, since),
     progressShown: progressSeen > 0,
   };
 }

@@ -3,7 +3,7 @@ import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platfor
 import { ScreenState } from "../ui/state";
 import type { Card, CardFilter } from "./HistoryScreenState";
 import { HistoryReadError, historyPages, nextTask } from "./transfer/pages";
-import { calculationMatcher } from "./transfer/search.logic";
+import { calculationMatcher, storedTextMatcher } from "./transfer/search.logic";
 
 export const NO_MATCHES_TEXT = "No matching entries";
 export const SEARCH_FAILED_MESSAGE = "The history could not be searched";
@@ -157,6 +157,8 @@ export class HistorySearchState extends ScreenState implements CardFilter {
 
   private async search(query: string, signal: AbortSignal): Promise<void> {
     const matches = calculationMatcher(query);
+    // Most records are passed over on a look at their text, without decoding them.
+    const mayMatch = storedTextMatcher(query);
     const found: StoredRecord[] = [];
     let looked = 0;
     let max: number | null = null;
@@ -170,6 +172,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
       for await (const page of pages) {
         if (signal.aborted) return;
         for (const record of page) {
+          if (typeof record.value !== "string" || !mayMatch(record.value)) continue;
           const calculation = recordEntry(record)?.calculation;
           if (typeof calculation === "string" && matches(calculation)) found.push(record);
         }
