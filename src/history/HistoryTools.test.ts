@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { HistorySearchState, NO_MATCHES_TEXT } from "./HistorySearchState";
 import type { CardFilter } from "./HistoryScreenState";
+import { HistorySearchState, NO_MATCHES_TEXT } from "./HistorySearchState";
 import { SAVE_FAILED_MESSAGE, TransferActions } from "./transfer/TransferActions";
 
 const settle = async (rounds = 20) => {
