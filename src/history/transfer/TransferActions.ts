@@ -96,7 +96,9 @@ export class TransferActions extends ScreenState {
     }
     const outcome = await this.platform.files.saveFile(name, file.blob, mime);
     if (outcome === "failed") this.done(SAVE_FAILED_MESSAGE);
-    else this.done(`Saved ${file.count} entries in ${name}`);
+    else if (outcome === "saved") this.done(`Saved ${file.count} entries in ${name}`);
+    // The share sheet said what became of it.
+    else this.done(null);
   }
 
   /** Adds the entries of a backup file the user picks to the history. */
@@ -131,10 +133,10 @@ export class TransferActions extends ScreenState {
     });
   }
 
-  private done(message: string): void {
+  private done(message: string | null): void {
     this.setState(() => {
       this.progress = null;
     });
-    this.page.tell(message);
+    if (message !== null) this.page.tell(message);
   }
 }
