@@ -16,6 +16,9 @@ import { round } from "./stats.mjs";
 /** @typedef {import("./session.mjs").BrowserContext} BrowserContext */
 /** @typedef {import("@playwright/test").CDPSession} CDPSession */
 
+/** Each step as it starts: a million entries take minutes. @param {string} what */
+const step = (what) => console.log(`  ${new Date().toISOString().slice(11, 19)} ${what}`);
+
 /** A job on a million entries takes minutes on the slowed CPU. */
 const JOB_LIMIT_MS = 15 * 60_000;
 /** The entry whose calculation the quick search looks for: among the newest 10,000. */
@@ -26,6 +29,7 @@ const SEARCHED_ENTRY = 5000;
  * @param {{ entries: number, fullSpeedRestore: boolean }} options
  */
 export async function measureTransfer(session, { entries, fullSpeedRestore }) {
+  step(`seeding ${entries} entries`);
   const seeding = Date.now();
   const full = await seededContext(session, entries);
   const seedMs = Date.now() - seeding;
@@ -37,19 +41,26 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
 
     const { page, cdp } = await historyPage(session, full);
     const fullHeapMb = await restingHeapMb(cdp);
+    step("CSV export");
     const csv = await exportJob(page, cdp, "Export as CSV");
+    step("backup");
     const backup = await exportJob(page, cdp, "Back up history");
+    step("restore into the full history");
     const restoreFull = await restoreJob(page, cdp, backup.path);
+    step("search: the first match");
     const searchFirst = await searchFirstMatch(session, page);
+    step("search: through everything");
     const searchAll = await searchEverything(page);
     await page.close();
 
+    step("restore into an empty history, slowed");
     const slowed = await historyPage(session, empty);
     const restoreEmpty = await restoreJob(slowed.page, slowed.cdp, backup.path);
     await slowed.page.close();
 
     let restoreEmptyFullSpeed = null;
     if (fullSpeedRestore) {
+      step("restore into an empty history, full speed");
       const fresh = await seededContext(session, 0);
       try {
         const fast = await historyPage(session, fresh, false);
