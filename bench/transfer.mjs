@@ -317,7 +317,7 @@ async function searchEverything(page) {
     const region = document.querySelector('[role="status"]');
     if (region)
       new MutationObserver(() => {
-        if (region.textContent === "0 matches") seen.said = true;
+        if (region.textContent?.trim() === "0 matches") seen.said = true;
       }).observe(region, { subtree: true, childList: true, characterData: true });
     const look = () => {
       const bar = document.querySelector("progress.history-progress");
