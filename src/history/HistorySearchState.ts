@@ -161,6 +161,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     const mayMatch = storedTextMatcher(query);
     const found: StoredRecord[] = [];
     let looked = 0;
+    let shownCount = -1;
     let max: number | null = null;
     this.setState(() => {
       this.progress = { value: 0, max };
@@ -177,7 +178,10 @@ export class HistorySearchState extends ScreenState implements CardFilter {
           if (typeof calculation === "string" && matches(calculation)) found.push(record);
         }
         looked += page.length;
-        // Each page's matches show at once, below the ones already shown; the list grows in place.
+        // Each page's matches show at once, below the ones already shown; the list grows in place
+        // and is drawn again only when it has grown (or first shows this search's matches).
+        const grown = this.matches !== found || found.length !== shownCount;
+        shownCount = found.length;
         this.setState(() => {
           if (this.matches !== found) {
             this.matches = found;
@@ -185,7 +189,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
           }
           this.progress = { value: looked, max };
         });
-        this.page.showFilter(this);
+        if (grown) this.page.showFilter(this);
         await nextTask();
         if (signal.aborted) return;
       }

@@ -24,8 +24,18 @@ export function calculationMatcher(query: string): (calculation: string) => bool
 export function storedTextMatcher(query: string): (text: string) => boolean {
   const wanted = withoutGrouping(query.trim()).toLowerCase();
   if (wanted === "") return () => true;
-  return (text) => text.includes("\\") || withoutGrouping(text).toLowerCase().includes(wanted);
+  // Most texts are passed over without a copy of them made: digits and signs need no lowering,
+  // and a text without a grouped number needs no ungrouping.
+  const cased = wanted !== wanted.toUpperCase();
+  return (text) => {
+    if (text.includes("\\")) return true;
+    const lowered = cased ? text.toLowerCase() : text;
+    if (lowered.includes(wanted)) return true;
+    return GROUPED.test(lowered) && withoutGrouping(lowered).includes(wanted);
+  };
 }
+
+const GROUPED = /\d,\d/;
 
 /** The entries whose "calculation" holds `query`, in their order. */
 export function matchingEntries<T extends { readonly calculation: unknown }>(
