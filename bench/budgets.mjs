@@ -124,7 +124,7 @@ export const BUDGETS = [
   },
   {
     id: "exportHeap",
-    figure: "CSV export of {entries}: JS heap peak above the empty store, MB",
+    figure: "CSV export of {entries}: JS heap held above the empty store, MB",
     kind: "limit",
     limit: 20,
     unit: "MB",
@@ -140,7 +140,7 @@ export const BUDGETS = [
   },
   {
     id: "backupHeap",
-    figure: "Backup of {entries}: JS heap peak above the empty store, MB",
+    figure: "Backup of {entries}: JS heap held above the empty store, MB",
     kind: "limit",
     limit: 20,
     unit: "MB",

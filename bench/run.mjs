@@ -303,7 +303,8 @@ function printNotes(f) {
 /** @param {Record<string, any>} t */
 function printTransfer(t) {
   const job = (/** @type {Record<string, any>} */ j) =>
-    `${j.seconds} s, heap peak ${j.peakHeapMb} MB, longest task ${j.longestTaskMs} ms`;
+    `${j.seconds} s, heap held ${j.heldHeapMb} MB (peak with garbage ${j.peakHeapMb} MB), ` +
+    `longest task ${j.longestTaskMs} ms (${j.longTasks.length} of 50 ms or more)`;
   log(
     `- Transfer with ${t.entries} entries (seeding took ${t.seedMs} ms; heap at rest on the ` +
       `history page ${t.fullHeapMb} MB, empty store ${t.emptyHeapMb} MB): CSV export ` +

@@ -1,7 +1,8 @@
 // The history's files and search with a long history: `entries` made-up entries written into
 // IndexedDB in the app's layout, beside an empty store. On the history page, with the CPU slowed:
-// the CSV export and the backup (time to the download, the JS heap's peak sampled every 250 ms
-// against the empty store's heap at rest, the longest main-thread task, the file's line count);
+// the CSV export and the backup (time to the download; the JS heap they hold, sampled after a
+// garbage collection every 3 s, against the empty store's heap at rest, and its peak with garbage
+// sampled every 250 ms; the longest main-thread task; the file's line count);
 // the backup restored into the full history (it adds nothing) and into an empty one, slowed and,
 // when asked, at full speed; a search whose first match is among the newest 10,000 (the key press
 // to that card painted) and one through everything that matches nothing (its time, the longest
@@ -75,10 +76,10 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
       seedMs,
       emptyHeapMb: round(emptyHeapMb, 1),
       fullHeapMb: round(fullHeapMb, 1),
-      csv: { ...csv.figures, heapAboveEmptyMb: round(csv.peakHeapMb - emptyHeapMb, 1) },
+      csv: { ...csv.figures, heapAboveEmptyMb: round(csv.heldHeapMb - emptyHeapMb, 1) },
       backup: {
         ...backup.figures,
-        heapAboveEmptyMb: round(backup.peakHeapMb - emptyHeapMb, 1),
+        heapAboveEmptyMb: round(backup.heldHeapMb - emptyHeapMb, 1),
       },
       restoreFull,
       restoreEmpty,
@@ -129,16 +130,21 @@ async function restingHeapMb(cdp) {
 }
 
 /**
- * Samples the JS heap every 250 ms until stopped; answers the peak in MB.
+ * Samples the JS heap until stopped: every 250 ms as it is (garbage included), and every 3 s
+ * after a garbage collection (what the job holds). Answers both peaks in MB.
  * @param {CDPSession} cdp
  */
 function heapSampler(cdp) {
   let peak = 0;
+  let held = 0;
   let running = true;
   const loop = (async () => {
-    while (running) {
+    for (let i = 0; running; i++) {
       try {
-        peak = Math.max(peak, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+        if (i % 12 === 11) {
+          await cdp.send("HeapProfiler.collectGarbage");
+          held = Math.max(held, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+        } else peak = Math.max(peak, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
       } catch {
         return;
       }
@@ -148,7 +154,7 @@ function heapSampler(cdp) {
   return async () => {
     running = false;
     await loop;
-    return peak;
+    return { peak, held };
   };
 }
 
@@ -239,16 +245,17 @@ async function exportJob(page, cdp, item) {
   const file = await downloading;
   const path = await file.path();
   const ms = Date.now() - began;
-  const peakHeapMb = await stop();
+  const heap = await stop();
   const message = await snackMessage(page, /^(Saved|The )/);
   const lines = await countLines(path);
   return {
     path,
-    peakHeapMb,
+    heldHeapMb: heap.held,
     figures: {
       name: file.suggestedFilename(),
       seconds: round(ms / 1000, 1),
-      peakHeapMb: round(peakHeapMb, 1),
+      peakHeapMb: round(heap.peak, 1),
+      heldHeapMb: round(heap.held, 1),
       longestTaskMs: round(await longestSince(page, since)),
       longTasks: await longTasksSince(page, since),
       lines,
@@ -271,10 +278,11 @@ async function restoreJob(page, cdp, path) {
   await (await choosing).setFiles(path);
   const message = await snackMessage(page, /^(Restored|This |The )/);
   const ms = Date.now() - began;
-  const peakHeapMb = await stop();
+  const heap = await stop();
   return {
     seconds: round(ms / 1000, 1),
-    peakHeapMb: round(peakHeapMb, 1),
+    peakHeapMb: round(heap.peak, 1),
+    heldHeapMb: round(heap.held, 1),
     longestTaskMs: round(await longestSince(page, since)),
     longTasks: await longTasksSince(page, since),
     message,

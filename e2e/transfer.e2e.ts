@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import Papa from "papaparse";
 import { type StoredEntry, seedHistory, storedRecords } from "./helpers";
@@ -158,6 +158,20 @@ test("a file that is not a backup changes nothing", async ({ page }) => {
     expect(await storedRecords(page), name).toEqual(before);
     await expect(cards(page)).toHaveCount(ENTRIES.length);
   }
+});
+
+test("a 100 MB file that is not a backup is turned away without being read through", async ({
+  page,
+}, testInfo) => {
+  await openHistoryWith(page, ENTRIES);
+  const before = await storedRecords(page);
+  const path = testInfo.outputPath("big.jsonl");
+  await writeFile(path, Buffer.alloc(100 * 1024 * 1024, "{"));
+  const choosing = page.waitForEvent("filechooser");
+  await choose(page, "Restore from backup");
+  await (await choosing).setFiles(path);
+  await expect(snackBar(page)).toHaveText("This file is not a history backup");
+  expect(await storedRecords(page)).toEqual(before);
 });
 
 test("restored markup and very long calculations show as plain text", async ({ page }) => {

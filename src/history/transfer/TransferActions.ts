@@ -12,7 +12,7 @@ export const SAVE_FAILED_MESSAGE = "The file could not be saved";
 export const BACKUP_ACCEPT = ".jsonl,application/x-ndjson,application/json,text/plain";
 
 /** Records read from the store at a time for a file: each page is one piece of work. */
-const EXPORT_PAGE = 1000;
+const EXPORT_PAGE = 500;
 /** Records looked up and written together when restoring: one transaction each. */
 const RESTORE_BATCH = 500;
 
