@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { HistoryBook } from "../historyBook/store";
 import { createMemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import type { CardFilter } from "./HistoryScreenState";
+import { _HistoryScreenState, type CardFilter } from "./HistoryScreenState";
 import { HistorySearchState, NO_MATCHES_TEXT } from "./HistorySearchState";
 import { SAVE_FAILED_MESSAGE, TransferActions } from "./transfer/TransferActions";
 
@@ -148,5 +149,42 @@ describe("the history's files", () => {
     platform.history.failWith = "unavailable";
     await actions.exportCsv();
     expect(screen.told).toEqual([SAVE_FAILED_MESSAGE, "The history could not be read"]);
+  });
+});
+
+describe("the history page under a search and a restore", () => {
+  it("shows the search's cards while it runs, the whole history again after, and reads once after a restore", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(["1+1 = 2", "12×3 = 36", "5+5 = 10"]));
+    const book = new HistoryBook(
+      platform.history,
+      platform.preferences,
+      () => {},
+      () => {},
+    );
+    const state = new _HistoryScreenState(book, platform);
+    state.initState();
+    state.follow();
+    await settle();
+    expect(state.count()).toBe(3);
+
+    const search = new HistorySearchState(platform.history, platform, state);
+    search.show();
+    search.setQuery("36");
+    await settle();
+    expect(state.count()).toBe(1);
+    expect(state.card(0)?.calculation).toBe("12×3 = 36");
+    search.close();
+    expect(state.count()).toBe(3);
+    expect(state.card(0)?.calculation).toBe("5+5 = 10");
+
+    const release = state.holdRefreshes();
+    await platform.history.addMany([{ time: 1_900_000_000_000, text: '{"calculation":"9 = 9"}' }]);
+    await settle();
+    expect(state.count()).toBe(3);
+    release();
+    await settle();
+    expect(state.count()).toBe(4);
+    expect(state.card(0)?.calculation).toBe("9 = 9");
   });
 });
