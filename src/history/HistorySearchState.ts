@@ -2,7 +2,7 @@ import { recordEntry } from "../historyBook/store";
 import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
 import { ScreenState } from "../ui/state";
 import type { Card, CardFilter } from "./HistoryScreenState";
-import { HistoryReadError, nextTask } from "./transfer/pages";
+import { HistoryReadError, historyPages, nextTask } from "./transfer/pages";
 import { calculationMatcher, storedTextMatcher } from "./transfer/search.logic";
 
 export const NO_MATCHES_TEXT = "No matching entries";
@@ -167,7 +167,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
       this.progress = { value: 0, max };
     });
     try {
-      const pages = searchPages(this.records, (total) => {
+      const pages = historyPages(this.records, SEARCH_PAGE, (total) => {
         max = total;
       });
       for await (const page of pages) {
@@ -211,33 +211,5 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     });
     this.page.showFilter(this);
     this.platform.announcer.say(matchesText(found.length));
-  }
-}
-
-/**
- * The history newest first in pages, as `historyPages` reads it, but with the newest page read
- * beside the count rather than after it, so that the first matches show before a long history has
- * been counted. A record added meanwhile may shift a page by one; the search hears of the change
- * and starts again.
- */
-async function* searchPages(
-  records: HistoryRecords,
-  onTotal: (total: number) => void,
-): AsyncGenerator<readonly StoredRecord[]> {
-  const held = records.pending();
-  if (held.length > 0) yield held;
-  const counting = records.count();
-  const newest = await records.read(0, SEARCH_PAGE, Number.POSITIVE_INFINITY);
-  if (newest === null) throw new HistoryReadError();
-  if (newest.length > 0) yield newest;
-  if (newest.length < SEARCH_PAGE) return;
-  const total = await counting;
-  if (total === null) throw new HistoryReadError();
-  onTotal(held.length + total);
-  for (let position = SEARCH_PAGE; position < total; position += SEARCH_PAGE) {
-    const page = await records.read(position, SEARCH_PAGE, total);
-    if (page === null) throw new HistoryReadError();
-    if (page.length === 0) return;
-    yield page;
   }
 }
