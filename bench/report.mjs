@@ -17,6 +17,9 @@ const cell = (s) => {
   return `${s.median} (${s.min}–${s.max})`;
 };
 
+/** One figure as a spread of one. @param {number} value @returns {Spread} */
+const seconds = (value) => ({ median: value, min: value, max: value, n: 1 });
+
 /** @param {number} n */
 const entriesText = (n) =>
   n >= 1e6 && n % 1e6 === 0 ? `${n / 1e6}M entries` : `${n.toLocaleString("en-US")} entries`;
@@ -66,6 +69,7 @@ export function table(f) {
     const o = f.openings;
     const h = f.history;
     const e = f.equals;
+    const t = f.transfer;
     switch (b.id) {
       case "firstVisit":
         if (v) rows.push(row(b, { app: v.app.first, base: v.plain.first }));
@@ -179,6 +183,48 @@ export function table(f) {
         break;
       case "equalsListeners":
         if (f.memory) rows.push(row(b, { value: f.memory.listenersAdded }, words));
+        break;
+      case "exportHeap":
+        if (t) rows.push(row(b, { value: t.csv.heapAboveEmptyMb }, words));
+        break;
+      case "exportTask":
+        if (t) rows.push(row(b, { value: t.csv.longestTaskMs }, words));
+        break;
+      case "backupHeap":
+        if (t) rows.push(row(b, { value: t.backup.heapAboveEmptyMb }, words));
+        break;
+      case "backupTask":
+        if (t) rows.push(row(b, { value: t.backup.longestTaskMs }, words));
+        break;
+      case "restoreEmpty":
+        if (t?.restoreEmptyFullSpeed)
+          rows.push(row(b, { value: t.restoreEmptyFullSpeed.seconds }, words));
+        break;
+      case "restoreFull":
+        if (t)
+          rows.push(
+            row(
+              b,
+              { app: seconds(t.restoreFull.seconds), base: seconds(t.restoreEmpty.seconds) },
+              words,
+            ),
+          );
+        break;
+      case "restoreTask":
+        if (t)
+          rows.push(
+            row(
+              b,
+              { value: Math.max(t.restoreEmpty.longestTaskMs, t.restoreFull.longestTaskMs) },
+              words,
+            ),
+          );
+        break;
+      case "searchFirst":
+        if (t) rows.push(row(b, { value: t.searchFirst.firstMatchMs }, words));
+        break;
+      case "searchTask":
+        if (t) rows.push(row(b, { value: t.searchAll.longestTaskMs }, words));
         break;
       case "breakdown":
         if (f.breakdown) {

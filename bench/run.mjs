@@ -1,6 +1,7 @@
 // The speed benchmark: `npm run bench` (`-- --quick` for fewer runs, `-- --entries=N` for the
 // history-scale figures' store size, `-- --only=visits,keys,openings,history,carryover,equals,
-// breakdown,memory,durable` for some of the figures). Builds the production app into build/bench/, serves it gzipped beside the plain
+// breakdown,memory,durable,transfer` for some of the figures, `-- --no-full-speed-restore` to leave
+// out the slowest of them). Builds the production app into build/bench/, serves it gzipped beside the plain
 // pages (bench/plain/), and measures both in Chromium as a phone: 412x915 CSS pixels at device
 // scale 2.625, touch, the CPU slowed 4x, and for first visits the network shaped to slow 4G. The app
 // and the plain pages alternate run by run, so that a change in the machine's load hits both.
@@ -13,8 +14,9 @@
 // paint), openings.mjs (the drawer's, each tool's and the history screen's first opening),
 // history.mjs (start-up, long tasks, heap, history screen and End key with a long stored history)
 // equals.mjs ("=" script time with that history, traced), breakdown.mjs (a 30-year loan's
-// breakdown after its result) and lasting.mjs (memory and listeners over 2,000 "=", "=" to its
-// record on disk). The in-page side is probe.mjs,
+// breakdown after its result), lasting.mjs (memory and listeners over 2,000 "=", "=" to its
+// record on disk) and transfer.mjs (the history's CSV export, backup, restore and search with that
+// history). The in-page side is probe.mjs,
 // which also says what "painted" means here.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -35,6 +37,7 @@ import { startServer } from "./server.mjs";
 import { CPU_SLOWDOWN, PHONE, Session, SLOW_4G } from "./session.mjs";
 import { scriptSize } from "./size.mjs";
 import { round } from "./stats.mjs";
+import { measureTransfer } from "./transfer.mjs";
 import { measureVisits } from "./visits.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -52,6 +55,7 @@ const FIGURES = [
   "breakdown",
   "memory",
   "durable",
+  "transfer",
 ];
 
 /**
@@ -84,6 +88,8 @@ export function parseOptions(argv) {
     breakdownRuns: quick ? 4 : 7,
     memoryEquals: 2000,
     durablePresses: quick ? 10 : 30,
+    // The restore at full speed as well as slowed: one more restore of the whole backup.
+    fullSpeedRestore: !argv.includes("--no-full-speed-restore"),
   };
 }
 
@@ -176,6 +182,15 @@ async function main() {
     if (has("durable")) {
       log(`Durable: ${options.durablePresses} "=" to their records on disk ...`);
       f.durable = await measureDurable(session, { presses: options.durablePresses });
+    }
+    if (has("transfer")) {
+      log(
+        `Transfer: export, backup, restore and search with ${options.entries} entries (minutes) ...`,
+      );
+      f.transfer = await measureTransfer(session, {
+        entries: options.entries,
+        fullSpeedRestore: options.fullSpeedRestore,
+      });
     }
   } finally {
     await browser.close();
@@ -339,6 +354,7 @@ function printNotes(f) {
         `(${d.written} of ${d.presses} seen within a second).`,
     );
   }
+  if (f.transfer) printTransfer(f.transfer);
   log(
     `- Start-up script (the entry and its static imports, gzip -9): ${round(f.size.gzipBytes / 1000, 1)} kB.`,
   );
@@ -359,6 +375,32 @@ function onDemandPaths(build) {
     JSON.parse(readFileSync(join(build, "on-demand.json"), "utf8"))
   );
   return files.map((file) => `/${file}`);
+}
+
+/** @param {Record<string, any>} t */
+function printTransfer(t) {
+  const job = (/** @type {Record<string, any>} */ j) =>
+    `${j.seconds} s, heap held ${j.heldHeapMb} MB (peak with garbage ${j.peakHeapMb} MB), ` +
+    `longest task ${j.longestTaskMs} ms (${j.longTasks.length} of 50 ms or more)`;
+  log(
+    `- Transfer with ${t.entries} entries (seeding took ${t.seedMs} ms; heap at rest on the ` +
+      `history page ${t.fullHeapMb} MB, empty store ${t.emptyHeapMb} MB): CSV export ` +
+      `${job(t.csv)}, ${t.csv.lines} lines ("${t.csv.message}"); backup ${job(t.backup)}, ` +
+      `${t.backup.lines} lines ("${t.backup.message}").`,
+  );
+  log(
+    `  Restore into the full history ${job(t.restoreFull)} ("${t.restoreFull.message}"); into ` +
+      `an empty one, slowed ${job(t.restoreEmpty)} ("${t.restoreEmpty.message}")` +
+      (t.restoreEmptyFullSpeed
+        ? `, at full speed ${job(t.restoreEmptyFullSpeed)} ("${t.restoreEmptyFullSpeed.message}").`
+        : "; not run at full speed."),
+  );
+  log(
+    `  Search: the first match of "${t.searchFirst.query}" (entry 5,000) painted ` +
+      `${t.searchFirst.firstMatchMs} ms after the key press; a search through everything ` +
+      `${t.searchAll.seconds} s, longest task ${t.searchAll.longestTaskMs} ms, progress bar ` +
+      `${t.searchAll.progressShown ? "shown" : "NOT SEEN"}.`,
+  );
 }
 
 /** The requests by kind of file, with their bytes. @param {{ path: string, bytes: number }[]} requests */

@@ -26,6 +26,21 @@ export async function openHistoryWithEntries(page: Page): Promise<void> {
   await expect(page.getByRole("listitem")).toHaveCount(1);
 }
 
+/** The history page with its "More options" menu open. */
+export async function openHistoryMenu(page: Page): Promise<void> {
+  await openHistoryWithEntries(page);
+  await page.getByRole("button", { name: "More options" }).click();
+  await expect(page.getByRole("menu", { name: "More options" })).toBeVisible();
+}
+
+/** The history page searching, with a match found. */
+export async function openHistorySearch(page: Page): Promise<void> {
+  await openHistoryWithEntries(page);
+  await page.getByRole("button", { name: "Search history" }).click();
+  await page.getByRole("searchbox", { name: "Search history" }).fill("12");
+  await expect(page.getByRole("listitem")).toHaveCount(1);
+}
+
 export const ratesDialog = (page: Page) => page.getByRole("dialog", { name: "Change GST Rates" });
 export const deleteQuestion = (page: Page) =>
   page.getByRole("dialog", { name: "Delete All History" });

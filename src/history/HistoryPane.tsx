@@ -83,7 +83,7 @@ const HistoryList = memo(function HistoryList({
       label="Calculations"
       // The cards' presses are heard on the list; each card is a button of its own.
       listProps={presses.handlers}
-      empty={state.isEmpty() ? <p className="history-empty">No history yet!</p> : undefined}
+      empty={state.isEmpty() ? <p className="history-empty">{state.emptyText()}</p> : undefined}
       onRange={onRange}
       renderRow={(index) => (
         <>

@@ -1,6 +1,7 @@
 import "../ui/button.css";
 import "./history.css";
-import { useEffect } from "react";
+import "./historyTools.css";
+import { useEffect, useState } from "react";
 import type { HistoryBook } from "../historyBook/store";
 import { useApp } from "../ui/app";
 import { PlainDialog } from "../ui/dialog";
@@ -9,14 +10,20 @@ import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { useScreenState } from "../ui/state";
+import { HistoryMenu } from "./HistoryMenu";
 import { HistoryPane } from "./HistoryPane";
+import { HistoryProgress } from "./HistoryProgress";
 import { _HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
+import { HistorySearch } from "./HistorySearch";
+import { HistorySearchState } from "./HistorySearchState";
+import { TransferActions } from "./transfer/TransferActions";
 
 const DELETED_MESSAGE = "All history entries deleted!";
 
 /**
- * The saved calculations, newest first, with a way to delete them all. A tapped card goes to
- * `onReuse`; one held down is copied.
+ * The saved calculations, newest first, with a way to delete them all, a search, and a menu of the
+ * history's files (export, backup, restore). A tapped card goes to `onReuse`; one held down is
+ * copied.
  */
 export default function HistoryScreen({
   history,
@@ -29,6 +36,22 @@ export default function HistoryScreen({
   // The store is asked as the page mounts, not after its first frame: the cards wait for it.
   const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
   useEffect(() => state.follow(), [state]);
+  const [search] = useState(() => new HistorySearchState(history.records, app.platform, state));
+  const [actions] = useState(
+    () =>
+      new TransferActions(history.records, app.platform, {
+        tell: (message) => state.tell(message),
+        // A restore's batches set off neither a re-read of the list nor a new search each.
+        holdRefreshes: () => {
+          const list = state.holdRefreshes();
+          const found = search.hold();
+          return () => {
+            list();
+            found();
+          };
+        },
+      }),
+  );
   // Back answers the question with "no", like a tap outside it.
   useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
 
@@ -45,7 +68,11 @@ export default function HistoryScreen({
           >
             <Icon name="back" />
           </button>
-          <h1 className="history-bar-title">Calculation History</h1>
+          <h1 className={search.open ? "history-bar-title-hidden" : "history-bar-title"}>
+            Calculation History
+          </h1>
+          <HistorySearch search={search} />
+          <HistoryMenu actions={actions} />
           <button
             type="button"
             className="round-button history-bar-button history-bar-end ripple-host"
@@ -56,6 +83,7 @@ export default function HistoryScreen({
             <Icon name="delete" />
           </button>
         </div>
+        <HistoryProgress actions={actions} search={search} />
       </header>
       <HistoryPane state={state} isMain />
       <PlainDialog
@@ -97,7 +125,7 @@ export default function HistoryScreen({
         open={state.snackBarOpen}
         autoHideMs={4000}
         onClose={() => state.hideSnackBar()}
-        message={DELETED_MESSAGE}
+        message={state.snackBarMessage ?? DELETED_MESSAGE}
       />
     </div>
   );

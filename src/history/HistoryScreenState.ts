@@ -13,6 +13,14 @@ const PAGES_KEPT = 12;
 /** A card's content: an entry, null for a record that holds no entry, undefined until read. */
 export type Card = HistoryEntry | null | undefined;
 
+/** Cards shown instead of the whole history: a search's matches. */
+export interface CardFilter {
+  count(): number;
+  card(index: number): Card;
+  /** What an empty list says; null while it says nothing yet. */
+  emptyText(): string | null;
+}
+
 /** Where a tapped entry goes: the calculator, which the history knows only by this. */
 export type ReuseEntry = (entry: HistoryEntry | null) => void;
 
@@ -35,6 +43,10 @@ export class _HistoryScreenState extends ScreenState {
   /** Answers the open delete-all question; null while no question is shown. */
   answerDeleteAll: ((confirmed: boolean) => void) | null = null;
   snackBarOpen = false;
+  /** The snack bar's message; null for the one after a delete. */
+  snackBarMessage: string | null = null;
+  /** While a search shows: its cards, instead of the whole history. */
+  filter: CardFilter | null = null;
   /** Counts the snack bars shown, so that each delete shows a fresh one with its full time. */
   snackBarCount = 0;
 
@@ -48,6 +60,9 @@ export class _HistoryScreenState extends ScreenState {
   private firstRecords: readonly StoredRecord[] | null = null;
   /** Drawn from what was read ahead, which the store is to be asked about once the page shows. */
   private checkAhead = false;
+  /** Holds of the re-reads after changes, and whether a change came while held. */
+  private holds = 0;
+  private missedChange = false;
   /** The count and the newest page, asked for as the state is made; the first refresh takes them. */
   private firstRead: {
     counting: Promise<number | null>;
@@ -100,7 +115,10 @@ export class _HistoryScreenState extends ScreenState {
 
   /** Follows changes made here or in other tabs while the page is shown; answers the stop. */
   follow(): () => void {
-    const stopRecords = this.history.records.subscribe(() => void this.refresh());
+    const stopRecords = this.history.records.subscribe(() => {
+      if (this.holds > 0) this.missedChange = true;
+      else void this.refresh();
+    });
     const stopCarrying = this.history.onCarryingChange(() => void this.refresh());
     const stop = () => {
       stopRecords();
@@ -115,17 +133,60 @@ export class _HistoryScreenState extends ScreenState {
     return stop;
   }
 
-  /** Cards in the list: the held entries, then the stored ones. */
+  /**
+   * Holds back the re-reads that changes set off (a restore writes batch after batch) until the
+   * returned release, which then reads once.
+   */
+  holdRefreshes(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.holds > 0 || !this.missedChange) return;
+      this.missedChange = false;
+      void this.refresh();
+    };
+  }
+
+  /** Shows `filter`'s cards instead of the whole history, or everything again for null. */
+  showFilter(filter: CardFilter | null): void {
+    const was = this.filter;
+    this.setState(() => {
+      this.filter = filter;
+    });
+    if (was && !filter) void this.load();
+  }
+
+  /** Cards in the list: the held entries, then the stored ones (or the filter's). */
   count(): number {
+    if (this.filter) return this.filter.count();
     return this.held.length + (this.total ?? 0);
   }
 
   /** Whether there is nothing to show, once the store has answered. */
   isEmpty(): boolean {
-    return this.settled && this.count() === 0;
+    return this.emptyText() !== null;
+  }
+
+  /** What the empty list says, once there is surely nothing to show. */
+  emptyText(): string | null {
+    if (this.filter) return this.filter.count() === 0 ? this.filter.emptyText() : null;
+    return this.settled && this.count() === 0 ? "No history yet!" : null;
+  }
+
+  /** Tells the user something in the page's snack bar, a fresh bar each time. */
+  tell(message: string): void {
+    this.setState(() => {
+      this.snackBarMessage = message;
+      this.snackBarOpen = true;
+      this.snackBarCount++;
+    });
   }
 
   card(index: number): Card {
+    if (this.filter) return this.filter.card(index);
     if (index < this.held.length) return this.held[index];
     const position = index - this.held.length;
     return this.pages.get(Math.floor(position / PAGE_SIZE))?.[position % PAGE_SIZE];
@@ -133,6 +194,8 @@ export class _HistoryScreenState extends ScreenState {
 
   /** The cards from `first` to `last` (inclusive) are in view: reads the pages they need. */
   showRange(first: number, last: number): void {
+    // The filter's cards are its own; the range it shows is not the history's.
+    if (this.filter) return;
     this.wanted = [Math.max(0, first - this.held.length), Math.max(0, last - this.held.length)];
     void this.load();
   }
@@ -286,6 +349,7 @@ export class _HistoryScreenState extends ScreenState {
       void this._saveHistory(through);
     });
     this.setState(() => {
+      this.snackBarMessage = null;
       this.snackBarOpen = true;
       this.snackBarCount++;
     });

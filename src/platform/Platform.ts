@@ -64,6 +64,13 @@ export interface StoredRecord {
   readonly value: unknown;
 }
 
+/** A record as a backup carries it: its key's time and its text. */
+export interface TimedText {
+  /** Milliseconds since the epoch, local time; -Infinity for an entry with no readable time. */
+  readonly time: number;
+  readonly text: string;
+}
+
 /**
  * Why history cannot be written: the storage is full, the browser gives no usable store, or the
  * store was made by a newer version of the app and is left alone.
@@ -89,6 +96,16 @@ export interface HistoryRecords {
   add(time: number, text: string): Promise<HistoryProblem | null>;
   /** Writes records under the keys given (used to carry an older store over); false on failure. */
   putAll(records: readonly StoredRecord[]): Promise<boolean>;
+  /**
+   * For each record, whether one with the same time and exactly the same text is stored, in the
+   * order given; null when the store cannot be read.
+   */
+  has(records: readonly TimedText[]): Promise<readonly boolean[] | null>;
+  /**
+   * Stores the records under fresh keys at their times, beside what is there, all or none; false
+   * on failure. Other tabs hear of it.
+   */
+  addMany(records: readonly TimedText[]): Promise<boolean>;
   /** The records held in memory because they could not be written yet, newest first. */
   pending(): readonly StoredRecord[];
   /** The current problem, if any. */

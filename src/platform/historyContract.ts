@@ -131,6 +131,59 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       );
     });
 
+    it("tells which records are stored: the same time and exactly the same text", async () => {
+      const subject = setup();
+      const { records } = subject;
+      await records.add(1000, text(1));
+      await records.add(Number.NEGATIVE_INFINITY, text(2));
+      await subject.storeRaw([{ key: [3000, "0-000000000003"], value: 42 }]);
+      expect(await records.has([])).toEqual([]);
+      expect(
+        await records.has([
+          { time: 1000, text: text(1) },
+          { time: 1000, text: text(2) },
+          { time: 2000, text: text(1) },
+          { time: Number.NEGATIVE_INFINITY, text: text(2) },
+          { time: 3000, text: "42" },
+          { time: 1000, text: `${text(1)} ` },
+          { time: 1000, text: text(1) },
+        ]),
+      ).toEqual([true, false, false, true, false, false, true]);
+    });
+
+    it("adds records under fresh keys beside what is stored, each time, and tells of it", async () => {
+      const subject = setup();
+      const { records } = subject;
+      await records.add(1000, text(1));
+      const before = (await records.read(0, 5, Number.POSITIVE_INFINITY))!;
+      let heard = 0;
+      records.subscribe(() => heard++);
+      const added = [
+        { time: 2000, text: text(2) },
+        { time: 1000, text: text(1) },
+        { time: Number.NEGATIVE_INFINITY, text: "{}" },
+      ];
+      expect(await records.addMany([])).toBe(true);
+      expect(await records.addMany(added)).toBe(true);
+      await subject.settle();
+      expect(heard).toBeGreaterThan(0);
+      expect(await records.count()).toBe(4);
+      const read = (await records.read(0, 5, 4))!;
+      expect(values(read)).toEqual([text(2), text(1), text(1), "{}"]);
+      expect(read.map((r) => r.key[0])).toEqual([2000, 1000, 1000, Number.NEGATIVE_INFINITY]);
+      // The record stored before keeps its key; the one added beside it has a key of its own.
+      expect(read.map((r) => r.key)).toContainEqual(before[0]!.key);
+      expect(new Set(read.map((r) => r.key[1])).size).toBe(4);
+      expect(await records.has(added)).toEqual([true, true, true]);
+    });
+
+    it("keeps a backup's order among records of the same time", async () => {
+      const { records } = setup();
+      const newestFirst = Array.from({ length: 5 }, (_, i) => ({ time: 7000, text: text(9 - i) }));
+      expect(await records.addMany(newestFirst)).toBe(true);
+      expect(values(await records.read(0, 5, 5))).toEqual(newestFirst.map((r) => r.text));
+    });
+
     it("tells its listeners of every change, until they stop listening", async () => {
       const subject = setup();
       const { records } = subject;
@@ -165,6 +218,20 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       await subject.settle();
       expect(heard).toBeGreaterThan(0);
       expect(values(await other.read(0, 5, Number.POSITIVE_INFINITY))).toEqual([text(1)]);
+    });
+
+    it("another tab hears of added records and reads them", async () => {
+      const subject = setup();
+      if (!subject.otherTab) return;
+      const other = subject.otherTab();
+      await other.count();
+      let heard = 0;
+      other.subscribe(() => heard++);
+      expect(await subject.records.addMany([{ time: 1000, text: text(1) }])).toBe(true);
+      await subject.settle();
+      expect(heard).toBeGreaterThan(0);
+      expect(values(await other.read(0, 5, Number.POSITIVE_INFINITY))).toEqual([text(1)]);
+      expect(await other.has([{ time: 1000, text: text(1) }])).toEqual([true]);
     });
 
     it("what it keeps read ahead is, when it answers at all, as stored", async () => {

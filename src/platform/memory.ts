@@ -11,6 +11,7 @@ import type {
   SharedFile,
   StoredList,
   StoredRecord,
+  TimedText,
 } from "./Platform";
 
 /** A store held in memory; `raw` may be seeded with anything to stand for damaged storage. */
@@ -124,7 +125,7 @@ export class MemoryHistory implements HistoryRecords {
   }
 
   async add(time: number, text: string): Promise<HistoryProblem | null> {
-    this.held.push({ key: [time, `m${String(this.nextId++).padStart(8, "0")}`], value: text });
+    this.held.push({ key: [time, this.freshId()], value: text });
     await this.gate;
     if (this.failWith) {
       this.lastProblem = this.failWith;
@@ -144,6 +145,36 @@ export class MemoryHistory implements HistoryRecords {
     this.insert(records);
     this.notify();
     return true;
+  }
+
+  async has(records: readonly TimedText[]): Promise<readonly boolean[] | null> {
+    await this.gate;
+    if (this.failWith === "unavailable") return null;
+    const times = new Set(records.map((r) => r.time));
+    const stored = new Set(
+      this.records
+        .filter((r) => times.has(r.key[0]) && typeof r.value === "string")
+        .map((r) => `${r.key[0]}\n${r.value}`),
+    );
+    return records.map((r) => stored.has(`${r.time}\n${r.text}`));
+  }
+
+  async addMany(records: readonly TimedText[]): Promise<boolean> {
+    await this.gate;
+    if (this.failWith) return false;
+    if (records.length === 0) return true;
+    // Fresh keys, from the last record up, as the IndexedDB store makes them.
+    const fresh = records
+      .slice()
+      .reverse()
+      .map((r): StoredRecord => ({ key: [r.time, this.freshId()], value: r.text }));
+    this.insert(fresh);
+    this.notify();
+    return true;
+  }
+
+  private freshId(): string {
+    return `m${String(this.nextId++).padStart(8, "0")}`;
   }
 
   pending(): readonly StoredRecord[] {

@@ -146,7 +146,11 @@ describe("restore message", () => {
     ],
     [
       { kind: "restored", restored: 1, alreadyHere: 1, unreadable: 0 },
-      "Restored 1 entry (1 was already here, 0 could not be read)",
+      "Restored 1 entries (1 were already here, 0 could not be read)",
+    ],
+    [
+      { kind: "restored", restored: 0, alreadyHere: 0, unreadable: 1 },
+      "Restored 0 entries (0 were already here, 1 could not be read)",
     ],
     [{ kind: "notBackup" }, "This file is not a history backup"],
   ] as const)("%j", (outcome, message) => {

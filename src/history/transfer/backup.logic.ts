@@ -188,13 +188,14 @@ export type RestoreOutcome =
 
 const entries = (n: number) => `${n} ${n === 1 ? "entry" : "entries"}`;
 
-/** What the user is told when a restore has ended. */
+/**
+ * What the user is told when a restore has ended. The counts always take one form, whatever they
+ * are, so that the message reads the same every time.
+ */
 export function restoreMessage(outcome: RestoreOutcome): string {
   switch (outcome.kind) {
-    case "restored": {
-      const here = `${outcome.alreadyHere} ${outcome.alreadyHere === 1 ? "was" : "were"}`;
-      return `Restored ${entries(outcome.restored)} (${here} already here, ${outcome.unreadable} could not be read)`;
-    }
+    case "restored":
+      return `Restored ${outcome.restored} entries (${outcome.alreadyHere} were already here, ${outcome.unreadable} could not be read)`;
     case "notBackup":
       return "This file is not a history backup";
     case "newer":

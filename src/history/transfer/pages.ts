@@ -22,11 +22,14 @@ export class HistoryReadError extends Error {
 export async function* historyPages(
   history: Pick<HistoryRecords, "pending" | "count" | "read">,
   size = 1000,
+  /** Told how many records there are to read, held ones included, once they are counted. */
+  onTotal?: (total: number) => void,
 ): AsyncGenerator<readonly StoredRecord[]> {
   const held = history.pending();
   if (held.length > 0) yield held;
   const total = await history.count();
   if (total === null) throw new HistoryReadError();
+  onTotal?.(held.length + total);
   for (let position = 0; position < total; position += size) {
     const page = await history.read(position, size, total);
     if (page === null) throw new HistoryReadError();

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { calculationMatcher, matchingEntries } from "./search.logic";
+import { calculationMatcher, matchingEntries, storedTextMatcher } from "./search.logic";
 
 describe("search", () => {
   it.each([
@@ -44,5 +44,40 @@ describe("search", () => {
     ];
     expect(matchingEntries(entries, "1180").map((e) => e.timestamp)).toEqual(["a", "d"]);
     expect(matchingEntries(entries, "")).toEqual(entries);
+  });
+
+  it("lets through every stored text whose calculation holds the query", () => {
+    const piece = fc.oneof(
+      fc.string({ unit: "binary", maxLength: 6 }),
+      fc.bigInt({ min: 0n, max: 10n ** 9n }).map((n) => new Intl.NumberFormat("en-IN").format(n)),
+      fc.constantFrom("×", "÷", "Σ", "İ", '"', "\\", "\n", ",", " = ", "\u2028"),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 8 }).map((p) => p.join("")),
+        fc.nat(),
+        fc.nat(),
+        fc.boolean(),
+        (calculation, from, length, upper) => {
+          const start = from % (calculation.length + 1);
+          let query = calculation.slice(start, start + (length % 12));
+          if (upper) query = query.toUpperCase();
+          const text = JSON.stringify({ calculation, timestamp: "2027-01-15 14:03:07" });
+          if (calculationMatcher(query)(calculation))
+            expect(storedTextMatcher(query)(text)).toBe(true);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ["1180", JSON.stringify({ calculation: "5+5 = 10", timestamp: "1180" }), true],
+    ["1180", JSON.stringify({ calculation: "5+5 = 10", timestamp: "x" }), false],
+    // Written by another encoder, with its × escaped: decoded to be sure.
+    ["×", String.raw`{"calculation":"12\u00d73 = 36"}`, true],
+    ["÷", String.raw`{"calculation":"12\u00d73 = 36"}`, true],
+  ])("a first look for %j in %s lets it through: %s", (query, text, through) => {
+    expect(storedTextMatcher(query)(text)).toBe(through);
   });
 });

@@ -15,6 +15,28 @@ export function calculationMatcher(query: string): (calculation: string) => bool
   return (calculation) => withoutGrouping(calculation).toLowerCase().includes(wanted);
 }
 
+/**
+ * A quick first test on a record's stored JSON text, before it is decoded: false only when its
+ * calculation surely does not hold `query`. A text with no escapes holds its calculation as it is,
+ * so a calculation that holds the query makes the whole text hold it too; a text with escapes is
+ * always decoded.
+ */
+export function storedTextMatcher(query: string): (text: string) => boolean {
+  const wanted = withoutGrouping(query.trim()).toLowerCase();
+  if (wanted === "") return () => true;
+  // Most texts are passed over without a copy of them made: digits and signs need no lowering,
+  // and a text without a grouped number needs no ungrouping.
+  const cased = wanted !== wanted.toUpperCase();
+  return (text) => {
+    if (text.includes("\\")) return true;
+    const lowered = cased ? text.toLowerCase() : text;
+    if (lowered.includes(wanted)) return true;
+    return GROUPED.test(lowered) && withoutGrouping(lowered).includes(wanted);
+  };
+}
+
+const GROUPED = /\d,\d/;
+
 /** The entries whose "calculation" holds `query`, in their order. */
 export function matchingEntries<T extends { readonly calculation: unknown }>(
   entries: readonly T[],

@@ -268,4 +268,34 @@ describe("history records in IndexedDB", () => {
     await vi.waitFor(async () => expect((await raw()).map(([, v]) => v)).toEqual(["early"]));
     expect(store.problem()).toBeNull();
   });
+
+  it("tells which records are stored also where a batch's stretch of keys holds many more", async () => {
+    const store = open();
+    // 60 records between the two asked about: more than one read of the stretch takes.
+    const between = Array.from({ length: 60 }, (_, i) => ({ time: 1001 + i, text: `{"n":${i}}` }));
+    expect(await store.addMany([{ time: 1000, text: "{}" }, ...between])).toBe(true);
+    expect(
+      await store.has([
+        { time: 1000, text: "{}" },
+        { time: 1061, text: "{}" },
+        { time: 1030, text: '{"n":29}' },
+      ]),
+    ).toEqual([true, false, true]);
+  });
+
+  it("adds nothing when a batch cannot be written, and says so", async () => {
+    const store = open();
+    await store.add(5, "kept");
+    vi.spyOn(IDBObjectStore.prototype, "add").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    expect(
+      await store.addMany([
+        { time: 1, text: "a" },
+        { time: 2, text: "b" },
+      ]),
+    ).toBe(false);
+    vi.restoreAllMocks();
+    expect((await raw()).map(([, v]) => v)).toEqual(["kept"]);
+  });
 });

@@ -5,6 +5,7 @@ import type {
   NewestRecords,
   RecordKey,
   StoredRecord,
+  TimedText,
 } from "../Platform";
 import { Journal } from "./journal";
 import { compareKeys, freshId } from "./keys";
@@ -12,6 +13,7 @@ import { Notices } from "./notices";
 import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
 import { ReadAhead } from "./readAhead";
 import { RankedReads, readNewest } from "./reads";
+import { storedAlready, writeFresh } from "./restoreWrites";
 
 export interface HistoryDbOptions {
   /** The browser's IndexedDB; reading it may throw (some privacy modes). */
@@ -182,6 +184,33 @@ export class IndexedDbHistory implements HistoryRecords {
     });
     if (outcome === null) this.changed(true);
     return outcome === null;
+  }
+
+  async has(records: readonly TimedText[]): Promise<readonly boolean[] | null> {
+    if (records.length === 0) return [];
+    const opening = this.opener.readStore();
+    const store = opening instanceof Promise ? await opening : opening;
+    if (!store) return null;
+    try {
+      return await storedAlready(store, records);
+    } catch (error) {
+      this.options.report("Reading the history failed", error);
+      return null;
+    }
+  }
+
+  async addMany(records: readonly TimedText[]): Promise<boolean> {
+    if (records.length === 0) return true;
+    const state = await this.opener.ready();
+    if (state.kind !== "ready") return false;
+    try {
+      await writeFresh(state.db, records);
+    } catch (error) {
+      this.options.report("Writing the history failed", error);
+      return false;
+    }
+    this.changed(true);
+    return true;
   }
 
   async count(): Promise<number | null> {

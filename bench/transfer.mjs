@@ -1,0 +1,359 @@
+// The history's files and search with a long history: `entries` made-up entries written into
+// IndexedDB in the app's layout, beside an empty store. On the history page, with the CPU slowed:
+// the CSV export and the backup (time to the download; the JS heap they hold, sampled after a
+// garbage collection every 3 s, against the empty store's heap at rest, and its peak with garbage
+// sampled every 250 ms; the longest main-thread task; the file's line count);
+// the backup restored into the full history (it adds nothing) and into an empty one, slowed and,
+// when asked, at full speed; a search whose first match is among the newest 10,000 (the key press
+// to that card painted) and one through everything that matches nothing (its time, the longest
+// task, whether the progress bar showed).
+import { createReadStream } from "node:fs";
+import { madeUpCalculation, seedGeneratedHistory } from "../e2e/storeSeed.mjs";
+import { APP, BLANK } from "./session.mjs";
+import { round } from "./stats.mjs";
+
+/** @typedef {import("./session.mjs").Session} Session */
+/** @typedef {import("./session.mjs").Page} Page */
+/** @typedef {import("./session.mjs").BrowserContext} BrowserContext */
+/** @typedef {import("@playwright/test").CDPSession} CDPSession */
+
+/** Each step as it starts: a million entries take minutes. @param {string} what */
+const step = (what) => console.log(`  ${new Date().toISOString().slice(11, 19)} ${what}`);
+
+/** A job on a million entries takes minutes on the slowed CPU. */
+const JOB_LIMIT_MS = 15 * 60_000;
+/** The entry whose calculation the quick search looks for: among the newest 10,000. */
+const SEARCHED_ENTRY = 5000;
+
+/**
+ * @param {Session} session
+ * @param {{ entries: number, fullSpeedRestore: boolean }} options
+ */
+export async function measureTransfer(session, { entries, fullSpeedRestore }) {
+  step(`seeding ${entries} entries`);
+  const seeding = Date.now();
+  const full = await seededContext(session, entries);
+  const seedMs = Date.now() - seeding;
+  const empty = await seededContext(session, 0);
+  try {
+    const base = await historyPage(session, empty);
+    const emptyHeapMb = await restingHeapMb(base.cdp);
+    await base.page.close();
+
+    const { page, cdp } = await historyPage(session, full);
+    const fullHeapMb = await restingHeapMb(cdp);
+    step("CSV export");
+    const csv = await exportJob(page, cdp, "Export as CSV");
+    step("backup");
+    const backup = await exportJob(page, cdp, "Back up history");
+    step("restore into the full history");
+    const restoreFull = await restoreJob(page, cdp, backup.path);
+    step("search: the first match");
+    const searchFirst = await searchFirstMatch(session, page);
+    step("search: through everything");
+    const searchAll = await searchEverything(page);
+    await page.close();
+
+    step("restore into an empty history, slowed");
+    const slowed = await historyPage(session, empty);
+    const restoreEmpty = await restoreJob(slowed.page, slowed.cdp, backup.path);
+    await slowed.page.close();
+
+    let restoreEmptyFullSpeed = null;
+    if (fullSpeedRestore) {
+      step("restore into an empty history, full speed");
+      const fresh = await seededContext(session, 0);
+      try {
+        const fast = await historyPage(session, fresh, false);
+        restoreEmptyFullSpeed = await restoreJob(fast.page, fast.cdp, backup.path);
+        await fast.page.close();
+      } finally {
+        await fresh.close();
+      }
+    }
+    return {
+      entries,
+      seedMs,
+      emptyHeapMb: round(emptyHeapMb, 1),
+      fullHeapMb: round(fullHeapMb, 1),
+      csv: { ...csv.figures, heapAboveEmptyMb: round(csv.heldHeapMb - emptyHeapMb, 1) },
+      backup: {
+        ...backup.figures,
+        heapAboveEmptyMb: round(backup.heldHeapMb - emptyHeapMb, 1),
+      },
+      restoreFull,
+      restoreEmpty,
+      restoreEmptyFullSpeed,
+      searchFirst,
+      searchAll,
+    };
+  } finally {
+    await full.close();
+    await empty.close();
+  }
+}
+
+/**
+ * A context with `count` entries stored, visited once (which installs the service worker).
+ * @param {Session} session @param {number} count
+ */
+async function seededContext(session, count) {
+  const context = await session.context();
+  const { page, cdp } = await session.page(context, { cpu: false });
+  await page.goto(`${session.origin}${BLANK}`);
+  if (count) await seedGeneratedHistory(page, count);
+  await session.slow(cdp);
+  await session.loadAndPress(page, APP);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.close();
+  return context;
+}
+
+/**
+ * The app loaded and settled, with the history page open on its first cards.
+ * @param {Session} session @param {BrowserContext} context
+ */
+async function historyPage(session, context, cpu = true) {
+  const { page, cdp } = await session.page(context, { cpu });
+  await session.loadAndPress(page, APP);
+  await session.settle(page, 3000, 180_000);
+  await page.getByRole("button", { name: "History", exact: true }).click();
+  await page.getByRole("heading", { name: "Calculation History" }).waitFor();
+  await page.evaluate(() => window.__bench.whenQuiet(500, 180_000));
+  return { page, cdp };
+}
+
+/** @param {CDPSession} cdp */
+async function restingHeapMb(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6;
+}
+
+/**
+ * Samples the JS heap until stopped: every 250 ms as it is (garbage included), and every 3 s
+ * after a garbage collection (what the job holds). Answers both peaks in MB.
+ * @param {CDPSession} cdp
+ */
+function heapSampler(cdp) {
+  let peak = 0;
+  let held = 0;
+  let running = true;
+  const loop = (async () => {
+    for (let i = 0; running; i++) {
+      try {
+        if (i % 12 === 11) {
+          await cdp.send("HeapProfiler.collectGarbage");
+          held = Math.max(held, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+        } else peak = Math.max(peak, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+      } catch {
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  })();
+  return async () => {
+    running = false;
+    await loop;
+    return { peak, held };
+  };
+}
+
+/** @param {Page} page */
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+/** The longest task (Long Tasks API) since `since`, in ms. @param {Page} page @param {number} since */
+const longestSince = (page, since) =>
+  page.evaluate(
+    (t) =>
+      window.__bench.longTasks
+        .filter((task) => task.start >= t)
+        .reduce((m, task) => Math.max(m, task.duration), 0),
+    since,
+  );
+
+/** @param {Page} page @param {string} item */
+async function choose(page, item) {
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+/**
+ * Marks the snack bar on the screen now, so that `snackMessage` waits for the next one.
+ * @param {Page} page
+ */
+const markSnackBar = (page) =>
+  page.evaluate(() => {
+    for (const bar of document.querySelectorAll(".snackbar [role=alert]"))
+      bar.setAttribute("data-bench-seen", "");
+  });
+
+/**
+ * The message of the next snack bar (after `markSnackBar`) that matches `wanted`.
+ * @param {Page} page @param {RegExp} wanted
+ */
+async function snackMessage(page, wanted) {
+  const handle = await page.waitForFunction(
+    (source) => {
+      const bar = document.querySelector(".snackbar [role=alert]:not([data-bench-seen])");
+      const text = bar?.textContent ?? "";
+      return new RegExp(source).test(text) ? text : null;
+    },
+    wanted.source,
+    { timeout: JOB_LIMIT_MS, polling: 500 },
+  );
+  return /** @type {string} */ (await handle.jsonValue());
+}
+
+/**
+ * The long tasks since `since`, as "duration at time" from then, for the notes.
+ * @param {Page} page @param {number} since
+ */
+const longTasksSince = (page, since) =>
+  page.evaluate(
+    (t) =>
+      window.__bench.longTasks
+        .filter((task) => task.start >= t)
+        .map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start - t)}`),
+    since,
+  );
+
+/** @param {string} path */
+function countLines(path) {
+  return new Promise((resolve, reject) => {
+    let lines = 0;
+    createReadStream(path)
+      .on("data", (chunk) => {
+        const bytes = /** @type {Buffer} */ (chunk);
+        for (let at = bytes.indexOf(10); at >= 0; at = bytes.indexOf(10, at + 1)) lines++;
+      })
+      .on("end", () => resolve(lines))
+      .on("error", reject);
+  });
+}
+
+/**
+ * The menu item chosen, to the file downloaded.
+ * @param {Page} page @param {CDPSession} cdp @param {string} item
+ */
+async function exportJob(page, cdp, item) {
+  await markSnackBar(page);
+  const since = await pageNow(page);
+  const stop = heapSampler(cdp);
+  const began = Date.now();
+  const downloading = page.waitForEvent("download", { timeout: JOB_LIMIT_MS });
+  await choose(page, item);
+  const file = await downloading;
+  const path = await file.path();
+  const ms = Date.now() - began;
+  const heap = await stop();
+  const message = await snackMessage(page, /^(Saved|The )/);
+  const lines = await countLines(path);
+  return {
+    path,
+    heldHeapMb: heap.held,
+    figures: {
+      name: file.suggestedFilename(),
+      seconds: round(ms / 1000, 1),
+      peakHeapMb: round(heap.peak, 1),
+      heldHeapMb: round(heap.held, 1),
+      longestTaskMs: round(await longestSince(page, since)),
+      longTasks: await longTasksSince(page, since),
+      lines,
+      message,
+    },
+  };
+}
+
+/**
+ * The backup at `path` restored, to the page saying how it went.
+ * @param {Page} page @param {CDPSession} cdp @param {string} path
+ */
+async function restoreJob(page, cdp, path) {
+  await markSnackBar(page);
+  const since = await pageNow(page);
+  const stop = heapSampler(cdp);
+  const began = Date.now();
+  const choosing = page.waitForEvent("filechooser");
+  await choose(page, "Restore from backup");
+  await (await choosing).setFiles(path);
+  const message = await snackMessage(page, /^(Restored|This |The )/);
+  const ms = Date.now() - began;
+  const heap = await stop();
+  return {
+    seconds: round(ms / 1000, 1),
+    peakHeapMb: round(heap.peak, 1),
+    heldHeapMb: round(heap.held, 1),
+    longestTaskMs: round(await longestSince(page, since)),
+    longTasks: await longTasksSince(page, since),
+    message,
+  };
+}
+
+/**
+ * Opens the search and types a calculation stored among the newest 10,000: the last key press to
+ * the first matching card painted.
+ * @param {Session} session @param {Page} page
+ */
+async function searchFirstMatch(session, page) {
+  const wanted = madeUpCalculation(SEARCHED_ENTRY);
+  await page.getByRole("button", { name: "Search history" }).click();
+  const field = page.getByRole("searchbox", { name: "Search history" });
+  await field.fill(wanted.slice(0, -1));
+  await page.evaluate(() => window.__bench.whenQuiet(300, 120_000));
+  await page.evaluate((text) => window.__bench.watch("found", ".history-item", text), wanted);
+  const shown = session.next(page, "found", 60_000);
+  await field.press(wanted.slice(-1));
+  const at = await shown;
+  return { query: wanted, firstMatchMs: round(at.paintAt - at.down) };
+}
+
+/**
+ * A query that matches nothing, so the search goes through every entry: from its first key press
+ * to the count said, the longest task meanwhile, and whether the progress bar showed how far it
+ * got.
+ * @param {Page} page
+ */
+async function searchEverything(page) {
+  const field = page.getByRole("searchbox", { name: "Search history" });
+  // An empty field stops the search before and shows everything.
+  await field.fill("");
+  await page.evaluate(() => window.__bench.whenQuiet(300, 120_000));
+  await page.evaluate(() => {
+    const w = /** @type {Window & { __searched?: { progress: number, said: boolean } }} */ (window);
+    const seen = { progress: 0, said: false };
+    w.__searched = seen;
+    const region = document.querySelector('[role="status"]');
+    if (region)
+      new MutationObserver(() => {
+        if (region.textContent?.trim() === "0 matches") seen.said = true;
+      }).observe(region, { subtree: true, childList: true, characterData: true });
+    const look = () => {
+      const bar = document.querySelector("progress.history-progress");
+      if (bar instanceof HTMLProgressElement && bar.value > 0 && bar.value < bar.max)
+        seen.progress++;
+      if (!seen.said) setTimeout(look, 250);
+    };
+    setTimeout(look, 250);
+  });
+  const since = await pageNow(page);
+  const began = Date.now();
+  await field.pressSequentially("no such entry");
+  await page.waitForFunction(
+    () =>
+      /** @type {Window & { __searched?: { said: boolean } }} */ (window).__searched?.said === true,
+    undefined,
+    { timeout: JOB_LIMIT_MS, polling: 500 },
+  );
+  const ms = Date.now() - began;
+  const progressSeen = await page.evaluate(
+    () =>
+      /** @type {Window & { __searched?: { progress: number } }} */ (window).__searched?.progress ??
+      0,
+  );
+  return {
+    seconds: round(ms / 1000, 1),
+    longestTaskMs: round(await longestSince(page, since)),
+    longTasks: await longTasksSince(page, since),
+    progressShown: progressSeen > 0,
+  };
+}

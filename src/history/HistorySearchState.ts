@@ -1,0 +1,215 @@
+import { recordEntry } from "../historyBook/store";
+import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
+import { ScreenState } from "../ui/state";
+import type { Card, CardFilter } from "./HistoryScreenState";
+import { HistoryReadError, historyPages, nextTask } from "./transfer/pages";
+import { calculationMatcher, storedTextMatcher } from "./transfer/search.logic";
+
+export const NO_MATCHES_TEXT = "No matching entries";
+export const SEARCH_FAILED_MESSAGE = "The history could not be searched";
+
+/** Records read and filtered at a time: the first matches show after the first page. */
+const SEARCH_PAGE = 500;
+/** Decoded matches kept for the cards in view; more are decoded again as they are shown. */
+const DECODED_KEPT = 400;
+
+/** What a search screen needs of its page. */
+export interface SearchPage {
+  /** Shows `filter`'s cards instead of the whole history; null shows everything again. */
+  showFilter(filter: CardFilter | null): void;
+  /** Tells the user something in the page's snack bar. */
+  tell(message: string): void;
+}
+
+/** "3 matches", said when a search is through. */
+export function matchesText(count: number): string {
+  return `${count} ${count === 1 ? "match" : "matches"}`;
+}
+
+/**
+ * The history's search: while the field holds text, the list shows the entries whose calculation
+ * holds it, found page by page through the whole history, newest first, and shown as they are
+ * found. A new query (or a change to the history) stops the search under way and starts again.
+ */
+export class HistorySearchState extends ScreenState implements CardFilter {
+  /** Whether the search field is shown. */
+  open = false;
+  query = "";
+  /** Records looked at so far, of how many; null while no search runs. */
+  progress: { value: number; max: number | null } | null = null;
+
+  /** The matching records, newest first; only the ones in view are decoded. */
+  private matches: StoredRecord[] = [];
+  private readonly decoded = new Map<number, Card>();
+  private running: AbortController | null = null;
+  private searched = false;
+  private stopFollowing: (() => void) | null = null;
+  private holds = 0;
+  private missed = false;
+
+  constructor(
+    private readonly records: HistoryRecords,
+    private readonly platform: Platform,
+    private readonly page: SearchPage,
+  ) {
+    super();
+  }
+
+  count(): number {
+    return this.matches.length;
+  }
+
+  card(index: number): Card {
+    let card = this.decoded.get(index);
+    if (card === undefined) {
+      const record = this.matches[index];
+      if (record === undefined) return undefined;
+      card = recordEntry(record);
+      if (this.decoded.size >= DECODED_KEPT) this.decoded.clear();
+      this.decoded.set(index, card);
+    }
+    return card;
+  }
+
+  /** Shown once a search is through with nothing found. */
+  emptyText(): string | null {
+    return this.searched && this.matches.length === 0 ? NO_MATCHES_TEXT : null;
+  }
+
+  show(): void {
+    if (this.open) return;
+    this.setState(() => {
+      this.open = true;
+    });
+  }
+
+  /** Closes the field and shows the whole history again. */
+  close(): void {
+    if (!this.open) return;
+    this.stop();
+    this.setState(() => {
+      this.open = false;
+      this.query = "";
+      this.clear();
+    });
+    this.page.showFilter(null);
+  }
+
+  setQuery(query: string): void {
+    this.stop();
+    this.setState(() => {
+      this.query = query;
+      this.clear();
+    });
+    if (query.trim() === "") {
+      this.page.showFilter(null);
+      return;
+    }
+    this.page.showFilter(this);
+    this.start();
+    // A change to the history, here or in another tab, is searched for again.
+    this.stopFollowing ??= this.records.subscribe(() => {
+      if (this.holds > 0) this.missed = true;
+      else if (this.running || this.searched) this.start();
+    });
+  }
+
+  /** Holds back searching again after changes until the returned release; then searches once. */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.holds === 0 && this.missed) {
+        this.missed = false;
+        if (this.query.trim() !== "") this.start();
+      }
+    };
+  }
+
+  /** Stops the search under way and whatever follows the history. */
+  dispose(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    this.running?.abort();
+    this.running = null;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+  }
+
+  private clear(): void {
+    this.matches = [];
+    this.decoded.clear();
+    this.searched = false;
+    this.progress = null;
+  }
+
+  private start(): void {
+    this.running?.abort();
+    const run = new AbortController();
+    this.running = run;
+    void this.search(this.query, run.signal);
+  }
+
+  private async search(query: string, signal: AbortSignal): Promise<void> {
+    const matches = calculationMatcher(query);
+    // Most records are passed over on a look at their text, without decoding them.
+    const mayMatch = storedTextMatcher(query);
+    const found: StoredRecord[] = [];
+    let looked = 0;
+    let shownCount = -1;
+    let max: number | null = null;
+    this.setState(() => {
+      this.progress = { value: 0, max };
+    });
+    try {
+      const pages = historyPages(this.records, SEARCH_PAGE, (total) => {
+        max = total;
+      });
+      for await (const page of pages) {
+        if (signal.aborted) return;
+        for (const record of page) {
+          if (typeof record.value !== "string" || !mayMatch(record.value)) continue;
+          const calculation = recordEntry(record)?.calculation;
+          if (typeof calculation === "string" && matches(calculation)) found.push(record);
+        }
+        looked += page.length;
+        // Each page's matches show at once, below the ones already shown; the list grows in place
+        // and is drawn again only when it has grown (or first shows this search's matches).
+        const grown = this.matches !== found || found.length !== shownCount;
+        shownCount = found.length;
+        this.setState(() => {
+          if (this.matches !== found) {
+            this.matches = found;
+            this.decoded.clear();
+          }
+          this.progress = { value: looked, max };
+        });
+        if (grown) this.page.showFilter(this);
+        await nextTask();
+        if (signal.aborted) return;
+      }
+    } catch (error) {
+      if (signal.aborted) return;
+      if (!(error instanceof HistoryReadError))
+        this.platform.errorLog.report("Searching failed", error);
+      this.page.tell(SEARCH_FAILED_MESSAGE);
+    }
+    if (signal.aborted) return;
+    this.running = null;
+    this.setState(() => {
+      if (this.matches !== found) {
+        this.matches = found;
+        this.decoded.clear();
+      }
+      this.searched = true;
+      this.progress = null;
+    });
+    this.page.showFilter(this);
+    this.platform.announcer.say(matchesText(found.length));
+  }
+}
