@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import Papa from "papaparse";
 import { expect, type Page, test } from "./fixture";
-import { type StoredEntry, seedHistory, storedRecords } from "./helpers";
+import { historyCard, type StoredEntry, seedHistory, storedRecords } from "./helpers";
 
 // The app shows and writes local times; India is where it is used.
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -17,8 +17,7 @@ const ENTRIES: StoredEntry[] = [
 const snackBar = (page: Page) => page.locator(".snackbar [role=alert]");
 const liveRegion = (page: Page) => page.getByRole("status");
 const cards = (page: Page) => page.getByRole("listitem");
-const card = (page: Page, calculation: string) =>
-  page.getByRole("button", { name: calculation, exact: true });
+const card = (page: Page, calculation: string) => historyCard(page, calculation);
 
 async function openHistoryWith(page: Page, entries: readonly StoredEntry[]): Promise<void> {
   await page.goto("/");

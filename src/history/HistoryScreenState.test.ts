@@ -211,6 +211,26 @@ describe("the history page's window onto the store", () => {
       if (confirmed) expect(shown(state, 0, state.count())).toEqual(left);
     },
   );
+
+  it("delete all also takes the entries it showed that a clock set ahead dated after it", async () => {
+    const platform = createMemoryPlatform();
+    const confirmedAt = platform.clock.now().getTime();
+    const entry = (calculation: string, time: number, writer: string): StoredRecord => ({
+      key: [time, writer],
+      value: JSON.stringify({ calculation, timestamp: "" }),
+    });
+    const dayAhead = confirmedAt + 24 * 60 * 60 * 1000;
+    platform.history.seed([...records(2), entry("ahead = 1", dayAhead, "x")]);
+    const { state } = open(platform);
+    await settle();
+    expect(shown(state, 0, 1)).toEqual(["ahead = 1"]);
+    const asked = state._deleteAllHistory();
+    state.answer(true);
+    await asked;
+    await settle();
+    expect(platform.history.records).toEqual([]);
+    expect(state.isEmpty()).toBe(true);
+  });
 });
 
 describe("opening on what was read ahead", () => {

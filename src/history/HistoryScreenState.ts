@@ -340,8 +340,12 @@ export class _HistoryScreenState extends ScreenState {
     );
     if (!confirmed) return;
     // Every entry made before the confirmation, in any tab, whether this page had read it or not;
-    // one made since stays.
-    const through = deletedThrough(this.platform.clock.now().getTime());
+    // one made since stays. Entries the page showed go too, also those dated later by a clock that
+    // was set wrong when they were made.
+    const through = laterKey(
+      deletedThrough(this.platform.clock.now().getTime()),
+      this.firstRecords?.[0]?.key,
+    );
     this.setState(() => {
       this.held = [];
       this.total = 0;
@@ -389,4 +393,11 @@ export class _HistoryScreenState extends ScreenState {
  */
 export function deletedThrough(time: number): RecordKey {
   return [time, "\uffff"];
+}
+
+/** The later of two keys in the store's order: by time, then by the writer's part. */
+function laterKey(a: RecordKey, b: RecordKey | undefined): RecordKey {
+  if (b === undefined) return a;
+  if (a[0] !== b[0]) return a[0] > b[0] ? a : b;
+  return a[1] >= b[1] ? a : b;
 }
