@@ -8,15 +8,23 @@ import { nextIdle } from "../platform/schedule";
 import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
 
 /**
- * Old elements read and written in the first batch. Later batches grow or shrink so that making a
- * batch's records takes about BATCH_WORK_MS (reading and writing them takes a few times that): on a slow phone they stay small enough that neither
- * the read nor the write holds the page for long, on a fast one few enough to carry a million over
- * within a minute; never so many that a long list sits in memory.
+ * Old elements read in the first batch, and written in its first write. Later reads and writes
+ * grow or shrink by the time they took, so that neither holds the page for long on a slow phone
+ * (reading a few thousand elements means as many strings to take out of the store; writing them
+ * means a put, and a copy, for each) while a fast one carries a million over within a minute;
+ * never so many that a long list sits in memory.
  */
 export const CARRY_BATCH = 500;
 const MIN_BATCH = 100;
 const MAX_BATCH = 4000;
-const BATCH_WORK_MS = 2.5;
+/**
+ * What a read may take, from asking to having the elements: more than the page's share of it, as
+ * the store works meanwhile on a thread of its own.
+ */
+const READ_MS = 20;
+/** What making a write's records and putting them may hold the page for. */
+const WRITE_MS = 8;
+const MIN_WRITE = 25;
 /**
  * How far a carry-over got, as two places of the old list: every element at a place from the
  * first up to (not including) the second is written. Kept until the old list is removed.
@@ -37,6 +45,9 @@ export interface CarryOptions {
   readonly started?: () => void;
   /** Waits for a quiet moment of the page between batches. */
   readonly pause?: () => Promise<void>;
+  /** Gives way to the page between a batch's read and its writes, and between those writes. */
+  readonly step?: () => Promise<void>;
+  /** A fixed size for every read and write, instead of sizes by the time they take. */
   readonly batch?: number;
 }
 
@@ -67,7 +78,10 @@ export function carriedId(place: number): string {
 export async function carryOverList(options: CarryOptions): Promise<CarryOutcome> {
   const { records, preferences, report } = options;
   let size = options.batch ?? CARRY_BATCH;
+  let writeSize = size;
   const pause = options.pause ?? nextIdle;
+  const step = options.step ?? nextIdle;
+  const timed = options.batch === undefined;
   let page = await preferences.getListPage(HISTORY_KEY, 0, 0);
   if (page.kind === "absent") {
     // Removed by a run that stopped before it could forget its progress, or never kept.
@@ -95,14 +109,30 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
       if (page.kind !== "page") return stopped(page, report);
       break;
     }
+    const reading = performance.now();
     page = await preferences.getListPage(HISTORY_KEY, span[0], span[1]);
+    if (timed) size = resized(size, performance.now() - reading, READ_MS, MIN_BATCH, MAX_BATCH);
     // Another tab carried it over and removed it meanwhile.
     if (page.kind === "absent") break;
     if (page.kind !== "page") return stopped(page, report);
-    const making = performance.now();
-    const batch = recordsOf(page);
-    if (options.batch === undefined) size = nextSize(size, performance.now() - making);
-    if (!(await records.putAll(batch))) {
+    // The elements were taken out of the store in this task; the records are made in another.
+    await step();
+    const writes: Promise<boolean>[] = [];
+    for (let from = 0; from < page.values.length; ) {
+      const to = Math.min(page.values.length, from + writeSize);
+      const making = performance.now();
+      const ran = timed ? taskEnd() : null;
+      // Not waited for: the next write goes out while the store still commits this one.
+      writes.push(records.putAll(recordsOf(page, from, to)));
+      from = to;
+      if (ran) {
+        // The puts run in this task, once the store is ready: the task that follows shows how long.
+        await ran;
+        writeSize = resized(writeSize, performance.now() - making, WRITE_MS, MIN_WRITE, MAX_BATCH);
+      }
+      if (from < page.values.length) await step();
+    }
+    if (!(await Promise.all(writes)).every(Boolean)) {
       report("Carrying the earlier history over failed; it is kept as it is");
       return "stopped";
     }
@@ -121,18 +151,41 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
   return "done";
 }
 
-/** The next batch's size after making one of `size` records took `ms`. */
-function nextSize(size: number, ms: number): number {
-  if (ms < BATCH_WORK_MS / 2) return Math.min(MAX_BATCH, size * 2);
-  if (ms > BATCH_WORK_MS * 2) return Math.max(MIN_BATCH, Math.floor(size / 2));
-  return size;
+/**
+ * The next size after one of `size` took `ms` where `target` was meant: in proportion, by at most
+ * a factor of two either way, within [least, most].
+ */
+function resized(size: number, ms: number, target: number, least: number, most: number): number {
+  const next = ms > 0 ? Math.round((size * target) / ms) : size * 2;
+  return Math.min(most, Math.max(least, Math.floor(size / 2), Math.min(size * 2, next)));
 }
 
-function recordsOf(page: Extract<ListPage, { kind: "page" }>): StoredRecord[] {
-  return page.values.map((value, k) => ({
-    key: [recordTime(value), carriedId(page.at[k] ?? 0)],
-    value,
-  }));
+/**
+ * Settles in the task after the current one, at once (a message to itself): unlike a timer, not
+ * held back, so the time until then is the rest of this task's work.
+ */
+function taskEnd(): Promise<void> {
+  return new Promise((ran) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      ran();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function recordsOf(
+  page: Extract<ListPage, { kind: "page" }>,
+  from: number,
+  to: number,
+): StoredRecord[] {
+  const out: StoredRecord[] = [];
+  for (let k = from; k < to; k++) {
+    const value = page.values[k];
+    out.push({ key: [recordTime(value), carriedId(page.at[k] ?? 0)], value });
+  }
+  return out;
 }
 
 function stopped(page: ListPage, report: (message: string) => void): CarryOutcome {
