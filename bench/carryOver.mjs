@@ -6,11 +6,9 @@
 // the bench's own), at its highest after the page's own full collections (what it really held,
 // from the trace) and at rest after it, against the same app with an empty store; the longest
 // main-thread task meanwhile (from 5 s on: before that the app starts up) as the page's long-task
-// observer saw them, each one in the traced first TRACE_MS told apart by what ran in it; and
+// observer saw them, each one in a traced window told apart by what ran in it; and
 // whether a second start leaves the store as the first one left it.
 
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { HISTORY_KEY, HISTORY_LAYOUT, STORE_LAYOUT } from "../e2e/storeLayout.mjs";
 import { seedGeneratedList } from "../e2e/storeSeed.mjs";
 import { APP, CPU_SLOWDOWN, sleep } from "./session.mjs";
@@ -32,10 +30,12 @@ import {
 const LIMIT_MS = 600_000;
 const SAMPLE_MS = 250;
 /**
- * How long from navigation the main thread is traced: a whole carry-over's trace (a request and
- * its events per record) would be too big to read back.
+ * The main thread is traced in short windows, one every so often from navigation on: a whole
+ * carry-over's trace (a request and its events per record, some 20 MB a second) would be too big
+ * to read back.
  */
-const TRACE_MS = 30_000;
+const TRACE_WINDOW_MS = 4000;
+const TRACE_GAP_MS = 12_000;
 /** Enough to tell what a task did, little enough for a long trace. */
 const CATEGORIES = ["-*", "toplevel", "devtools.timeline", "v8.execute", "blink.user_timing"];
 const GC = new Set([
@@ -56,13 +56,12 @@ const LONG_US = 50_000;
 /** Tasks in the first seconds are the app's start-up, measured by the history figures. */
 const STARTUP_MS = 5000;
 
-/** @param {Session} session @param {{ entries: number, results: string }} options */
-export async function measureCarryOver(session, { entries, results }) {
-  const empty = await start(session, 0, 1, results);
+/** @param {Session} session @param {{ entries: number }} options */
+export async function measureCarryOver(session, { entries }) {
+  const empty = await start(session, 0, 1);
   /** @type {Record<string, Awaited<ReturnType<typeof start>>>} */
   const rates = {};
-  for (const rate of [CPU_SLOWDOWN, 1])
-    rates[`${rate}x`] = await start(session, entries, rate, results);
+  for (const rate of [CPU_SLOWDOWN, 1]) rates[`${rate}x`] = await start(session, entries, rate);
   return {
     entries,
     empty,
@@ -72,9 +71,9 @@ export async function measureCarryOver(session, { entries, results }) {
 
 /**
  * One first start with `seed` old entries at CPU slowdown `rate`, then a second start.
- * @param {Session} session @param {number} seed @param {number} rate @param {string} results
+ * @param {Session} session @param {number} seed @param {number} rate
  */
-async function start(session, seed, rate, results) {
+async function start(session, seed, rate) {
   const context = await session.context();
   try {
     const { page, cdp } = await session.page(context, { cpu: false });
@@ -87,14 +86,27 @@ async function start(session, seed, rate, results) {
     if (rate !== 1) await session.slow(cdp, rate);
     let peak = 0;
     const begun = Date.now();
-    await session.browser.startTracing(page, { categories: CATEGORIES });
-    let tracing = true;
     await page.goto(`${session.origin}${APP}`);
-    const markAt = await page.evaluate(() => performance.mark("bench:carry").startTime);
     let done = false;
     let carriedMs = null;
-    /** @type {Buffer | null} */
-    let trace = null;
+    /** @type {{ tasks: { at: number, what: string[] }[], liveAfterGc: number, windows: [number, number][] }} */
+    const traced = { tasks: [], liveAfterGc: 0, windows: [] };
+    /**
+     * The traced window now open: when it began (Date.now()) and its mark's page time; or null.
+     * @type {{ since: number, markAt: number } | null}
+     */
+    let tracing = null;
+    let lastWindow = -Infinity;
+    const stopWindow = async () => {
+      if (!tracing) return;
+      const buffer = await session.browser.stopTracing();
+      const found = readTrace(buffer, tracing.markAt);
+      traced.tasks.push(...found.tasks);
+      traced.liveAfterGc = Math.max(traced.liveAfterGc, found.liveAfterGc);
+      traced.windows.push([tracing.markAt, found.endAt]);
+      tracing = null;
+      lastWindow = Date.now();
+    };
     while (Date.now() - begun < LIMIT_MS) {
       const heap = await cdp.send("Runtime.getHeapUsage");
       peak = Math.max(peak, heap.usedSize);
@@ -102,17 +114,19 @@ async function start(session, seed, rate, results) {
         done = true;
         carriedMs = Date.now() - begun;
       }
-      if (tracing && (done || Date.now() - begun > TRACE_MS)) {
-        trace = await session.browser.stopTracing();
-        tracing = false;
+      if (tracing && (done || Date.now() - tracing.since > TRACE_WINDOW_MS)) await stopWindow();
+      else if (!tracing && !done && seed && Date.now() - lastWindow > TRACE_GAP_MS) {
+        await session.browser.startTracing(page, { categories: CATEGORIES });
+        const markAt = await page.evaluate(() => performance.mark("bench:carry").startTime);
+        tracing = { since: Date.now(), markAt };
       }
       // An empty store is sampled for as long as the app takes to settle.
       if (done || (!seed && Date.now() - begun > 5000)) break;
       await sleep(SAMPLE_MS);
     }
-    if (tracing) trace = await session.browser.stopTracing();
-    const traced = trace ? readTrace(trace, markAt) : { tasks: [], liveAfterGc: 0, endAt: 0 };
-    if (trace && seed) writeFileSync(join(results, `carryover-${rate}x.trace.json`), trace);
+    await stopWindow();
+    const inWindow = (/** @type {number} */ at) =>
+      traced.windows.some(([from, to]) => at >= from && at <= to);
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     const longest = (/** @type {typeof tasks} */ list) =>
       list.reduce((m, t) => Math.max(m, t.duration), 0);
@@ -122,7 +136,7 @@ async function start(session, seed, rate, results) {
     const what = (t) => {
       const match = traced.tasks.find((x) => Math.abs(x.at - t.start) < 3);
       if (match) return match.what;
-      return t.start < traced.endAt ? ["(not found in the trace)"] : ["(after the traced window)"];
+      return [inWindow(t.start) ? "(not found in the trace)" : "(outside the traced windows)"];
     };
     await page.evaluate(() => window.__bench.whenQuiet(300, 20000));
     await cdp.send("HeapProfiler.collectGarbage");
@@ -154,7 +168,7 @@ async function start(session, seed, rate, results) {
         .sort((a, b) => b.duration - a.duration)
         .slice(0, 3)
         .map((t) => ({ ms: round(t.duration), at: round(t.start, 0), what: what(t) })),
-      tracedMs: round(traced.endAt, 0),
+      tracedWindows: traced.windows.map(([from, to]) => `${round(from, 0)}-${round(to, 0)} ms`),
       records: firstCount,
       secondStartRecords: secondCount,
       secondStartCarriedNothing: secondCount === firstCount && !(await oldListThere(watcher)),
@@ -168,10 +182,11 @@ async function start(session, seed, rate, results) {
  * The main thread's tasks over 50 ms in a trace, at page times, each with what ran in it (garbage
  * collection, script, the rest); and the heap at its highest after the page's own full
  * collections.
- * @param {Buffer} buffer @param {number} markAt the page time of the "bench:carry" mark
+ * @param {Buffer} buffer @param {number} markAt the page time of the window's "bench:carry" mark
  */
 function readTrace(buffer, markAt) {
   const events = parseTrace(buffer);
+  // The window's own mark: the page made one at its start.
   const thread = threadOfMark(events, "bench:carry");
   if (!thread) throw new Error("The carry-over trace has no main thread mark");
   const zero = (marks(events, thread).get("bench:carry") ?? 0) - markAt * 1000;

@@ -140,7 +140,7 @@ async function main() {
       log(
         `Carry-over: ${options.entries} entries kept by the earlier version, at ${CPU_SLOWDOWN}x and 1x ...`,
       );
-      f.carryOver = await measureCarryOver(session, { entries: options.entries, results: RESULTS });
+      f.carryOver = await measureCarryOver(session, { entries: options.entries });
     }
     if (has("equals")) {
       log(`"=": ${options.equalsPresses} presses with ${options.entries} entries, traced ...`);
