@@ -111,17 +111,22 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
     }
     const reading = performance.now();
     page = await preferences.getListPage(HISTORY_KEY, span[0], span[1]);
-    if (timed) size = resized(size, performance.now() - reading, READ_MS, MIN_BATCH, MAX_BATCH);
+    const readMs = performance.now() - reading;
+    if (timed) size = resized(size, readMs, READ_MS, MIN_BATCH, MAX_BATCH);
     // Another tab carried it over and removed it meanwhile.
     if (page.kind === "absent") break;
     if (page.kind !== "page") return stopped(page, report);
-    // The elements were taken out of the store in this task; the records are made in another.
-    await step();
+    // The elements were taken out of the store in this task: after a long read the records are
+    // made in another.
+    if (readMs > READ_MS / 4) await step();
+    // The last batch's last write sizes nothing after it.
+    const last =
+      span[0] === top ? below === 0 && span[1] >= places : span[0] === 0 && top >= places;
     const writes: Promise<boolean>[] = [];
     for (let from = 0; from < page.values.length; ) {
       const to = Math.min(page.values.length, from + writeSize);
       const making = performance.now();
-      const ran = timed ? taskEnd() : null;
+      const ran = timed && !(last && to === page.values.length) ? taskEnd() : null;
       // Not waited for: the next write goes out while the store still commits this one.
       writes.push(records.putAll(recordsOf(page, from, to)));
       from = to;
