@@ -35,7 +35,7 @@ const SAMPLE_MS = 250;
  * to read back.
  */
 const TRACE_WINDOW_MS = 4000;
-const TRACE_GAP_MS = 12_000;
+const TRACE_GAP_MS = 6000;
 /** Enough to tell what a task did, little enough for a long trace. */
 const CATEGORIES = ["-*", "toplevel", "devtools.timeline", "v8.execute", "blink.user_timing"];
 const GC = new Set([

@@ -8,11 +8,11 @@ import { nextIdle } from "../platform/schedule";
 import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
 
 /**
- * Old elements read in the first batch, and written in its first write. Later reads and writes
- * grow or shrink by the time they took, so that neither holds the page for long on a slow phone
- * (reading a few thousand elements means as many strings to take out of the store; writing them
- * means a put, and a copy, for each) while a fast one carries a million over within a minute;
- * never so many that a long list sits in memory.
+ * Old elements read and written in the first batch. Later batches grow or shrink by the time their
+ * read took, so that it does not hold the page for long on a slow phone (a few thousand elements
+ * are as many strings to take out of the store) while a fast one carries a million over within a
+ * minute; never so many that a long list sits in memory. Making the records, and the store's puts,
+ * go in slices of a few milliseconds each.
  */
 export const CARRY_BATCH = 500;
 const MIN_BATCH = 100;
@@ -22,9 +22,8 @@ const MAX_BATCH = 4000;
  * the store works meanwhile on a thread of its own.
  */
 const READ_MS = 20;
-/** What making a write's records and putting them may hold the page for. */
-const WRITE_MS = 8;
-const MIN_WRITE = 25;
+/** What making records may hold the page for in one task. */
+const MAKE_MS = 8;
 /**
  * How far a carry-over got, as two places of the old list: every element at a place from the
  * first up to (not including) the second is written. Kept until the old list is removed.
@@ -45,9 +44,9 @@ export interface CarryOptions {
   readonly started?: () => void;
   /** Waits for a quiet moment of the page between batches. */
   readonly pause?: () => Promise<void>;
-  /** Gives way to the page between a batch's read and its writes, and between those writes. */
+  /** Gives way to the page between a batch's read and the making of its records, and within it. */
   readonly step?: () => Promise<void>;
-  /** A fixed size for every read and write, instead of sizes by the time they take. */
+  /** A fixed size for every batch, instead of sizes by the time its read takes. */
   readonly batch?: number;
 }
 
@@ -78,7 +77,6 @@ export function carriedId(place: number): string {
 export async function carryOverList(options: CarryOptions): Promise<CarryOutcome> {
   const { records, preferences, report } = options;
   let size = options.batch ?? CARRY_BATCH;
-  let writeSize = size;
   const pause = options.pause ?? nextIdle;
   const step = options.step ?? nextIdle;
   const timed = options.batch === undefined;
@@ -117,27 +115,19 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
     if (page.kind === "absent") break;
     if (page.kind !== "page") return stopped(page, report);
     // The elements were taken out of the store in this task: after a long read the records are
-    // made in another.
+    // made in another, and in slices of their own.
     if (readMs > READ_MS / 4) await step();
-    // The last batch's last write sizes nothing after it.
-    const last =
-      span[0] === top ? below === 0 && span[1] >= places : span[0] === 0 && top >= places;
-    const writes: Promise<boolean>[] = [];
-    for (let from = 0; from < page.values.length; ) {
-      const to = Math.min(page.values.length, from + writeSize);
-      const making = performance.now();
-      const ran = timed && !(last && to === page.values.length) ? taskEnd() : null;
-      // Not waited for: the next write goes out while the store still commits this one.
-      writes.push(records.putAll(recordsOf(page, from, to)));
-      from = to;
-      if (ran) {
-        // The puts run in this task, once the store is ready: the task that follows shows how long.
-        await ran;
-        writeSize = resized(writeSize, performance.now() - making, WRITE_MS, MIN_WRITE, MAX_BATCH);
+    const batch: StoredRecord[] = [];
+    let making = performance.now();
+    for (let k = 0; k < page.values.length; k++) {
+      batch.push(recordOf(page, k));
+      if (k % 64 === 63 && performance.now() - making > MAKE_MS) {
+        await step();
+        making = performance.now();
       }
-      if (from < page.values.length) await step();
     }
-    if (!(await Promise.all(writes)).every(Boolean)) {
+    // The store puts them in slices of its own, each in a task of its own.
+    if (!(await records.putAll(batch))) {
       report("Carrying the earlier history over failed; it is kept as it is");
       return "stopped";
     }
@@ -165,32 +155,9 @@ function resized(size: number, ms: number, target: number, least: number, most: 
   return Math.min(most, Math.max(least, Math.floor(size / 2), Math.min(size * 2, next)));
 }
 
-/**
- * Settles in the task after the current one, at once (a message to itself): unlike a timer, not
- * held back, so the time until then is the rest of this task's work.
- */
-function taskEnd(): Promise<void> {
-  return new Promise((ran) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      ran();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-function recordsOf(
-  page: Extract<ListPage, { kind: "page" }>,
-  from: number,
-  to: number,
-): StoredRecord[] {
-  const out: StoredRecord[] = [];
-  for (let k = from; k < to; k++) {
-    const value = page.values[k];
-    out.push({ key: [recordTime(value), carriedId(page.at[k] ?? 0)], value });
-  }
-  return out;
+function recordOf(page: Extract<ListPage, { kind: "page" }>, k: number): StoredRecord {
+  const value = page.values[k];
+  return { key: [recordTime(value), carriedId(page.at[k] ?? 0)], value };
 }
 
 function stopped(page: ListPage, report: (message: string) => void): CarryOutcome {
