@@ -36,6 +36,12 @@ const SAMPLE_MS = 250;
  */
 const TRACE_WINDOW_MS = 4000;
 const TRACE_GAP_MS = 6000;
+/**
+ * Stopping a trace holds the slowed page for a while (its long tasks come within a second or two
+ * after a window's end, in no window): such tasks are told apart as the bench's own.
+ */
+const TRACE_END_MS = 3000;
+const AFTER_WINDOW = "(within 3 s after a traced window ended: the trace's own stopping)";
 /** Enough to tell what a task did, little enough for a long trace. */
 const CATEGORIES = ["-*", "toplevel", "devtools.timeline", "v8.execute", "blink.user_timing"];
 const GC = new Set([
@@ -127,6 +133,8 @@ async function start(session, seed, rate) {
     await stopWindow();
     const inWindow = (/** @type {number} */ at) =>
       traced.windows.some(([from, to]) => at >= from && at <= to);
+    const afterWindow = (/** @type {number} */ at) =>
+      traced.windows.some(([, to]) => at > to && at <= to + TRACE_END_MS);
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     const longest = (/** @type {typeof tasks} */ list) =>
       list.reduce((m, t) => Math.max(m, t.duration), 0);
@@ -136,7 +144,8 @@ async function start(session, seed, rate) {
     const what = (t) => {
       const match = traced.tasks.find((x) => Math.abs(x.at - t.start) < 3);
       if (match) return match.what;
-      return [inWindow(t.start) ? "(not found in the trace)" : "(outside the traced windows)"];
+      if (inWindow(t.start)) return ["(not found in the trace)"];
+      return [afterWindow(t.start) ? AFTER_WINDOW : "(outside the traced windows)"];
     };
     await page.evaluate(() => window.__bench.whenQuiet(300, 20000));
     await cdp.send("HeapProfiler.collectGarbage");
@@ -158,6 +167,9 @@ async function start(session, seed, rate) {
       longestTaskMs: round(longestTask),
       startupLongestTaskMs: round(startupTask),
       tasksOver50Ms: tasks.filter((t) => t.start >= STARTUP_MS && t.duration > 50).length,
+      longestAwayFromTraceEndsMs: round(
+        longest(tasks.filter((t) => t.start >= STARTUP_MS && !afterWindow(t.start))),
+      ),
       longTasks: tasks
         .filter((t) => t.start >= STARTUP_MS)
         .sort((a, b) => b.duration - a.duration)

@@ -264,7 +264,8 @@ function printNotes(f) {
           `ran, garbage and all (${r.peakLiveHeapMb} MB after the page's own full collections), ` +
           `${r.restHeapMb} MB at rest after it (empty store: at most ${c.empty.peakHeapMb} MB, ` +
           `${c.empty.restHeapMb} MB at rest); longest task ${r.longestTaskMs} ms from 5 s on ` +
-          `(${r.tasksOver50Ms} over 50 ms), ${r.startupLongestTaskMs} ms before; ${r.records} ` +
+          `(${r.tasksOver50Ms} over 50 ms; ${r.longestAwayFromTraceEndsMs} ms leaving out the few ` +
+          `seconds after each traced window), ${r.startupLongestTaskMs} ms before; ${r.records} ` +
           `records, ${r.secondStartRecords} after a second start ` +
           `(${r.secondStartCarriedNothing ? "nothing carried twice" : "CHANGED"}).`,
       );

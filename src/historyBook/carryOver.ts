@@ -14,16 +14,16 @@ import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
  * minute; never so many that a long list sits in memory. Making the records, and the store's puts,
  * go in slices of a few milliseconds each.
  */
-export const CARRY_BATCH = 500;
+export const CARRY_BATCH = 1000;
 const MIN_BATCH = 100;
 const MAX_BATCH = 4000;
 /**
  * What a read may take, from asking to having the elements: more than the page's share of it, as
  * the store works meanwhile on a thread of its own.
  */
-const READ_MS = 20;
+const READ_MS = 40;
 /** What making records may hold the page for in one task. */
-const MAKE_MS = 8;
+const MAKE_MS = 10;
 /**
  * How far a carry-over got, as two places of the old list: every element at a place from the
  * first up to (not including) the second is written. Kept until the old list is removed.

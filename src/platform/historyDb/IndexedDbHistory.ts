@@ -235,7 +235,7 @@ function isQuotaError(error: unknown): boolean {
 }
 
 /** What one task of a long putAll may spend on its puts (each copies its record). */
-const PUT_SLICE_MS = 8;
+const PUT_SLICE_MS = 12;
 
 /**
  * Puts `records` from `from` on for at most PUT_SLICE_MS, and the rest from the last put's success
