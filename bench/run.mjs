@@ -298,13 +298,15 @@ function printNotes(f) {
       log(
         `- Carry-over of ${c.entries} entries at ${rate}: seeded in ${r.seedMs} ms; carried in ` +
           `${r.carriedMs ?? "(not within the limit)"} ms; heap at most ${r.peakHeapMb} MB while it ` +
-          `ran (${r.peakLiveHeapMb} MB after a GC), ${r.restHeapMb} MB at rest after it (empty ` +
-          `store: at most ${c.empty.peakHeapMb} MB, ${c.empty.peakLiveHeapMb} after a GC, ` +
-          `${c.empty.restHeapMb} MB at rest); longest task ${r.longestTaskMs} ms from 5 s on, ` +
-          `${r.startupLongestTaskMs} ms before; ${r.records} ` +
+          `ran, garbage and all (${r.peakLiveHeapMb} MB after the page's own full collections), ` +
+          `${r.restHeapMb} MB at rest after it (empty store: at most ${c.empty.peakHeapMb} MB, ` +
+          `${c.empty.restHeapMb} MB at rest); longest task ${r.longestTaskMs} ms from 5 s on ` +
+          `(${r.tasksOver50Ms} over 50 ms; ${r.longestAwayFromTraceEndsMs} ms leaving out the few ` +
+          `seconds after each traced window), ${r.startupLongestTaskMs} ms before; ${r.records} ` +
           `records, ${r.secondStartRecords} after a second start ` +
           `(${r.secondStartCarriedNothing ? "nothing carried twice" : "CHANGED"}).`,
       );
+      for (const t of r.longTasks) log(`    ${t.ms} ms at ${t.at} ms: ${t.what.join("; ")}`);
     }
   }
   if (f.equals) {

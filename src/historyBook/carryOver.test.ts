@@ -32,6 +32,7 @@ function setup(n: number) {
       preferences,
       report: (m) => void reports.push(m),
       pause: async () => {},
+      step: async () => {},
       batch: 7,
       ...more,
     });
@@ -144,7 +145,14 @@ class MapStore implements KeyValueStore {
 
 describe("carrying an earlier history over from the phone's preferences", () => {
   const carry = (preferences: PreferencesStore, history: MemoryHistory, pause = async () => {}) =>
-    carryOverList({ records: history, preferences, report: () => {}, pause, batch: 4 });
+    carryOverList({
+      records: history,
+      preferences,
+      report: () => {},
+      pause,
+      step: async () => {},
+      batch: 4,
+    });
 
   it("reads it chunk by chunk and carries every entry once across a restart", async () => {
     const kv = new MapStore();

@@ -8,15 +8,22 @@ import { nextIdle } from "../platform/schedule";
 import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
 
 /**
- * Old elements read and written in the first batch. Later batches grow or shrink so that making a
- * batch's records takes about BATCH_WORK_MS (reading and writing them takes a few times that): on a slow phone they stay small enough that neither
- * the read nor the write holds the page for long, on a fast one few enough to carry a million over
- * within a minute; never so many that a long list sits in memory.
+ * Old elements read and written in the first batch. Later batches grow or shrink by the time their
+ * read took, so that it does not hold the page for long on a slow phone (a few thousand elements
+ * are as many strings to take out of the store) while a fast one carries a million over within a
+ * minute; never so many that a long list sits in memory. Making the records, and the store's puts,
+ * go in slices of a few milliseconds each.
  */
-export const CARRY_BATCH = 500;
+export const CARRY_BATCH = 1000;
 const MIN_BATCH = 100;
 const MAX_BATCH = 4000;
-const BATCH_WORK_MS = 2.5;
+/**
+ * What a read may take, from asking to having the elements: more than the page's share of it, as
+ * the store works meanwhile on a thread of its own.
+ */
+const READ_MS = 40;
+/** What making records may hold the page for in one task. */
+const MAKE_MS = 10;
 /**
  * How far a carry-over got, as two places of the old list: every element at a place from the
  * first up to (not including) the second is written. Kept until the old list is removed.
@@ -37,6 +44,9 @@ export interface CarryOptions {
   readonly started?: () => void;
   /** Waits for a quiet moment of the page between batches. */
   readonly pause?: () => Promise<void>;
+  /** Gives way to the page between a batch's read and the making of its records, and within it. */
+  readonly step?: () => Promise<void>;
+  /** A fixed size for every batch, instead of sizes by the time its read takes. */
   readonly batch?: number;
 }
 
@@ -68,6 +78,8 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
   const { records, preferences, report } = options;
   let size = options.batch ?? CARRY_BATCH;
   const pause = options.pause ?? nextIdle;
+  const step = options.step ?? nextIdle;
+  const timed = options.batch === undefined;
   let page = await preferences.getListPage(HISTORY_KEY, 0, 0);
   if (page.kind === "absent") {
     // Removed by a run that stopped before it could forget its progress, or never kept.
@@ -95,13 +107,26 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
       if (page.kind !== "page") return stopped(page, report);
       break;
     }
+    const reading = performance.now();
     page = await preferences.getListPage(HISTORY_KEY, span[0], span[1]);
+    const readMs = performance.now() - reading;
+    if (timed) size = resized(size, readMs, READ_MS, MIN_BATCH, MAX_BATCH);
     // Another tab carried it over and removed it meanwhile.
     if (page.kind === "absent") break;
     if (page.kind !== "page") return stopped(page, report);
-    const making = performance.now();
-    const batch = recordsOf(page);
-    if (options.batch === undefined) size = nextSize(size, performance.now() - making);
+    // The elements were taken out of the store in this task: after a long read the records are
+    // made in another, and in slices of their own.
+    if (readMs > READ_MS / 4) await step();
+    const batch: StoredRecord[] = [];
+    let making = performance.now();
+    for (let k = 0; k < page.values.length; k++) {
+      batch.push(recordOf(page, k));
+      if (k % 64 === 63 && performance.now() - making > MAKE_MS) {
+        await step();
+        making = performance.now();
+      }
+    }
+    // The store puts them in slices of its own, each in a task of its own.
     if (!(await records.putAll(batch))) {
       report("Carrying the earlier history over failed; it is kept as it is");
       return "stopped";
@@ -121,18 +146,18 @@ export async function carryOverList(options: CarryOptions): Promise<CarryOutcome
   return "done";
 }
 
-/** The next batch's size after making one of `size` records took `ms`. */
-function nextSize(size: number, ms: number): number {
-  if (ms < BATCH_WORK_MS / 2) return Math.min(MAX_BATCH, size * 2);
-  if (ms > BATCH_WORK_MS * 2) return Math.max(MIN_BATCH, Math.floor(size / 2));
-  return size;
+/**
+ * The next size after one of `size` took `ms` where `target` was meant: in proportion, by at most
+ * a factor of two either way, within [least, most].
+ */
+function resized(size: number, ms: number, target: number, least: number, most: number): number {
+  const next = ms > 0 ? Math.round((size * target) / ms) : size * 2;
+  return Math.min(most, Math.max(least, Math.floor(size / 2), Math.min(size * 2, next)));
 }
 
-function recordsOf(page: Extract<ListPage, { kind: "page" }>): StoredRecord[] {
-  return page.values.map((value, k) => ({
-    key: [recordTime(value), carriedId(page.at[k] ?? 0)],
-    value,
-  }));
+function recordOf(page: Extract<ListPage, { kind: "page" }>, k: number): StoredRecord {
+  const value = page.values[k];
+  return { key: [recordTime(value), carriedId(page.at[k] ?? 0)], value };
 }
 
 function stopped(page: ListPage, report: (message: string) => void): CarryOutcome {

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HistoryRecords, RecordKey, StoredRecord } from "./Platform";
 
 /** One history store to put through the contract, over storage of its own. */
@@ -114,6 +114,25 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       expect(await records.putAll(old)).toBe(true);
       expect(await records.count()).toBe(2);
       expect(await records.read(0, 5, 2)).toEqual(old.slice().reverse());
+    });
+
+    it("writes every record of a long carried-over batch, however many tasks its puts take", async () => {
+      const { records } = setup();
+      const many: StoredRecord[] = Array.from({ length: 3000 }, (_, i) => ({
+        key: [1000 + i, `0-${String(i).padStart(12, "0")}`],
+        value: text(i),
+      }));
+      // A clock that runs fast: a store that puts in slices of a few milliseconds makes many.
+      let now = 0;
+      const clock = vi.spyOn(performance, "now").mockImplementation(() => (now += 1));
+      try {
+        expect(await records.putAll(many)).toBe(true);
+      } finally {
+        clock.mockRestore();
+      }
+      expect(await records.count()).toBe(3000);
+      expect(await records.read(0, 3, 3000)).toEqual(many.slice(-3).reverse());
+      expect(await records.read(2997, 3, 3000)).toEqual(many.slice(0, 3).reverse());
     });
 
     it.each<[string, (keys: RecordKey[]) => RecordKey | null, number]>([

@@ -203,10 +203,12 @@ async function readListPage(
   const upTo = Math.min(to, places);
   if (from >= upTo) return { kind: "page", places, values: [], at: [] };
   const range = IDBKeyRange.bound([key, last - upTo + 1], [key, last - from]);
-  const [keys, values] = await Promise.all([
-    request(items.getAllKeys(range)),
-    request(items.getAll(range)),
-  ]);
+  const values = await request(items.getAll(range));
+  // Every position in the range taken: the places follow from the count, without the keys (as
+  // many more arrays to take out of the store).
+  if (values.length === upTo - from)
+    return { kind: "page", places, values, at: values.map((_, k) => upTo - 1 - k) };
+  const keys = await request(items.getAllKeys(range));
   return { kind: "page", places, values, at: keys.map((k) => last - positionOf(k)) };
 }
 

@@ -179,9 +179,7 @@ export class IndexedDbHistory implements HistoryRecords {
   async putAll(records: readonly StoredRecord[]): Promise<boolean> {
     const state = await this.opener.ready();
     if (state.kind !== "ready") return false;
-    const outcome = await this.write(state.db, (store) => {
-      for (const record of records) store.put(record.value, record.key);
-    });
+    const outcome = await this.write(state.db, (store) => putFrom(store, records, 0));
     if (outcome === null) this.changed(true);
     return outcome === null;
   }
@@ -310,4 +308,31 @@ export class IndexedDbHistory implements HistoryRecords {
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === "QuotaExceededError";
+}
+
+/** What one task of a long putAll may spend on its puts (each copies its record). */
+const PUT_SLICE_MS = 12;
+
+/**
+ * Puts `records` from `from` on for at most PUT_SLICE_MS, and the rest from the last put's success
+ * event, a task of its own in the same transaction: a few thousand puts never hold the page.
+ */
+function putFrom(store: IDBObjectStore, records: readonly StoredRecord[], from: number): void {
+  const began = performance.now();
+  let last: IDBRequest | null = null;
+  let k = from;
+  while (k < records.length) {
+    const record = records[k++] as StoredRecord;
+    last = store.put(record.value, record.key);
+    if (k % 32 === 0 && performance.now() - began > PUT_SLICE_MS) break;
+  }
+  if (!last || k >= records.length) return;
+  last.onsuccess = () => {
+    try {
+      putFrom(store, records, k);
+    } catch {
+      // A record the store refuses: the transaction fails as a whole, as in the first slice.
+      store.transaction.abort();
+    }
+  };
 }
