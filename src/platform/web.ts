@@ -114,6 +114,8 @@ export function createHistoryStore(
     channel: () =>
       typeof BroadcastChannel === "function" ? new BroadcastChannel(HISTORY_CHANNEL) : undefined,
     idle: (work) => whenIdle(work),
+    // A carry-over or a restore writes batch after batch; the newest are read again once it rests.
+    quietMs: 250,
     visibility: {
       isHidden: () => document.visibilityState === "hidden",
       onChange: (listener) => document.addEventListener("visibilitychange", listener),

@@ -28,6 +28,8 @@ export interface HistoryDbOptions {
   index?: { from: number; stride: number };
   /** Runs `work` in a quiet moment of the page; a task of its own without it. */
   idle?: (work: () => void) => void;
+  /** How long the store must go without a change before the newest records are read ahead again. */
+  quietMs?: number;
   /**
    * Whether the page is hidden, and a way to hear when that changes. A hidden (or frozen) page may
    * miss another tab's notice, so what was read ahead is let go while it is hidden.
@@ -77,7 +79,12 @@ export class IndexedDbHistory implements HistoryRecords {
     );
     const readStore = () => this.opener.readStore();
     this.reads = new RankedReads(readStore, options.report, options.index);
-    this.ahead = new ReadAhead({ readStore, report: options.report, idle: options.idle });
+    this.ahead = new ReadAhead({
+      readStore,
+      report: options.report,
+      idle: options.idle,
+      quietMs: options.quietMs,
+    });
     this.journal = new Journal(options.journal);
     this.held = this.journal.read();
     const visibility = options.visibility;

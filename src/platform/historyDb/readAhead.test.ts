@@ -54,6 +54,21 @@ describe("the count and the newest records, read ahead", () => {
   /** Until notices between tabs have been delivered and taken in. */
   const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+  it("while batches keep coming, reads again only once the store has rested", async () => {
+    const store = tab("batches", { quietMs: 60 });
+    store.readAhead(LIMIT);
+    expect(await kept(store)).toEqual(await stored());
+    const counts = vi.spyOn(IDBObjectStore.prototype, "count");
+    // A batch every 10 ms, carried-over entries older than those kept: nothing kept can follow them.
+    for (let batch = 0; batch < 8; batch++) {
+      await store.putAll([{ key: [-batch, `b${batch}`], value: `b${batch}` }]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(counts).not.toHaveBeenCalled();
+    expect(await kept(store)).toEqual(await stored());
+    expect(counts).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps nothing until asked, then the count and the newest records as stored", async () => {
     const store = tab("asked");
     for (const time of [3, 1, 2, 5, 4, 6]) await store.add(time, `t${time}`);

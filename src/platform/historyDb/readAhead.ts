@@ -8,6 +8,12 @@ export interface ReadAheadOptions {
   report: (message: string, error?: unknown) => void;
   /** Runs `work` in a quiet moment of the page; a task of its own without it. */
   idle?: (work: () => void) => void;
+  /**
+   * How long the store must go without a change before what was kept is read again (0 by
+   * default): while a carry-over or a restore writes batch after batch, each read would count the
+   * whole store only to be dropped by the next batch.
+   */
+  quietMs?: number;
 }
 
 /**
@@ -23,6 +29,8 @@ export class ReadAhead {
   private queued = false;
   /** Counts the changes, so that what a read ahead begun before one of them found is not kept. */
   private changes = 0;
+  /** When the last change came (Date.now()): a read ahead waits for a quiet moment after it. */
+  private lastChange = Number.NEGATIVE_INFINITY;
   private hidden = false;
 
   constructor(private readonly options: ReadAheadOptions) {}
@@ -57,6 +65,7 @@ export class ReadAhead {
   forget(): void {
     this.changes++;
     this.ahead = null;
+    this.lastChange = Date.now();
   }
 
   /** After a change: keeps `ahead` (what the change is known to have made of it) or reads again. */
@@ -93,11 +102,16 @@ export class ReadAhead {
     if (this.limit === 0 || this.queued || this.ahead || this.hidden) return;
     this.queued = true;
     const run = () => {
+      const wait = (this.options.quietMs ?? 0) - (Date.now() - this.lastChange);
+      if (wait > 0) {
+        setTimeout(later, wait);
+        return;
+      }
       this.queued = false;
       void this.fill();
     };
-    if (this.options.idle) this.options.idle(run);
-    else setTimeout(run, 0);
+    const later = () => (this.options.idle ? this.options.idle(run) : setTimeout(run, 0));
+    later();
   }
 
   /** The count and the newest records, read in one transaction so that they agree. */
