@@ -30,12 +30,8 @@ export async function* historyPages(
   const total = await history.count();
   if (total === null) throw new HistoryReadError();
   onTotal?.(held.length + total);
-  // Each page is asked for as the one before arrives, so the store reads it while that one is
-  // looked at. A read never rejects, so one left unused when the pages are left is harmless.
-  let next = total > 0 ? history.read(0, size, total) : null;
-  for (let position = 0; next !== null; position += size) {
-    const page = await next;
-    next = position + size < total ? history.read(position + size, size, total) : null;
+  for (let position = 0; position < total; position += size) {
+    const page = await history.read(position, size, total);
     if (page === null) throw new HistoryReadError();
     if (page.length === 0) return;
     yield page;
