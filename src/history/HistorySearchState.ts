@@ -8,8 +8,10 @@ import { calculationMatcher, storedTextMatcher } from "./transfer/search.logic";
 export const NO_MATCHES_TEXT = "No matching entries";
 export const SEARCH_FAILED_MESSAGE = "The history could not be searched";
 
-/** Records read and filtered at a time: the first matches show after the first page. */
-const SEARCH_PAGE = 500;
+/** Records read at a time: each read is a round trip to the store, so they are few and large. */
+const SEARCH_PAGE = 2000;
+/** Records filtered at a time: the first matches show after the first slice. */
+const SEARCH_SLICE = 500;
 /** Decoded matches kept for the cards in view; more are decoded again as they are shown. */
 const DECODED_KEPT = 400;
 
@@ -171,26 +173,29 @@ export class HistorySearchState extends ScreenState implements CardFilter {
         max = total;
       });
       for await (const page of pages) {
-        if (signal.aborted) return;
-        for (const record of page) {
-          if (typeof record.value !== "string" || !mayMatch(record.value)) continue;
-          const calculation = recordEntry(record)?.calculation;
-          if (typeof calculation === "string" && matches(calculation)) found.push(record);
-        }
-        looked += page.length;
-        // Each page's matches show at once, below the ones already shown; the list grows in place
-        // and is drawn again only when it has grown (or first shows this search's matches).
-        const grown = this.matches !== found || found.length !== shownCount;
-        shownCount = found.length;
-        this.setState(() => {
-          if (this.matches !== found) {
-            this.matches = found;
-            this.decoded.clear();
+        for (let from = 0; from < page.length; from += SEARCH_SLICE) {
+          if (signal.aborted) return;
+          const slice = page.slice(from, from + SEARCH_SLICE);
+          for (const record of slice) {
+            if (typeof record.value !== "string" || !mayMatch(record.value)) continue;
+            const calculation = recordEntry(record)?.calculation;
+            if (typeof calculation === "string" && matches(calculation)) found.push(record);
           }
-          this.progress = { value: looked, max };
-        });
-        if (grown) this.page.showFilter(this);
-        await nextTask();
+          looked += slice.length;
+          // Each slice's matches show at once, below the ones already shown; the list grows in
+          // place and is drawn again only when it has grown (or first shows this search's matches).
+          const grown = this.matches !== found || found.length !== shownCount;
+          shownCount = found.length;
+          this.setState(() => {
+            if (this.matches !== found) {
+              this.matches = found;
+              this.decoded.clear();
+            }
+            this.progress = { value: looked, max };
+          });
+          if (grown) this.page.showFilter(this);
+          await nextTask();
+        }
         if (signal.aborted) return;
       }
     } catch (error) {

@@ -105,7 +105,12 @@ export interface HistoryRecords {
    * Stores the records under fresh keys at their times, beside what is there, all or none; false
    * on failure. Other tabs hear of it.
    */
-  addMany(records: readonly TimedText[]): Promise<boolean>;
+  addMany(records: readonly TimedText[], durability?: "strict" | "relaxed"): Promise<boolean>;
+  /**
+   * Puts on disk what `addMany` wrote with relaxed durability (strict is the default, and on disk
+   * once it answers); false on failure.
+   */
+  settle(): Promise<boolean>;
   /** The records held in memory because they could not be written yet, newest first. */
   pending(): readonly StoredRecord[];
   /** The current problem, if any. */

@@ -159,6 +159,11 @@ export class MemoryHistory implements HistoryRecords {
     return records.map((r) => stored.has(`${r.time}\n${r.text}`));
   }
 
+  async settle(): Promise<boolean> {
+    await this.gate;
+    return !this.failWith;
+  }
+
   async addMany(records: readonly TimedText[]): Promise<boolean> {
     await this.gate;
     if (this.failWith) return false;

@@ -14,7 +14,7 @@ export const BACKUP_ACCEPT = ".jsonl,application/x-ndjson,application/json,text/
 /** Records read from the store at a time for a file: each page is one piece of work. */
 const EXPORT_PAGE = 500;
 /** Records looked up and written together when restoring: one transaction each. */
-const RESTORE_BATCH = 500;
+const RESTORE_BATCH = 1000;
 
 /** A long job's progress: `value` of `max` (null while the size is not known). */
 export interface Progress {

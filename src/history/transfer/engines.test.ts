@@ -20,9 +20,12 @@ function seeded(records: readonly [number, string][]): MemoryHistory {
 }
 
 /** What a restore needs, over the in-memory store. */
-function target(history: MemoryHistory, fail?: { has?: boolean; addMany?: boolean }) {
+function target(
+  history: MemoryHistory,
+  fail?: { has?: boolean; addMany?: boolean; settle?: boolean },
+) {
   let next = 0;
-  const calls = { has: 0, addMany: 0 };
+  const calls = { has: 0, addMany: 0, settle: 0, unsettled: 0 };
   const store: RestoreTarget = {
     async has(records) {
       calls.has++;
@@ -31,10 +34,17 @@ function target(history: MemoryHistory, fail?: { has?: boolean; addMany?: boolea
         history.records.some((s) => s.key[0] === r.time && s.value === r.text),
       );
     },
-    async addMany(records: readonly BackupRecord[]) {
+    async addMany(records: readonly BackupRecord[], durability) {
       calls.addMany++;
       if (fail?.addMany) return false;
+      if (durability === "relaxed") calls.unsettled++;
       return history.putAll(records.map((r) => ({ key: [r.time, `r${next++}`], value: r.text })));
+    },
+    async settle() {
+      calls.settle++;
+      if (fail?.settle) return false;
+      calls.unsettled = 0;
+      return true;
     },
   };
   return { store, calls };
@@ -180,7 +190,7 @@ describe("backup and restore", () => {
     expect(await restoreBackup(new Blob(parts as BlobPart[]), store, { pause: noPause })).toEqual({
       kind: "notBackup",
     });
-    expect(calls).toEqual({ has: 0, addMany: 0 });
+    expect(calls).toEqual({ has: 0, addMany: 0, settle: 0, unsettled: 0 });
     expect(texts(history)).toEqual(before);
   });
 
@@ -205,6 +215,21 @@ describe("backup and restore", () => {
       });
       expect(history.records).toEqual([]);
     }
+  });
+
+  it("puts every batch on disk before it answers, and says so when that fails", async () => {
+    const backup = file(headerLine(new Date(0), 3), ...[1, 2, 3].map((t) => recordLine(t, "{}")));
+    const { store, calls } = target(new MemoryHistory());
+    expect(await restoreBackup(backup, store, { pause: noPause, batchSize: 1 })).toMatchObject({
+      kind: "restored",
+      restored: 3,
+    });
+    expect(calls).toMatchObject({ addMany: 3, unsettled: 0 });
+
+    const history = new MemoryHistory();
+    expect(
+      await restoreBackup(backup, target(history, { settle: true }).store, { pause: noPause }),
+    ).toEqual({ kind: "failed", reason: "store", restored: 3 });
   });
 
   it("stops when the file cannot be read to its end", async () => {

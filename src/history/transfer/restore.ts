@@ -15,8 +15,13 @@ export interface RestoreTarget {
    * order); null when the store cannot be read.
    */
   has(records: readonly BackupRecord[]): Promise<readonly boolean[] | null>;
-  /** Stores the records under fresh keys at their times, beside what is there; false on failure. */
-  addMany(records: readonly BackupRecord[]): Promise<boolean>;
+  /**
+   * Stores the records under fresh keys at their times, beside what is there; false on failure.
+   * Relaxed writes may wait in the browser's buffers till `settle`.
+   */
+  addMany(records: readonly BackupRecord[], durability: "relaxed"): Promise<boolean>;
+  /** Puts the relaxed writes on disk; false on failure. */
+  settle(): Promise<boolean>;
 }
 
 export interface RestoreProgress {
@@ -58,7 +63,7 @@ export async function restoreBackup(
   options: RestoreOptions = {},
 ): Promise<RestoreOutcome> {
   const pause = options.pause ?? nextTask;
-  const batchSize = options.batchSize ?? 500;
+  const batchSize = options.batchSize ?? 1000;
   const counts = { restored: 0, alreadyHere: 0, unreadable: 0, read: 0 };
   let batch: BackupRecord[] = [];
   let header: "waiting" | "read" = "waiting";
@@ -81,7 +86,9 @@ export async function restoreBackup(
         fresh.push(record);
       }
     });
-    if (fresh.length > 0 && !(await store.addMany(fresh))) return false;
+    // Relaxed: a batch lost to a power cut is still in the file, and the strict write that ends
+    // the restore puts them all on disk before the user is told it is done.
+    if (fresh.length > 0 && !(await store.addMany(fresh, "relaxed"))) return false;
     counts.restored += fresh.length;
     options.onProgress?.({ ...counts });
     await pause();
@@ -152,6 +159,10 @@ export async function restoreBackup(
     }
   } finally {
     reader.cancel().catch(() => {});
+  }
+  // What was written stays, and goes on disk, however the restore ended.
+  if (counts.restored > 0 && !(await store.settle()) && !ended) {
+    ended = { kind: "failed", reason: "store", restored: counts.restored };
   }
   if (ended) return ended;
   const { restored, alreadyHere, unreadable } = counts;

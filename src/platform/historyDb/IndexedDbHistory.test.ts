@@ -82,49 +82,22 @@ describe("history records in IndexedDB", () => {
     }
   });
 
-  it("reads any page, newest first, in time order whatever the order of writing", async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.uniqueArray(fc.integer({ min: 0, max: 10_000 }), { minLength: 30, maxLength: 150 }),
-        fc.array(fc.tuple(fc.nat(160), fc.integer({ min: 1, max: 50 })), { maxLength: 12 }),
-        fc.integer({ min: 1, max: 9 }),
-        async (times, reads, stride) => {
-          fixture.factory = new IDBFactory();
-          // A small index, so that reads also start from indexed keys.
-          const store = open({ index: { from: 20, stride } });
-          for (const time of times) expect(await store.add(time, `t${time}`)).toBeNull();
-          const newestFirst = times
-            .slice()
-            .sort((a, b) => b - a)
-            .map((t) => `t${t}`);
-          const total = await store.count();
-          expect(total).toBe(times.length);
-          // Reads in any order, so that they start from either end or from a key read before.
-          const check = async (position: number, limit: number) =>
-            expect(values(await store.read(position, limit, times.length))).toEqual(
-              newestFirst.slice(position, position + limit),
-            );
-          for (const [position, limit] of reads) {
-            await check(position, limit);
-            // Let the index walk get on between reads.
-            await new Promise((resolve) => setTimeout(resolve, 0));
-            // Before the count is known, positions count from the newest end, keys and all.
-            const fromNewest = await store.read(position, limit, Number.POSITIVE_INFINITY);
-            expect(values(fromNewest)).toEqual(newestFirst.slice(position, position + limit));
-            expect(fromNewest?.map((r) => r.key)).toEqual(
-              (await store.read(position, limit, times.length))?.map((r) => r.key),
-            );
-          }
-          // Page by page from the middle towards both ends, as a scrolled list reads.
-          const middle = Math.floor(times.length / 2);
-          for (let p = middle; p < times.length; p += 7) await check(p, 7);
-          for (let p = middle; p >= 0; p -= 5) await check(p, 5);
-          for (let p = 3; p < times.length; p += 9) await check(p, 4);
-        },
-      ),
-      { numRuns: 40 },
-    );
-  });
+  it.each([
+    ["in one request each", false],
+    ["where records are read step by step", true],
+  ])(
+    "reads any page, newest first, in time order whatever the order of writing, %s",
+    async (_, stepwise) => {
+      const proto = IDBObjectStore.prototype as { getAllRecords?: unknown };
+      const getAllRecords = proto.getAllRecords;
+      if (stepwise) delete proto.getAllRecords;
+      try {
+        await assertPagesRead();
+      } finally {
+        proto.getAllRecords = getAllRecords;
+      }
+    },
+  );
 
   it("two writers never write over each other, even at the same time", async () => {
     const a = open();
@@ -299,3 +272,48 @@ describe("history records in IndexedDB", () => {
     expect((await raw()).map(([, v]) => v)).toEqual(["kept"]);
   });
 });
+
+/** Reads pages in any order from a store written in any order, against the times sorted. */
+async function assertPagesRead() {
+  await fc.assert(
+    fc.asyncProperty(
+      fc.uniqueArray(fc.integer({ min: 0, max: 10_000 }), { minLength: 30, maxLength: 150 }),
+      fc.array(fc.tuple(fc.nat(160), fc.integer({ min: 1, max: 50 })), { maxLength: 12 }),
+      fc.integer({ min: 1, max: 9 }),
+      async (times, reads, stride) => {
+        fixture.factory = new IDBFactory();
+        // A small index, so that reads also start from indexed keys.
+        const store = open({ index: { from: 20, stride } });
+        for (const time of times) expect(await store.add(time, `t${time}`)).toBeNull();
+        const newestFirst = times
+          .slice()
+          .sort((a, b) => b - a)
+          .map((t) => `t${t}`);
+        const total = await store.count();
+        expect(total).toBe(times.length);
+        // Reads in any order, so that they start from either end or from a key read before.
+        const check = async (position: number, limit: number) =>
+          expect(values(await store.read(position, limit, times.length))).toEqual(
+            newestFirst.slice(position, position + limit),
+          );
+        for (const [position, limit] of reads) {
+          await check(position, limit);
+          // Let the index walk get on between reads.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          // Before the count is known, positions count from the newest end, keys and all.
+          const fromNewest = await store.read(position, limit, Number.POSITIVE_INFINITY);
+          expect(values(fromNewest)).toEqual(newestFirst.slice(position, position + limit));
+          expect(fromNewest?.map((r) => r.key)).toEqual(
+            (await store.read(position, limit, times.length))?.map((r) => r.key),
+          );
+        }
+        // Page by page from the middle towards both ends, as a scrolled list reads.
+        const middle = Math.floor(times.length / 2);
+        for (let p = middle; p < times.length; p += 7) await check(p, 7);
+        for (let p = middle; p >= 0; p -= 5) await check(p, 5);
+        for (let p = 3; p < times.length; p += 9) await check(p, 4);
+      },
+    ),
+    { numRuns: 40 },
+  );
+}

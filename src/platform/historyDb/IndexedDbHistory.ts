@@ -13,7 +13,7 @@ import { Notices } from "./notices";
 import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
 import { ReadAhead } from "./readAhead";
 import { RankedReads, readNewest } from "./reads";
-import { storedAlready, writeFresh } from "./restoreWrites";
+import { settleWrites, storedAlready, writeFresh } from "./restoreWrites";
 
 export interface HistoryDbOptions {
   /** The browser's IndexedDB; reading it may throw (some privacy modes). */
@@ -51,6 +51,8 @@ export class IndexedDbHistory implements HistoryRecords {
   private readonly ahead: ReadAhead;
   private held: StoredRecord[] = [];
   private lastProblem: HistoryProblem | null = null;
+  /** The key a restore's relaxed write stored last, till a strict write puts it on disk. */
+  private unsettled: IDBValidKey | null = null;
   private readonly listeners = new Set<() => void>();
   /** The records this instance made, as opposed to those a closed tab left in the journal. */
   private readonly mine = new WeakSet<StoredRecord>();
@@ -204,17 +206,36 @@ export class IndexedDbHistory implements HistoryRecords {
     }
   }
 
-  async addMany(records: readonly TimedText[]): Promise<boolean> {
+  async addMany(
+    records: readonly TimedText[],
+    durability: "strict" | "relaxed" = "strict",
+  ): Promise<boolean> {
     if (records.length === 0) return true;
     const state = await this.opener.ready();
     if (state.kind !== "ready") return false;
     try {
-      await writeFresh(state.db, records);
+      const last = await writeFresh(state.db, records, durability);
+      this.unsettled = durability === "relaxed" ? last : null;
     } catch (error) {
       this.options.report("Writing the history failed", error);
       return false;
     }
     this.changed(true);
+    return true;
+  }
+
+  async settle(): Promise<boolean> {
+    const key = this.unsettled;
+    if (key === null) return true;
+    const state = await this.opener.ready();
+    if (state.kind !== "ready") return false;
+    try {
+      await settleWrites(state.db, key);
+    } catch (error) {
+      this.options.report("Writing the history failed", error);
+      return false;
+    }
+    if (this.unsettled === key) this.unsettled = null;
     return true;
   }
 

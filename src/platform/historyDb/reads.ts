@@ -11,9 +11,17 @@ const INDEX_STRIDE = 1000;
 /** Index steps per transaction: a walk never holds a calculation's write back for long. */
 const INDEX_STEPS = 25;
 
+/**
+ * How many records a ranked read may read past to start in one request rather than a cursor's
+ * walk, where the browser reads records with their keys in one request: a walk's every step is a
+ * round trip and an event of its own, costly for pages of hundreds.
+ */
+const ONE_READ_SKIP = 1000;
+
 /** Reading records with their keys in either direction, in one request (not in every browser). */
 interface RecordReader {
   getAllRecords(options: {
+    query?: IDBKeyRange | null;
     count?: number;
     direction?: IDBCursorDirection;
   }): IDBRequest<{ primaryKey: IDBValidKey; value: unknown }[]>;
@@ -124,6 +132,18 @@ export class RankedReads {
               skip: rank - from - count,
             };
       if (candidate.skip >= 0 && candidate.skip < start.skip) start = candidate;
+    }
+    const reader = store as IDBObjectStore & Partial<RecordReader>;
+    if (typeof reader.getAllRecords === "function" && start.skip <= ONE_READ_SKIP) {
+      const { range, direction, skip } = start;
+      return request(reader.getAllRecords({ query: range, direction, count: skip + count })).then(
+        (found) => {
+          const out = found
+            .slice(skip)
+            .map((r): StoredRecord => ({ key: r.primaryKey as RecordKey, value: r.value }));
+          return direction === "prev" ? out.reverse() : out;
+        },
+      );
     }
     return walk(store, start.range, start.direction, start.skip, count).then((out) =>
       start.direction === "prev" ? out.reverse() : out,

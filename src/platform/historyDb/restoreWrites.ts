@@ -50,18 +50,51 @@ export async function storedAlready(
   return records.map((record) => stored.has(timeAndText(record.time, record.text)));
 }
 
+/** How long one task may go on issuing writes: a transaction of thousands is issued in slices. */
+const SLICE_BUDGET_MS = 8;
+
 /**
- * Writes the records under fresh keys at their times, in one transaction, committed to disk before
- * it answers (a restore should not be lost to a power cut after the user was told it is done). A
- * backup lists each time's entries newest first, so the keys are made from the last record up and
- * entries of one time keep their order.
+ * Writes the records under fresh keys at their times, in one transaction, and answers with the
+ * key written last. A backup lists each time's entries newest first, so the keys are made from
+ * the last record up and entries of one time keep their order. The writes are issued in slices of
+ * at most a few milliseconds, the next slice from the success of the last write of the one before,
+ * which keeps the transaction open while the page draws and takes taps in between. A restore's
+ * batches are written with relaxed durability (the backup file still holds them; a strict write
+ * at its end puts them all on disk, see `settleWrites`), any other with strict.
  */
-export async function writeFresh(db: IDBDatabase, records: readonly TimedText[]): Promise<void> {
-  const tx = db.transaction(ENTRIES, "readwrite", { durability: "strict" });
+export async function writeFresh(
+  db: IDBDatabase,
+  records: readonly TimedText[],
+  durability: "strict" | "relaxed",
+): Promise<IDBValidKey | null> {
+  const tx = db.transaction(ENTRIES, "readwrite", { durability });
   const store = tx.objectStore(ENTRIES);
-  for (let i = records.length - 1; i >= 0; i--) {
-    const record = records[i]!;
-    store.add(record.text, [record.time, freshId()]);
-  }
+  let last: IDBValidKey | null = null;
+  let i = records.length - 1;
+  const slice = () => {
+    const start = performance.now();
+    let req: IDBRequest | null = null;
+    while (i >= 0) {
+      const record = records[i--]!;
+      last = [record.time, freshId()];
+      req = store.add(record.text, last);
+      if ((i & 63) === 0 && performance.now() - start > SLICE_BUDGET_MS) break;
+    }
+    if (i >= 0 && req) req.onsuccess = slice;
+  };
+  slice();
+  await done(tx);
+  return last;
+}
+
+/**
+ * Puts what relaxed writes left in the browser's buffers on disk: a strict transaction rewrites
+ * the record written last with its own value (where it is still stored), and a strict commit
+ * takes every write before it along.
+ */
+export async function settleWrites(db: IDBDatabase, key: IDBValidKey): Promise<void> {
+  const tx = db.transaction(ENTRIES, "readwrite", { durability: "strict" });
+  const cursor = await request(tx.objectStore(ENTRIES).openCursor(key));
+  if (cursor) cursor.update(cursor.value);
   await done(tx);
 }

@@ -44,6 +44,28 @@ describe("writing the history records", () => {
     expect(writes()).toEqual([{ durability: "strict" }]);
   });
 
+  it("writes a restore's batches relaxed and puts them on disk with one strict write, changing nothing", async () => {
+    const store = open();
+    await store.count();
+    const writes = spyOnWrites();
+    const batch = (from: number) =>
+      Array.from({ length: 300 }, (_, i) => ({ time: from + i, text: `t${from + i}` }));
+    expect(await store.addMany(batch(0), "relaxed")).toBe(true);
+    expect(await store.addMany(batch(1000), "relaxed")).toBe(true);
+    const before = await raw();
+    expect(await store.settle()).toBe(true);
+    expect(await store.settle()).toBe(true);
+    expect(writes()).toEqual([
+      { durability: "relaxed" },
+      { durability: "relaxed" },
+      { durability: "strict" },
+    ]);
+    expect(await raw()).toEqual(before);
+    expect(before.map(([, value]) => value)).toEqual(
+      [...batch(0), ...batch(1000)].map((r) => r.text),
+    );
+  });
+
   it("keeps its journal copy until the strict write has completed", async () => {
     const journal = new MapStorage();
     const store = open({ journal: () => journal as unknown as Storage });
