@@ -213,7 +213,8 @@ export default defineConfig(async () => ({
           },
         ],
       },
-      // The icons are build output, not files in public/; the precache globs pick them up.
+      // The icons are build output, not files in public/; the manifest names them, and none is
+      // precached (below).
       includeManifestIcons: false,
       workbox: {
         // Every chunk, also those loaded on demand, so that each screen opens offline after the
