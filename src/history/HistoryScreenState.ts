@@ -1,6 +1,7 @@
 import type { HistoryEntry } from "../historyBook/entry.logic";
 import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/store";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
+import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
 
 export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";
@@ -60,9 +61,8 @@ export class _HistoryScreenState extends ScreenState {
   private firstRecords: readonly StoredRecord[] | null = null;
   /** Drawn from what was read ahead, which the store is to be asked about once the page shows. */
   private checkAhead = false;
-  /** Holds of the re-reads after changes, and whether a change came while held. */
-  private holds = 0;
-  private missedChange = false;
+  /** Changes while a restore writes: read once it is done. */
+  private readonly changes = new HeldChanges(() => void this.refresh());
   /** The count and the newest page, asked for as the state is made; the first refresh takes them. */
   private firstRead: {
     counting: Promise<number | null>;
@@ -116,8 +116,7 @@ export class _HistoryScreenState extends ScreenState {
   /** Follows changes made here or in other tabs while the page is shown; answers the stop. */
   follow(): () => void {
     const stopRecords = this.history.records.subscribe(() => {
-      if (this.holds > 0) this.missedChange = true;
-      else void this.refresh();
+      if (!this.changes.held()) void this.refresh();
     });
     const stopCarrying = this.history.onCarryingChange(() => void this.refresh());
     const stop = () => {
@@ -138,16 +137,7 @@ export class _HistoryScreenState extends ScreenState {
    * returned release, which then reads once.
    */
   holdRefreshes(): () => void {
-    this.holds++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds--;
-      if (this.holds > 0 || !this.missedChange) return;
-      this.missedChange = false;
-      void this.refresh();
-    };
+    return this.changes.hold();
   }
 
   /** Shows `filter`'s cards instead of the whole history, or everything again for null. */

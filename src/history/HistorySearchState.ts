@@ -1,5 +1,6 @@
 import { recordEntry } from "../historyBook/store";
 import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
+import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
 import type { Card, CardFilter } from "./HistoryScreenState";
 import { HistoryReadError, historyPages, nextTask } from "./transfer/pages";
@@ -46,8 +47,10 @@ export class HistorySearchState extends ScreenState implements CardFilter {
   private running: AbortController | null = null;
   private searched = false;
   private stopFollowing: (() => void) | null = null;
-  private holds = 0;
-  private missed = false;
+  /** Changes while a restore writes: searched for once it is done. */
+  private readonly changes = new HeldChanges(() => {
+    if (this.query.trim() !== "") this.start();
+  });
 
   constructor(
     private readonly records: HistoryRecords,
@@ -111,24 +114,13 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     this.start();
     // A change to the history, here or in another tab, is searched for again.
     this.stopFollowing ??= this.records.subscribe(() => {
-      if (this.holds > 0) this.missed = true;
-      else if (this.running || this.searched) this.start();
+      if (!this.changes.held() && (this.running || this.searched)) this.start();
     });
   }
 
   /** Holds back searching again after changes until the returned release; then searches once. */
   hold(): () => void {
-    this.holds++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds--;
-      if (this.holds === 0 && this.missed) {
-        this.missed = false;
-        if (this.query.trim() !== "") this.start();
-      }
-    };
+    return this.changes.hold();
   }
 
   /** Stops the search under way and whatever follows the history. */
