@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { Navigator, type PageRoute } from "./navigation";
 
-/** A browser history of entries with state and hash, where back() fires popstate. */
-function fakeBrowser(initial: { state: unknown; hash: string }) {
+/**
+ * A browser history of entries with state and hash, where back() fires popstate. `later` makes a
+ * step back land only at `land()`, on the entry it aimed at when it was asked for, as a browser's
+ * traversal does.
+ */
+function fakeBrowser(initial: { state: unknown; hash: string }, later = false) {
   const entries = [initial];
   let index = 0;
+  const pending: number[] = [];
   let navigator: Navigator | null = null;
   const history = {
     get state() {
@@ -19,7 +24,8 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
       entries[index] = { state, hash: url ?? "" };
     },
     back() {
-      this.go(-1);
+      if (later) pending.push(Math.max(0, index - 1));
+      else this.go(-1);
     },
     go(delta: number) {
       index = Math.max(0, Math.min(entries.length - 1, index + delta));
@@ -36,6 +42,12 @@ function fakeBrowser(initial: { state: unknown; hash: string }) {
     location,
     attach: (n: Navigator) => {
       navigator = n;
+    },
+    land: () => {
+      for (const target of pending.splice(0)) {
+        index = target;
+        navigator?.handlePopState(entries[index]?.state);
+      }
     },
     entries,
   };
@@ -102,8 +114,8 @@ describe("Navigator", () => {
   });
 
   describe("overlays", () => {
-    function started() {
-      const browser = fakeBrowser({ state: null, hash: "" });
+    function started(later = false) {
+      const browser = fakeBrowser({ state: null, hash: "" }, later);
       const nav = new Navigator(browser.history, browser.location);
       browser.attach(nav);
       nav.start();
@@ -135,6 +147,26 @@ describe("Navigator", () => {
       expect(dismiss).not.toHaveBeenCalled();
       expect(browser.history.state).toEqual({ depth: 0 });
       expect(nav.isBare()).toBe(true);
+    });
+
+    it("an overlay opened again before the step back over its last entry lands keeps its own", () => {
+      const { browser, nav } = started(true);
+      void nav.push(page("history"));
+      browser.land();
+      nav.openOverlay(vi.fn()).closed();
+      const dismiss = vi.fn();
+      nav.openOverlay(dismiss);
+      browser.land();
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(nav.hasOverlayOnTop()).toBe(true);
+      // Back closes the menu, then the page.
+      browser.history.back();
+      browser.land();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(nav.stack.map((p) => p.route)).toEqual(["history"]);
+      browser.history.back();
+      browser.land();
+      expect(nav.stack).toEqual([]);
     });
 
     it("an overlay closed under another leaves its entry to be stepped over", () => {

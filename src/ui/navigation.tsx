@@ -123,6 +123,10 @@ export class Navigator extends Observable {
   }
 
   private ignoredMoves = 0;
+  /** Steps back over closed overlays' entries that the browser has not taken yet. */
+  private stepsBack = 0;
+  /** Entries of overlays opened meanwhile: pushed once those steps have landed. */
+  private deferredPushes: unknown[] = [];
 
   private reusable: string | null = null;
 
@@ -178,7 +182,10 @@ export class Navigator extends Observable {
     const depth = this.pages.length;
     const index = Math.max(0, ...this.overlaysOver(depth).map((o) => o.index)) + 1;
     const overlay: Overlay = { depth, index, dismiss };
-    this.history.pushState({ depth, overlay: overlay.index }, "");
+    // Pushed before a pending step back lands, the entry would be the one that step leaves.
+    const entry = { depth, overlay: overlay.index };
+    if (this.stepsBack > 0) this.deferredPushes.push(entry);
+    else this.history.pushState(entry, "");
     this.overlays = [...this.overlays, overlay];
     return {
       closed: () => {
@@ -186,7 +193,15 @@ export class Navigator extends Observable {
         const onTop = this.overlays.at(-1) === overlay && this.pages.length === depth;
         this.overlays = this.overlays.filter((o) => o !== overlay);
         // An entry left behind (something opened above it) is stepped over when back reaches it.
-        if (onTop) this.history.back();
+        if (!onTop) return;
+        const deferred = this.deferredPushes.findIndex(
+          (e) => overlayOf(e) === overlay.index && depthOf(e) === depth,
+        );
+        if (deferred >= 0) this.deferredPushes.splice(deferred, 1);
+        else {
+          this.stepsBack++;
+          this.history.back();
+        }
       },
     };
   }
@@ -207,6 +222,14 @@ export class Navigator extends Observable {
   handlePopState(state: unknown): void {
     if (this.ignoredMoves > 0) {
       this.ignoredMoves--;
+      return;
+    }
+    if (this.stepsBack > 0) {
+      // An overlay's own step back has landed; overlays opened meanwhile get their entries now.
+      this.stepsBack--;
+      if (this.stepsBack === 0) {
+        for (const entry of this.deferredPushes.splice(0)) this.history.pushState(entry, "");
+      }
       return;
     }
     const depth = depthOf(state) ?? 0;
