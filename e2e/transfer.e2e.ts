@@ -275,9 +275,15 @@ test("the menu opens under its button, goes by arrow keys and closes on Escape a
   await expect(menu).toBeHidden();
   await expect(button).toBeFocused();
   await expect(button).toHaveAttribute("aria-expanded", "false");
+  // The menu's step back over its entry lands before it is opened again, and its new entry is
+  // there before back is pressed: a back pressed in between belongs to the page.
+  const overlayEntry = () =>
+    page.evaluate(() => (history.state as { overlay?: number } | null)?.overlay ?? 0);
+  await expect.poll(overlayEntry).toBe(0);
 
   await button.click();
   await expect(menu).toBeVisible();
+  await expect.poll(overlayEntry).toBeGreaterThan(0);
   await page.goBack();
   await expect(menu).toBeHidden();
   await expect(page.getByRole("heading", { name: "Calculation History" })).toBeVisible();
