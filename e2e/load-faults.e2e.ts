@@ -5,10 +5,11 @@ import { openTool } from "./toolHelpers";
 // The app's own files must come from the server through page.route, not from an offline worker.
 test.use({ serviceWorkers: "block" });
 
-const SPEED_CHUNK = "**/assets/SpeedCalculatorScreen-*.js";
+/** A module asked for again carries a query of its own (see ui/preloadable.tsx): the host ignores it. */
+const SPEED_CHUNK = /\/assets\/SpeedCalculatorScreen-[^/]+\.js(\?[^/]*)?$/;
 /** Every tool's module, as a new deployment leaves the old tab's names behind. */
 const TOOL_CHUNKS =
-  /\/assets\/(SpeedCalculatorScreen|LengthConverterScreen|MortgageCalculatorApp|SIPCalculatorScreen|AgeCalculatorScreen)-[^/]+\.js$/;
+  /\/assets\/(SpeedCalculatorScreen|LengthConverterScreen|MortgageCalculatorApp|SIPCalculatorScreen|AgeCalculatorScreen)-[^/]+\.js(\?[^/]*)?$/;
 
 /** Back on the calculator the drawer is still open, as the user left it; a tap beside it closes it. */
 async function closeDrawer(page: Page): Promise<void> {
@@ -113,7 +114,7 @@ test("a dialog or the drawer that fails to load says so, the calculator goes on,
   page,
 }) => {
   let connected = false;
-  await page.route(/\/assets\/(RatesDialog|drawer)-[^/]+\.js$/, (route) =>
+  await page.route(/\/assets\/(RatesDialog|drawer)-[^/]+\.js(\?[^/]*)?$/, (route) =>
     connected ? route.continue() : route.abort("internetdisconnected"),
   );
   await page.goto("/");

@@ -183,7 +183,7 @@ test.describe("loan calculator", () => {
     page,
   }) => {
     let connected = false;
-    await page.route(/BreakdownChart-[^/]*\.js$/, (route) =>
+    await page.route(/BreakdownChart-[^/]*\.js(\?[^/]*)?$/, (route) =>
       connected ? route.continue() : route.abort("internetdisconnected"),
     );
     const errors: string[] = [];

@@ -118,7 +118,7 @@ test.describe("a tablet or desktop from 840 px wide", () => {
       page,
     }) => {
       let connected = false;
-      await page.route(/\/assets\/HistorySide-[^/]+\.js$/, (route) =>
+      await page.route(/\/assets\/HistorySide-[^/]+\.js(\?[^/]*)?$/, (route) =>
         connected ? route.continue() : route.abort("internetdisconnected"),
       );
       await page.goto("/");

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useEffect } from "react";
+import { failedFileUrl } from "../platform/appFiles.logic";
 import { whenIdle } from "../platform/schedule";
 
 const failureListeners = new Set<(error: unknown) => void>();
@@ -41,18 +42,23 @@ export function preloadable<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let failed = false;
+  let retryUrl: string | null = null;
+  let retries = 0;
   const fetchModule = () => {
     if (failed) {
       failed = false;
       pending = null;
     }
-    pending ??= load().then(
+    pending ??= (
+      retryUrl ? importAfresh<{ default: ComponentType<P> }>(retryUrl, ++retries) : load()
+    ).then(
       (module) => {
         loaded = module.default;
         return module;
       },
       (error: unknown) => {
         failed = true;
+        retryUrl ??= failedScriptUrl(error);
         // React's lazy keeps its outcome for good: a fresh one stands in once the failure is shown.
         failedLoads.add(() => {
           Lazy = lazy(fetchModule);
@@ -95,4 +101,20 @@ export function usePreloadAfterPaint(preload: () => unknown): void {
       cancelIdle?.();
     };
   }, []);
+}
+
+/**
+ * Imports a module again under an address of its own: browsers that keep a failed fetch in their
+ * module map (Chromium before it learnt to retry, older Android web views) would otherwise answer
+ * every later import of the same address with the same failure.
+ */
+function importAfresh<M>(url: string, attempt: number): Promise<M> {
+  const address = `${url}${url.includes("?") ? "&" : "?"}retry=${attempt}`;
+  return import(/* @vite-ignore */ address) as Promise<M>;
+}
+
+/** The script a failed dynamic import names in its message (Chromium and Firefox name it). */
+function failedScriptUrl(error: unknown): string | null {
+  const url = failedFileUrl(error instanceof Error ? error.message : String(error));
+  return url && /\.m?js(?:\?|$)/.test(url) ? url : null;
 }
