@@ -5,7 +5,7 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * "এক লাখ পঁচিশ হাজার টাকা".
  *
  * Where two forms are in everyday use:
- * - টাকা for the rupee, as Bengali names it (on the banknotes too), the same after one; পয়সা.
+ * - টাকা for the rupee, as Bengali names it, the same after one; পয়সা.
  * - লাখ, not the formal লক্ষ; হাজার; কোটি.
  * - The hundreds as said and printed in everyday writing, count and শো joined: একশো, দুশো,
  *   তিনশো ... ছশো, নশো; not the formal শত (এক শত).

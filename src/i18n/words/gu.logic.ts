@@ -8,8 +8,8 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * - રૂપિયા, one is એક રૂપિયો; હજાર, લાખ, કરોડ.
  * - The hundreds are written as one word, as Gujarati prints them: એકસો, ત્રણસો ... નવસો, and
  *   200 is બસો.
- * - The plain vowel without anusvara where both are written (સાઠ, બાસઠ, બોતેર, બ્યાસી), the
- *   spellings of the school charts.
+ * - The plain vowel without anusvara where both are written (સાઠ, બાસઠ, બોતેર, બ્યાસી), as they
+ *   are commonly printed.
  *
  * Checked number by number against AI4Bharat's indic-numtowords table and the npm package
  * to-words (gu-IN). Where they differ from this table:

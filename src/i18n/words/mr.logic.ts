@@ -4,7 +4,7 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * Marathi (mr), as a shopkeeper reads an amount aloud and prints it: "एक लाख पंचवीस हजार रुपये".
  *
  * Where two forms are in everyday use:
- * - रुपये, one is एक रुपया; हजार without a nukta (Marathi never writes one there); कोटी.
+ * - रुपये, one is एक रुपया; हजार without a nukta, as Marathi writes it; कोटी.
  * - The hundreds are one word, count and शे joined: एकशे, दोनशे ... नऊशे. A bare hundred is
  *   शंभर, said alone and when nothing follows it (1,100 is "एक हजार शंभर"); with more after it,
  *   एकशे ("एकशे पंचवीस").
