@@ -7,7 +7,8 @@
  * - Every number in an amount stands before a noun (a scale word or రూపాయలు), so it takes the
  *   forms Telugu uses there:
  *   - 1 is ఒక (ఒక రూపాయి, ఒక లక్ష), and ఒక్క after a larger number (ఇరవై ఒక్క, నూట ఒక్క).
- *     The sources write ఒకటి there ("ఒకటి వంద ఒకటి"), which is the word said alone.
+ *     `to-words` and rupeesinword write ఒకటి there ("ఒకటి వంద ఒకటి"), the word said alone;
+ *     AI4Bharat has ఒక లక్ష, ఒక కోటి.
  *   - Hundreds, thousands, lakhs and crores above one take the -ల form, before more words and
  *     before రూపాయలు alike: రెండు వందల రూపాయలు, రెండు వేల, పది లక్షల, రెండు కోట్ల. The forms
  *     said alone (రెండు వందలు, వేలు, లక్షలు, కోట్లు) never stand before a noun; AI4Bharat
