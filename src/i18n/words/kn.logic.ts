@@ -160,7 +160,7 @@ export const KANNADA_WORDS = {
 const W = KANNADA_WORDS;
 
 export const kannada: AmountWords = {
-  tag: "kn-IN",
+  tag: "kn",
   rupees(n: number): string {
     if (!Number.isInteger(n) || n < 0 || n > 999_999_999) {
       throw new RangeError(`No words for ${n}: whole rupees 0 to 999999999 only`);

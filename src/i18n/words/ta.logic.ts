@@ -170,7 +170,7 @@ function joining(thousandsWord: string): string {
 }
 
 export const tamil: AmountWords = {
-  tag: "ta-IN",
+  tag: "ta",
   rupees(n: number): string {
     if (!Number.isInteger(n) || n < 0 || n > 999_999_999) {
       throw new RangeError(`No words for ${n}: whole rupees 0 to 999999999 only`);

@@ -87,7 +87,7 @@ function count(v: number, one: string, many: string): string {
 }
 
 export const telugu: AmountWords = {
-  tag: "te-IN",
+  tag: "te",
   rupees(n: number): string {
     if (!Number.isInteger(n) || n < 0 || n > 999_999_999) {
       throw new RangeError(`No words for ${n}: whole rupees 0 to 999999999 only`);
