@@ -8,8 +8,14 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * - টাকা for the rupee, as Bengali names it, the same after one; পয়সা.
  * - লাখ, not the formal লক্ষ; হাজার; কোটি.
  * - The hundreds as said and printed in everyday writing, count and শো joined: একশো, দুশো,
- *   তিনশো ... ছশো, নশো; not the formal শত (এক শত).
- * - বিশ and ত্রিশ, the schoolbook forms, rather than the spoken কুড়ি and তিরিশ.
+ *   তিনশো ... ছশো, নশো; not the formal শত (এক শত). ছয়শো and নয়শো, with the full count, are
+ *   also printed (more in Bangladesh); ছশো and নশো, the West Bengal forms indic-numtowords also
+ *   has, stay, alike with দুশো.
+ * - বিশ and ত্রিশ (also in 31..38: একত্রিশ ... আটত্রিশ), the schoolbook forms that both other
+ *   sources list first, rather than কুড়ি and তিরিশ. Those are what West Bengal says and
+ *   much of its press prints ("কুড়ি টাকা"), so either reads naturally on an Indian bill.
+ *   Neither is the rare one in print, and বিশ, ত্রিশ are standard writing everywhere Bengali
+ *   is read, so they stay.
  *
  * Checked number by number against AI4Bharat's indic-numtowords table and the npm package
  * to-words (bn-IN). Where they differ from this table:

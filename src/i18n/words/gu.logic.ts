@@ -17,16 +17,18 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * - 23 ત્રેવીસ: to-words તેવીસ (ત્રે- as in ત્રેપન, ત્રેસઠ, which both have).
  * - 26 છવ્વીસ: to-words છવીસ.
  * - 42 બેતાલીસ: indic-numtowords બેંતાલીસ.
- * - 43 તેતાલીસ: to-words ત્રેતાલીસ; both are heard, તેતાલીસ is the printed one.
+ * - 43 તેતાલીસ: to-words ત્રેતાલીસ; indic-numtowords has તેતાલીસ, as here. Both are heard
+ *   and printed (ત્રે- would match ત્રેવીસ, ત્રેપન, but તે- matches તેત્રીસ); તેતાલીસ stays.
  * - 59 ઓગણસાઠ, 60 સાઠ: indic-numtowords ઓગણસાંઠ, સાંઠ; to-words keeps ઓગણસાઠ but has સાઈઠ
- *   for 60.
+ *   for 60. All three are printed; સાઠ matches 59 and 61..68 (એકસઠ ... અડસઠ) and stays.
  * - 62 બાસઠ, 66 છાસઠ, 72 બોતેર, 73 તોતેર, 74 ચુમોતેર, 82 બ્યાસી, 83 ત્યાસી, 86 છ્યાસી:
  *   indic-numtowords writes each with an anusvara (બાંસઠ, છાંસઠ, બોંતેર, તોંતેર, ચુંમોતેર,
  *   બ્યાંસી, ત્યાંસી, છ્યાંસી).
  * - 69 ઓગણસિત્તેર, 79 ઓગણએંસી: to-words ઓગણોસિત્તેર, ઓગણાએંસી (ઓગણ- as in every other 9).
  * - 77 સિત્યોતેર, 87 સિત્યાસી: indic-numtowords સત્યોતેર, સત્યાસી.
  * - 78 ઇઠ્યોતેર, 88 ઇઠ્યાસી: indic-numtowords અઠ્યોતેર, અઠ્યાસી; to-words writes 88 with
- *   a long ઈ (ઈઠ્યાસી) but 78 with a short one; both short here.
+ *   a long ઈ (ઈઠ્યાસી) but 78 with a short one. Each of the three is in print; the ઇઠ્ય- pair
+ *   stays, both with the short ઇ so that 78 and 88 are written alike.
  * - Hundreds: to-words writes a bare સો for 100 and બે સો for 200; indic-numtowords spaces them
  *   (એક સો) by default and offers the joined એકસો and બસો as here.
  */

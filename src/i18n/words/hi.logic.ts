@@ -14,9 +14,12 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * -  5 पाँच: to-words पांच (anusvara for the nasal vowel; the standard spelling keeps ँ).
  * -  6 छह: indic-numtowords छः (visarga; छह is the standard form).
  * - 18 अठारह: indic-numtowords अट्ठारह (अठारह is the standard form; the doubling belongs to 28).
- * - 44 चौवालीस: both have चौंतालीस; चौवालीस is the dictionary form and what is said.
+ * - 44 चौवालीस: both have चौंतालीस. Both are common in print (चवालीस too), neither is the
+ *   rare one; चौवालीस, the dictionary form, stays.
  * - 51 इक्यावन: to-words इक्याबन.
- * - 63 तिरसठ: indic-numtowords तिरेसठ; both are in use, तिरसठ is the dictionary form.
+ * - 53 तिरेपन (both sources) and 63 तिरसठ (to-words; indic-numtowords तिरेसठ): तिरपन and
+ *   तिरेसठ are printed as well. The pair does not follow one pattern, but each is a common
+ *   printed form and the one to-words has, so neither was changed.
  * - 66 छियासठ: indic-numtowords छयासठ (छिया- as in छियालीस, छियासी).
  * - 67 सड़सठ: indic-numtowords सरसठ.
  * - 79 उनासी: indic-numtowords उन्यासी; both are in use, उनासी is the one to-words also has.

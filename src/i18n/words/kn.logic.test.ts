@@ -20,7 +20,9 @@ describe("Kannada amounts in words", () => {
     [100, "ನೂರು ರೂಪಾಯಿ"],
     [101, "ನೂರೊಂದು ರೂಪಾಯಿ"],
     [103, "ನೂರ್ಮೂರು ರೂಪಾಯಿ"],
+    [106, "ನೂರ ಆರು ರೂಪಾಯಿ"], // not ನೂರಾರು, "hundreds of"
     [108, "ನೂರೆಂಟು ರೂಪಾಯಿ"],
+    [206, "ಇನ್ನೂರಾರು ರೂಪಾಯಿ"],
     [110, "ನೂರ ಹತ್ತು ರೂಪಾಯಿ"],
     [200, "ಇನ್ನೂರು ರೂಪಾಯಿ"],
     [250, "ಇನ್ನೂರ ಐವತ್ತು ರೂಪಾಯಿ"],
@@ -31,6 +33,7 @@ describe("Kannada amounts in words", () => {
     [1000, "ಒಂದು ಸಾವಿರ ರೂಪಾಯಿ"],
     [1001, "ಒಂದು ಸಾವಿರದ ಒಂದು ರೂಪಾಯಿ"],
     [1100, "ಒಂದು ಸಾವಿರದ ನೂರು ರೂಪಾಯಿ"],
+    [1106, "ಒಂದು ಸಾವಿರದ ನೂರ ಆರು ರೂಪಾಯಿ"],
     [2000, "ಎರಡು ಸಾವಿರ ರೂಪಾಯಿ"],
     [2500, "ಎರಡು ಸಾವಿರದ ಐನೂರು ರೂಪಾಯಿ"],
     [10000, "ಹತ್ತು ಸಾವಿರ ರೂಪಾಯಿ"],
@@ -309,6 +312,9 @@ const wordOf = new Map([
   ...entries(secondSourceFusedHundreds),
   ...entries(differences),
 ]);
+// 106: AI4Bharat's fused ನೂರಾರು is the word for "hundreds of"; kn.logic.ts writes ನೂರ ಆರು, which
+// the reader takes as ನೂರ and ಆರು, so it must not know ನೂರಾರು.
+wordOf.delete(106);
 const kannadaTable: Record<string, Lexeme> = {};
 for (const [value, word] of wordOf) {
   // A Kannada number is one word: nothing but a scale word or ರೂಪಾಯಿ follows it.

@@ -14,7 +14,13 @@
  * - A hundred with more after it ends in ಅ: ನೂರ ಹತ್ತು, ಇನ್ನೂರ ಐವತ್ತು; a unit 1-9 fuses with
  *   it: ನೂರೊಂದು, ನೂರೆಂಟು, ಇನ್ನೂರ್ಮೂರು (AI4Bharat's table of 101-909, except that it writes
  *   ಮುನ್ನೂರಮೂರು for some hundreds and ನೂರ್ಮೂರು for others: here always ನೂರ್ಮೂರು). The spoken
- *   ನೂರಾ ಒಂದು is left out.
+ *   ನೂರಾ ಒಂದು is left out. One exception: 106 is ನೂರ ಆರು, since the fused ನೂರಾರು (in
+ *   AI4Bharat's table) is the everyday word for "hundreds of", and "ನೂರಾರು ರೂಪಾಯಿ" reads as
+ *   "hundreds of rupees"; 206 ಇನ್ನೂರಾರು and the others have no such double reading. The
+ *   spaced ನೂರ ಒಂದು throughout is also written; the fused forms, which AI4Bharat lists and
+ *   which are said (ನೂರೊಂದು, ನೂರೆಂಟು), stay.
+ * - 400 ನಾನೂರು: AI4Bharat's ನಾನ್ನೂರು is also written; ನಾನೂರು is the more common spelling
+ *   and stays.
  * - ಒಂದು ಸಾವಿರ, ಒಂದು ಲಕ್ಷ, ಒಂದು ಕೋಟಿ with their one, as cheques write them (ಸಾವಿರ alone is
  *   also said).
  * - A thousand or a lakh with more after it takes ಸಾವಿರದ, ಲಕ್ಷದ (AI4Bharat): "ಒಂದು ಲಕ್ಷದ
@@ -150,6 +156,11 @@ export const KANNADA_WORDS = {
   hundredsJoining: ["", "ನೂರ", "ಇನ್ನೂರ", "ಮುನ್ನೂರ", "ನಾನೂರ", "ಐನೂರ", "ಆರುನೂರ", "ಏಳುನೂರ", "ಎಂಟುನೂರ", "ಒಂಬೈನೂರ"],
   /** What a unit 1-9 becomes fused to a joining hundred: ನೂರ + ೊಂದು = ನೂರೊಂದು. */
   unitsFused: ["", "ೊಂದು", "ೆರಡು", "್ಮೂರು", "್ನಾಲ್ಕು", "ೈದು", "ಾರು", "ೇಳು", "ೆಂಟು", "ೊಂಬತ್ತು"],
+  /**
+   * Fused forms that are another word and so stay two words: ನೂರಾರು is "hundreds of", so 106
+   * is ನೂರ ಆರು.
+   */
+  notFused: ["ನೂರಾರು"] as readonly string[],
   thousand: "ಸಾವಿರ",
   thousandJoining: "ಸಾವಿರದ",
   lakh: "ಲಕ್ಷ",
@@ -173,8 +184,9 @@ export const kannada: AmountWords = {
     if (thousand > 0) {
       words.push(W.numbers[thousand]!, n % 1000 > 0 ? W.thousandJoining : W.thousand);
     }
+    const fused = rest < 10 ? W.hundredsJoining[hundred]! + W.unitsFused[rest] : undefined;
     if (hundred > 0 && rest === 0) words.push(W.hundreds[hundred]!);
-    else if (hundred > 0 && rest < 10) words.push(W.hundredsJoining[hundred]! + W.unitsFused[rest]);
+    else if (hundred > 0 && fused !== undefined && !W.notFused.includes(fused)) words.push(fused);
     else if (hundred > 0) words.push(W.hundredsJoining[hundred]!, W.numbers[rest]!);
     else if (rest > 0) words.push(W.numbers[rest]!);
     words.push(W.rupees);

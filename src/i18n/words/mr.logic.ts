@@ -7,13 +7,16 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  * - रुपये, one is एक रुपया; हजार without a nukta, as Marathi writes it; कोटी.
  * - The hundreds are one word, count and शे joined: एकशे, दोनशे ... नऊशे. A bare hundred is
  *   शंभर, said alone and when nothing follows it (1,100 is "एक हजार शंभर"); with more after it,
- *   एकशे ("एकशे पंचवीस").
+ *   एकशे ("एकशे पंचवीस"). "एक हजार एकशे" for 1,100 is also written, but a final एकशे reads
+ *   as if something were missing, and शंभर is the usual reading (indic-numtowords also gives
+ *   शंभर for a bare 100), so it stays; the spoken अकराशे is left out.
  * - -सष्ट for 61..68 (एकसष्ट), and ऱ्या written with the eyelash ra ऱ (U+0931), as in
  *   चौऱ्याहत्तर.
  *
  * Checked number by number against AI4Bharat's indic-numtowords table and the npm package
  * to-words (mr-IN). Where they differ from this table:
- * - 54 चोपन्न: indic-numtowords चौपन्न (चो- as in चोवीस; चौ- is for 34, 64, 84, 94).
+ * - 54 चोपन्न: indic-numtowords चौपन्न (चो- as in चोवीस; चौ- is for 34, 64, 84, 94). Both
+ *   are printed; चोपन्न, which to-words also has, stays.
  * - 61..68 एकसष्ट ... अडुसष्ट: to-words -सष्ठ (with ठ; the word is सष्ट).
  * - 71 एक्काहत्तर: indic-numtowords एकाहत्तर (एक्का- as in एक्कावन्न, which both have).
  * - 74 चौऱ्याहत्तर: indic-numtowords चौर्याहत्तर (a plain र्य); to-words र्‍य with a joiner,
@@ -22,7 +25,8 @@ import { type ScaleTable, scaleWords } from "./scaleTable.logic";
  *   पंचाण्णव; the -च्या- forms are the ones said and printed.
  * - 76 शहात्तर: indic-numtowords शाहत्तर.
  * - 77 सत्त्याहत्तर: to-words सत्याहत्तर (सत्त्या- as in 87 and 97, which both have).
- * - 81 एक्क्याऐंशी, 91 एक्क्याण्णव: indic-numtowords एक्याऐंशी, एक्याण्णव.
+ * - 81 एक्क्याऐंशी, 91 एक्क्याण्णव: indic-numtowords एक्याऐंशी, एक्याण्णव (both spellings,
+ *   and 71's एकाहत्तर, are printed; the doubled एक्क- of एक्कावन्न is kept throughout).
  * - 99 नव्व्याण्णव: indic-numtowords नव्याण्णव (नव्व- as in नव्वद).
  * - 100: to-words says एकशे also for a bare hundred ("एकशे रुपये"); indic-numtowords gives
  *   शंभर, as here.

@@ -6,7 +6,9 @@
  * - Written Tamil, not the spoken forms (ரெண்டு, அஞ்சு, ரூவா).
  * - A number before a noun takes its adjective form: 1 is ஒரு (ஒரு ரூபாய், ஒரு லட்சம், ஆயிரத்து
  *   ஒரு ரூபாய்), 11 is பதினொரு. AI4Bharat's tables have only ஒன்று, and `to-words` and
- *   rupeesinword write it there ("ஒன்று லட்சம்"), which Tamil does not say.
+ *   rupeesinword write it there ("ஒன்று லட்சம்"), which Tamil does not say. After a tens word
+ *   it stays apart (இருபத்து ஒரு ரூபாய்); the fused இருபத்தொரு, இருபத்தோர் are also written,
+ *   as is பதினோரு beside பதினொரு; the forms here are the plain written ones and stay.
  * - Tens and units as two words, the tens in their joining form: இருபத்து ஐந்து (AI4Bharat and
  *   rupeesinword). `to-words` writes the spoken இருபத்தி; the fused இருபத்தைந்து is also written.
  * - 13 பதின்மூன்று (`to-words`); AI4Bharat has பதிமூன்று.

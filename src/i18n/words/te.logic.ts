@@ -7,6 +7,9 @@
  * - Every number in an amount stands before a noun (a scale word or రూపాయలు), so it takes the
  *   forms Telugu uses there:
  *   - 1 is ఒక (ఒక రూపాయి, ఒక లక్ష), and ఒక్క after a larger number (ఇరవై ఒక్క, నూట ఒక్క).
+ *     ఒక there (ఇరవై ఒక రూపాయలు) is also written; ఒక్క, the form said and printed after a
+ *     tens word or నూట (నూట ఒక్క, ఇరవై ఒక్క వేల), stays. Alone, ఒక్క would mean "only one",
+ *     so it is never used for 1 by itself.
  *     `to-words` and rupeesinword write ఒకటి there ("ఒకటి వంద ఒకటి"), the word said alone;
  *     AI4Bharat has ఒక లక్ష, ఒక కోటి.
  *   - Hundreds, thousands, lakhs and crores above one take the -ల form, before more words and
