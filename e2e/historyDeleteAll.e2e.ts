@@ -235,3 +235,74 @@ test("Delete all beside an entry dated tomorrow takes it and what came before, n
     String((await storedRecords(a))!.length),
   );
 });
+
+test("Delete all in one tab stops a restore in another, which says so, and none of what it restored stays", async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await a.goto("/");
+  await b.goto("/");
+  // A long backup: its first entries dated tomorrow, then one a second back from now each.
+  const now = Date.now();
+  const count = 200_000;
+  const lines = [
+    JSON.stringify({
+      format: "gst-calculator-history-backup",
+      version: 1,
+      exported: new Date(now).toISOString(),
+      count,
+    }),
+  ];
+  for (let i = 0; i < count; i++) {
+    const time = i < 5 ? now + 24 * 60 * 60 * 1000 - i : now - i * 1000;
+    lines.push(
+      JSON.stringify({
+        time,
+        text: JSON.stringify({ calculation: `${i}+0 = ${i}`, timestamp: "" }),
+      }),
+    );
+  }
+  // B asks first, before anything is restored: the entries dated ahead are none it showed.
+  await b.bringToFront();
+  await b.getByRole("button", { name: "History" }).click();
+  await b.getByRole("button", { name: "Delete all history" }).click();
+  await expect(b.getByRole("button", { name: "Delete", exact: true })).toBeVisible();
+
+  await a.bringToFront();
+  await a.getByRole("button", { name: "History" }).click();
+  const choosing = a.waitForEvent("filechooser");
+  await a.getByRole("button", { name: "More options" }).click();
+  await a.getByRole("menuitem", { name: "Restore from backup" }).click();
+  await (await choosing).setFiles({
+    name: "backup.jsonl",
+    mimeType: "application/x-ndjson",
+    buffer: Buffer.from(`${lines.join("\n")}\n`),
+  });
+  await expect.poll(() => storedCount(a), { timeout: 20_000 }).toBeGreaterThanOrEqual(3000);
+
+  await b.bringToFront();
+  const cdp = await context.newCDPSession(b);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 10 });
+  await b.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(b.getByText("All history entries deleted!", { exact: true })).toBeVisible();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  await a.bringToFront();
+  const told = a.locator(".snackbar [role=alert]");
+  await expect(told).toHaveText(
+    /^Restore stopped: history was deleted in another tab \(\d+ entries restored before were deleted too\)$/,
+    { timeout: 20_000 },
+  );
+  const restored = Number(/\((\d+) entries/.exec((await told.textContent()) ?? "")![1]);
+  expect(restored).toBeGreaterThanOrEqual(3000);
+  expect(restored).toBeLessThan(count);
+  await expect.poll(() => storedCount(a)).toBe(0);
+  await expect(a.getByText("No history yet!", { exact: true })).toBeVisible();
+  // And after a restart.
+  await b.close();
+  await a.reload();
+  await expect(a.getByRole("button", { name: "History" })).toBeVisible();
+  await a.waitForTimeout(500);
+  expect(await storedCount(a)).toBe(0);
+});
