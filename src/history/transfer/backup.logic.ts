@@ -141,11 +141,6 @@ export class LineSplitter {
 
   constructor(private readonly maxLength = MAX_LINE_LENGTH) {}
 
-  /** Whether the line now arriving is already over the limit. */
-  get overLimit(): boolean {
-    return this.overlong;
-  }
-
   /** How long the line now arriving is so far. */
   get arriving(): number {
     return this.overlong ? Number.POSITIVE_INFINITY : this.partialLength;
