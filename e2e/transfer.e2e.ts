@@ -1,7 +1,13 @@
 import { readFile, writeFile } from "node:fs/promises";
 import Papa from "papaparse";
 import { expect, type Page, test } from "./fixture";
-import { historyCard, type StoredEntry, seedHistory, storedRecords } from "./helpers";
+import {
+  historyCard,
+  type StoredEntry,
+  seedHistory,
+  seedHistoryTexts,
+  storedRecords,
+} from "./helpers";
 
 // The app shows and writes local times; India is where it is used.
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -119,6 +125,38 @@ test("a backup restores what was deleted, once; restoring it again adds nothing"
   );
   await expect(cards(page)).toHaveCount(ENTRIES.length);
   expect(await storedRecords(page)).toEqual(restored);
+});
+
+test("a backup of records that are not entries restores every one of them", async ({ page }) => {
+  await page.goto("/");
+  // Texts an earlier layout or damage left, which the store keeps as they are.
+  const texts = [
+    JSON.stringify(ENTRIES[0]),
+    "12×3 = 36",
+    "[1]",
+    "42",
+    "{not json",
+    '"just a string"',
+  ];
+  await seedHistoryTexts(page, texts);
+  await page.reload();
+  await page.getByRole("button", { name: "History", exact: true }).click();
+  await expect(cards(page)).toHaveCount(texts.length);
+  const stored = await storedRecords(page);
+  const backup = await download(page, "Back up history");
+  expect(backup.text.trimEnd().split("\n")).toHaveLength(texts.length + 1);
+
+  await page.getByRole("button", { name: "Delete all history" }).click();
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(page.getByText("No history yet!")).toBeVisible();
+  await restore(page, backup.text);
+  await expect(snackBar(page)).toHaveText(
+    `Restored ${texts.length} entries (0 were already here, 0 could not be read)`,
+  );
+  await expect(cards(page)).toHaveCount(texts.length);
+  const timesAndTexts = (records: typeof stored) =>
+    records?.map(([key, value]) => `${(key as [number, string])[0]} ${value}`).sort();
+  expect(timesAndTexts(await storedRecords(page))).toEqual(timesAndTexts(stored));
 });
 
 test("a damaged backup restores its readable entries and counts the others", async ({ page }) => {

@@ -231,6 +231,38 @@ describe("the history page's window onto the store", () => {
     expect(platform.history.records).toEqual([]);
     expect(state.isEmpty()).toBe(true);
   });
+
+  it.each([
+    ["read while the question is asked", true],
+    ["not read yet when it is answered", false],
+  ])(
+    "delete all takes the entries dated later that it showed (%s), not those made since",
+    async (_, waited) => {
+      const platform = createMemoryPlatform();
+      const confirmedAt = platform.clock.now().getTime();
+      const dayAhead = confirmedAt + 24 * 60 * 60 * 1000;
+      const entry = (calculation: string, time: number, writer: string): StoredRecord => ({
+        key: [time, writer],
+        value: JSON.stringify({ calculation, timestamp: "" }),
+      });
+      // More entries dated ahead than one page holds, when the page waits for its read.
+      const ahead = Array.from({ length: waited ? PAGE_SIZE + 3 : 3 }, (_, i) =>
+        entry(`ahead = ${i}`, dayAhead + i, "x"),
+      );
+      platform.history.seed([...records(2), ...ahead]);
+      const { state } = open(platform);
+      await settle();
+      const asked = state._deleteAllHistory();
+      if (waited) await settle();
+      state.answer(true);
+      // Another tab's entry, made just after the confirmation, lands before the delete does.
+      platform.history.seed([entry("since = 1", confirmedAt + 1, "other")]);
+      await asked;
+      await settle();
+      expect(platform.history.records.map((r) => r.key[1])).toEqual(["other"]);
+      expect(shown(state, 0, state.count())).toEqual(["since = 1"]);
+    },
+  );
 });
 
 describe("opening on what was read ahead", () => {

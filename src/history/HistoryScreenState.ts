@@ -323,6 +323,12 @@ export class _HistoryScreenState extends ScreenState {
   async _deleteAllHistory(): Promise<void> {
     // A second tap before the question shows answers the first one with "no".
     this.answerDeleteAll?.(false);
+    // The entries dated after now that the page shows at its top (made while the clock was set
+    // ahead, or restored from a backup), as they are while the question is asked.
+    let datedLater: RecordKey[] | null = null;
+    void this.keysAfter(this.platform.clock.now().getTime()).then((keys) => {
+      datedLater = keys;
+    });
     const confirmed = await new Promise<boolean>((resolve) =>
       this.setState(() => {
         this.answerDeleteAll = resolve;
@@ -330,17 +336,16 @@ export class _HistoryScreenState extends ScreenState {
     );
     if (!confirmed) return;
     // Every entry made before the confirmation, in any tab, whether this page had read it or not;
-    // one made since stays. Entries the page showed go too, also those dated later by a clock that
-    // was set wrong when they were made.
-    const through = laterKey(
-      deletedThrough(this.platform.clock.now().getTime()),
-      this.firstRecords?.[0]?.key,
-    );
+    // one made since stays. Entries dated later that the page showed go too, by their keys: an
+    // entry another tab makes after the confirmation is dated before them, and stays.
+    const confirmedAt = this.platform.clock.now().getTime();
+    const through = deletedThrough(confirmedAt);
+    const also = (datedLater ?? this.shownKeys()).filter((key) => key[0] > confirmedAt);
     this.setState(() => {
       this.held = [];
       this.total = 0;
       this.pages.clear();
-      void this._saveHistory(through);
+      void this._saveHistory(through, also);
     });
     this.setState(() => {
       this.snackBarMessage = null;
@@ -364,9 +369,38 @@ export class _HistoryScreenState extends ScreenState {
     });
   }
 
-  /** Deletes the stored entries up to `through`; never waited for. The page then shows what is left. */
-  async _saveHistory(through: RecordKey): Promise<void> {
-    const ok = await this.history.records.deleteThrough(through);
+  /**
+   * The keys of the entries dated after `time`, held or stored, newest first; those the page read
+   * when the store does not answer.
+   */
+  private async keysAfter(time: number): Promise<RecordKey[]> {
+    const after = (key: RecordKey) => key[0] > time;
+    const keys = this.history.records
+      .pending()
+      .map((record) => record.key)
+      .filter(after);
+    // They are the newest: pages are read from the newest on until one reaches back to `time`.
+    for (let position = 0; ; position += PAGE_SIZE) {
+      const page = await this.history.records.read(position, PAGE_SIZE, Number.POSITIVE_INFINITY);
+      if (page === null) return this.shownKeys().filter(after);
+      const later = page.map((record) => record.key).filter(after);
+      keys.push(...later);
+      if (later.length < PAGE_SIZE) return keys;
+    }
+  }
+
+  /** The keys of the entries the page read, held and on its newest page. */
+  private shownKeys(): RecordKey[] {
+    const held = this.history.records.pending().map((record) => record.key);
+    return [...held, ...(this.firstRecords ?? []).map((record) => record.key)];
+  }
+
+  /**
+   * Deletes the stored entries up to `through` and those with the keys in `also`; never waited
+   * for. The page then shows what is left.
+   */
+  async _saveHistory(through: RecordKey, also: readonly RecordKey[] = []): Promise<void> {
+    const ok = await this.history.records.deleteThrough(through, also);
     if (!ok) {
       // What could not be deleted shows again, and the user is told why.
       this.platform.errorLog.report("Deleting the history failed");
@@ -383,11 +417,4 @@ export class _HistoryScreenState extends ScreenState {
  */
 export function deletedThrough(time: number): RecordKey {
   return [time, "\uffff"];
-}
-
-/** The later of two keys in the store's order: by time, then by the writer's part. */
-function laterKey(a: RecordKey, b: RecordKey | undefined): RecordKey {
-  if (b === undefined) return a;
-  if (a[0] !== b[0]) return a[0] > b[0] ? a : b;
-  return a[1] >= b[1] ? a : b;
 }

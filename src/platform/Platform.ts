@@ -71,6 +71,12 @@ export interface TimedText {
   readonly text: string;
 }
 
+/** How many delete-alls a store has made or heard of, and whether the last was made here. */
+export interface Deletions {
+  readonly count: number;
+  readonly here: boolean;
+}
+
 /**
  * Why history cannot be written: the storage is full, the browser gives no usable store, or the
  * store was made by a newer version of the app and is left alone.
@@ -103,9 +109,17 @@ export interface HistoryRecords {
   has(records: readonly TimedText[]): Promise<readonly boolean[] | null>;
   /**
    * Stores the records under fresh keys at their times, beside what is there, all or none; false
-   * on failure. Other tabs hear of it.
+   * on failure. Other tabs hear of it. Given `since` (a count of `deletions`), it writes nothing
+   * and answers false once a delete-all came after it. A delete-all made here or heard of later
+   * takes every record written here this way, whatever its time.
    */
-  addMany(records: readonly TimedText[], durability?: "strict" | "relaxed"): Promise<boolean>;
+  addMany(
+    records: readonly TimedText[],
+    durability?: "strict" | "relaxed",
+    since?: number,
+  ): Promise<boolean>;
+  /** The delete-alls made here or heard of from other tabs so far, and where the last was made. */
+  deletions(): Deletions;
   /**
    * Puts on disk what `addMany` wrote with relaxed durability (strict is the default, and on disk
    * once it answers); false on failure.
@@ -124,10 +138,12 @@ export interface HistoryRecords {
   read(position: number, limit: number, total: number): Promise<StoredRecord[] | null>;
   /**
    * Deletes the stored and held records with keys up to `key` (all held ones when it is null, and
-   * then nothing stored), in every tab; false on failure. A delete-all passes the time of its
-   * confirmation, so every entry made before it goes (those without a time too) and later ones stay.
+   * then nothing stored), and those with the keys in `also`, in every tab; false on failure. A
+   * delete-all passes the time of its confirmation, so every entry made before it goes (those
+   * without a time too) and later ones stay; `also` names the entries dated after it that the
+   * page showed (made while the clock was set ahead, or restored from a backup).
    */
-  deleteThrough(key: RecordKey | null): Promise<boolean>;
+  deleteThrough(key: RecordKey | null, also?: readonly RecordKey[]): Promise<boolean>;
   /** Calls `listener` after any change made here or in another tab; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /**

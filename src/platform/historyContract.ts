@@ -150,6 +150,44 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       );
     });
 
+    it("a delete-all takes the later keys it names, in every tab, and no other later one", async () => {
+      const subject = setup();
+      const { records } = subject;
+      const other = subject.otherTab?.() ?? records;
+      await other.count();
+      for (const time of [1000, 2000, 9000, 9500]) await records.add(time, text(time));
+      const later = (await records.read(0, 2, 4))!.map((r) => r.key);
+      // Made after the confirmation at 2000, in the other tab, dated before the ones named.
+      await other.add(3000, text(3000));
+      await subject.settle();
+      expect(await records.deleteThrough([2000, "\uffff"], [later[1]!])).toBe(true);
+      await subject.settle();
+      for (const tab of [records, other]) {
+        expect(values(await tab.read(0, 5, Number.POSITIVE_INFINITY))).toEqual([
+          text(9500),
+          text(3000),
+        ]);
+      }
+    });
+
+    it("a delete-all stops what a restore writes and takes every record it wrote, whatever its time", async () => {
+      const subject = setup();
+      const { records } = subject;
+      const other = subject.otherTab?.() ?? records;
+      await other.count();
+      const since = records.deletions().count;
+      expect(await records.addMany([{ time: 9000, text: text(9) }], "relaxed", since)).toBe(true);
+      await subject.settle();
+      await other.add(5000, text(5));
+      expect(await other.deleteThrough([1000, "\uffff"])).toBe(true);
+      await subject.settle();
+      expect(records.deletions()).toEqual({ count: since + 1, here: other === records });
+      expect(await records.addMany([{ time: 9100, text: text(91) }], "relaxed", since)).toBe(false);
+      await subject.settle();
+      for (const tab of [records, other])
+        expect(values(await tab.read(0, 5, Number.POSITIVE_INFINITY))).toEqual([text(5)]);
+    });
+
     it("tells which records are stored: the same time and exactly the same text", async () => {
       const subject = setup();
       const { records } = subject;

@@ -1,5 +1,6 @@
 import { compareKeys } from "./historyDb/keys";
 import type {
+  Deletions,
   HistoryProblem,
   HistoryRecords,
   ListPage,
@@ -94,6 +95,9 @@ export class MemoryHistory implements HistoryRecords {
   private gate: Promise<void> = Promise.resolve();
   private holding = false;
   private nextId = 0;
+  private deleted: Deletions = { count: 0, here: false };
+  /** The keys `addMany` wrote, which a delete-all takes whatever their time. */
+  private addedMany: RecordKey[] = [];
   private aheadLimit = 0;
 
   /** Holds back every operation until the returned release is called. */
@@ -164,15 +168,22 @@ export class MemoryHistory implements HistoryRecords {
     return !this.failWith;
   }
 
-  async addMany(records: readonly TimedText[]): Promise<boolean> {
+  async addMany(
+    records: readonly TimedText[],
+    _durability?: "strict" | "relaxed",
+    since?: number,
+  ): Promise<boolean> {
+    const deletedSince = () => since !== undefined && this.deleted.count !== since;
+    if (deletedSince()) return false;
     await this.gate;
-    if (this.failWith) return false;
+    if (this.failWith || deletedSince()) return false;
     if (records.length === 0) return true;
     // Fresh keys, from the last record up, as the IndexedDB store makes them.
     const fresh = records
       .slice()
       .reverse()
       .map((r): StoredRecord => ({ key: [r.time, this.freshId()], value: r.text }));
+    for (const record of fresh) this.addedMany.push(record.key);
     this.insert(fresh);
     this.notify();
     return true;
@@ -206,17 +217,39 @@ export class MemoryHistory implements HistoryRecords {
     return this.records.slice(from, total - position).reverse();
   }
 
-  async deleteThrough(key: RecordKey | null): Promise<boolean> {
+  async deleteThrough(key: RecordKey | null, also: readonly RecordKey[] = []): Promise<boolean> {
+    this.deleted = { count: this.deleted.count + 1, here: true };
     // What is held up to the key goes with the stored records; what was made since stays held.
-    this.held = key === null ? [] : this.held.filter((r) => compareKeys(r.key, key) > 0);
+    this.held = key === null ? [] : this.held.filter((r) => !this.takes(key, also, r.key));
     this.lastProblem = null;
     await this.gate;
-    if (key !== null && !this.failWith) {
-      const keep = this.records.filter((r) => compareKeys(r.key, key) > 0);
-      this.records.splice(0, this.records.length, ...keep);
-    }
+    if (key !== null && !this.failWith) this.deleteStored(key, also);
     this.notify();
     return !this.failWith;
+  }
+
+  /** Another tab's delete-all, as this store would hear of it. */
+  deletedElsewhere(key: RecordKey, also: readonly RecordKey[] = []): void {
+    this.deleted = { count: this.deleted.count + 1, here: false };
+    this.held = this.held.filter((r) => !this.takes(key, also, r.key));
+    this.deleteStored(key, also);
+    this.notify();
+  }
+
+  deletions(): Deletions {
+    return this.deleted;
+  }
+
+  /** Whether a delete-all up to `key` and of `also` takes `record`: every `addMany` record too. */
+  private takes(key: RecordKey, also: readonly RecordKey[], record: RecordKey): boolean {
+    const same = (other: RecordKey) => compareKeys(other, record) === 0;
+    return compareKeys(record, key) <= 0 || also.some(same) || this.addedMany.some(same);
+  }
+
+  private deleteStored(key: RecordKey, also: readonly RecordKey[]): void {
+    const keep = this.records.filter((r) => !this.takes(key, also, r.key));
+    this.records.splice(0, this.records.length, ...keep);
+    this.addedMany = [];
   }
 
   subscribe(listener: () => void): () => void {

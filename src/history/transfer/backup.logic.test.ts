@@ -2,8 +2,10 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   BACKUP_FORMAT,
+  backupLine,
   headerLine,
   LineSplitter,
+  MAX_LINE_LENGTH,
   parseHeader,
   parseRecordLine,
   recordLine,
@@ -34,6 +36,40 @@ describe("backup lines", () => {
     );
   });
 
+  it("reads back any text a record holds, also one that is not an entry's JSON object", () => {
+    fc.assert(
+      fc.property(time, fc.string({ unit: "binary", maxLength: 40 }), (t, text) => {
+        const line = backupLine(t, text);
+        expect(line).not.toBeNull();
+        expect(line!.slice(0, -1)).not.toContain("\n");
+        expect(parseRecordLine(line!.slice(0, -1))).toEqual({
+          time: Object.is(t, -0) ? 0 : t,
+          text,
+        });
+      }),
+    );
+  });
+
+  it.each([
+    ["an earlier layout's plain text", "12×3 = 36"],
+    ["markup", "<b>hi</b>"],
+    ["an array", "[1]"],
+    ["a number", "42"],
+    ["broken JSON", '{"calculation":"1+1'],
+    ["nothing", ""],
+  ])("reads a record whose text is %s", (_, text) => {
+    expect(parseRecordLine(recordLine(7, text).slice(0, -1))).toEqual({ time: 7, text });
+  });
+
+  it.each([
+    ["a value that is not text", 1000, 42],
+    ["an object", 1000, { calculation: "1+1 = 2" }],
+    ["a time no line holds", Number.POSITIVE_INFINITY, "{}"],
+    ["a line too long to read back", 1000, "9".repeat(MAX_LINE_LENGTH)],
+  ])("leaves out %s", (_, t, value) => {
+    expect(backupLine(t, value)).toBeNull();
+  });
+
   it("writes a time with no reading as null", () => {
     expect(recordLine(Number.NEGATIVE_INFINITY, "{}")).toBe('{"time":null,"text":"{}"}\n');
   });
@@ -43,8 +79,6 @@ describe("backup lines", () => {
     ["no text", '{"time":1}'],
     ["text not a string", '{"time":1,"text":5}'],
     ["time a string", '{"time":"1","text":"{}"}'],
-    ["text not an entry", '{"time":1,"text":"<b>hi</b>"}'],
-    ["text an array", '{"time":1,"text":"[1]"}'],
     ["a list", "[1,2]"],
     ["cut short", '{"time":1,"text":"{\\"calculation\\":\\"1+1 = 2\\"'],
   ])("cannot read a line with %s", (_, line) => {
@@ -153,6 +187,14 @@ describe("restore message", () => {
       "Restored 0 entries (0 were already here, 1 could not be read)",
     ],
     [{ kind: "notBackup" }, "This file is not a history backup"],
+    [
+      { kind: "deleted", restored: 3000, elsewhere: true },
+      "Restore stopped: history was deleted in another tab (3000 entries restored before were deleted too)",
+    ],
+    [
+      { kind: "deleted", restored: 0, elsewhere: false },
+      "Restore stopped: history was deleted (0 entries restored before were deleted too)",
+    ],
   ] as const)("%j", (outcome, message) => {
     expect(restoreMessage(outcome)).toBe(message);
   });

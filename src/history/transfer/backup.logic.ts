@@ -3,8 +3,9 @@
  *   {"format":"gst-calculator-history-backup","version":1,"exported":"<ISO time>","count":N}
  * and every further line is one stored record, its key's time and its exact text:
  *   {"time":<milliseconds, or null for an entry with no readable time>,"text":"<record text>"}
- * Every line ends in a line feed. A reader takes members it does not know as absent, so a later
- * version may add some and stay readable here.
+ * Every line ends in a line feed. The text is any text the store holds, an entry's JSON object or
+ * not (a record of an earlier layout, or a damaged one, is kept as it is). A reader takes members
+ * it does not know as absent, so a later version may add some and stay readable here.
  */
 
 export const BACKUP_FORMAT = "gst-calculator-history-backup";
@@ -38,6 +39,18 @@ export function headerLine(exported: Date, count: number): string {
 /** One record's line, with its line feed. Only finite times are numbers in JSON. */
 export function recordLine(time: number, text: string): string {
   return `${JSON.stringify({ time: Number.isFinite(time) ? time : null, text })}\n`;
+}
+
+/**
+ * A stored record's line in a backup; null for one a restore could not read back as it is (a
+ * value that is not text, a time no line can hold, a line over MAX_LINE_LENGTH), which is left
+ * out and counted.
+ */
+export function backupLine(time: number, value: unknown): string | null {
+  if (typeof value !== "string") return null;
+  if (Number.isNaN(time) || time === Number.POSITIVE_INFINITY) return null;
+  const line = recordLine(time, value);
+  return line.length - 1 > MAX_LINE_LENGTH ? null : line;
 }
 
 /** `gst-calculator-history-backup-2027-01-15.jsonl`, by the date given (yyyy-MM-dd). */
@@ -83,9 +96,10 @@ export function parseHeader(line: string): HeaderReading {
 }
 
 /**
- * Reads one record line (without its line end); null when it cannot be read: not JSON, no text, a
- * time that is neither a finite number nor null, or a text that is not an entry's JSON object (the
- * history stores nothing else). The text is kept exactly as it was, never re-encoded.
+ * Reads one record line (without its line end); null when it cannot be read: not JSON, no text, or
+ * a time that is neither a finite number nor null. The text is kept exactly as it was, never
+ * re-encoded, whatever it holds: the store keeps records that are not entries (an earlier
+ * layout's, a damaged one) as they are, and a backup carries them along.
  */
 export function parseRecordLine(line: string): BackupRecord | null {
   const record = parseObject(stripCarriageReturn(line));
@@ -93,7 +107,6 @@ export function parseRecordLine(line: string): BackupRecord | null {
   const { time, text } = record;
   if (typeof text !== "string") return null;
   if (time !== null && (typeof time !== "number" || !Number.isFinite(time))) return null;
-  if (parseObject(text) === null) return null;
   return { time: time ?? Number.NEGATIVE_INFINITY, text };
 }
 
@@ -101,8 +114,14 @@ function stripCarriageReturn(line: string): string {
   return line.endsWith("\r") ? line.slice(0, -1) : line;
 }
 
-/** A line too long for any record this app writes: the file is damaged or not a backup. */
-export const MAX_LINE_LENGTH = 1 << 20;
+/**
+ * A record line longer than this is not read (nor written: see `backupLine`), so that a damaged
+ * file never fills the memory; a record that long is far beyond any calculation.
+ */
+export const MAX_LINE_LENGTH = 1 << 26;
+
+/** A first line longer than any header: the file is not a backup, and is read no further. */
+export const MAX_HEADER_LENGTH = 1 << 16;
 
 export type Line =
   | { readonly kind: "line"; readonly text: string }
@@ -122,9 +141,9 @@ export class LineSplitter {
 
   constructor(private readonly maxLength = MAX_LINE_LENGTH) {}
 
-  /** Whether the line now arriving is already over the limit. */
-  get overLimit(): boolean {
-    return this.overlong;
+  /** How long the line now arriving is so far. */
+  get arriving(): number {
+    return this.overlong ? Number.POSITIVE_INFINITY : this.partialLength;
   }
 
   /** The lines that `chunk` completes. */
@@ -184,7 +203,9 @@ export type RestoreOutcome =
       readonly kind: "failed";
       readonly reason: "file" | "store";
       readonly restored: number;
-    };
+    }
+  /** A delete-all (in another tab, or this one) stopped it and took the `restored` with it. */
+  | { readonly kind: "deleted"; readonly restored: number; readonly elsewhere: boolean };
 
 const entries = (n: number) => `${n} ${n === 1 ? "entry" : "entries"}`;
 
@@ -204,5 +225,7 @@ export function restoreMessage(outcome: RestoreOutcome): string {
       return outcome.reason === "file"
         ? `The file could not be read to its end; restored ${entries(outcome.restored)}`
         : `The history could not be written; restored ${entries(outcome.restored)}`;
+    case "deleted":
+      return `Restore stopped: history was deleted${outcome.elsewhere ? " in another tab" : ""} (${outcome.restored} entries restored before were deleted too)`;
   }
 }

@@ -23,8 +23,9 @@ function seeded(records: readonly [number, string][]): MemoryHistory {
 function target(
   history: MemoryHistory,
   fail?: { has?: boolean; addMany?: boolean; settle?: boolean },
+  /** Runs after each batch is written, as another tab might meanwhile. */
+  afterBatch?: (batch: number) => void,
 ) {
-  let next = 0;
   const calls = { has: 0, addMany: 0, settle: 0, unsettled: 0 };
   const store: RestoreTarget = {
     async has(records) {
@@ -34,12 +35,15 @@ function target(
         history.records.some((s) => s.key[0] === r.time && s.value === r.text),
       );
     },
-    async addMany(records: readonly BackupRecord[], durability) {
+    async addMany(records: readonly BackupRecord[], durability, since) {
       calls.addMany++;
       if (fail?.addMany) return false;
       if (durability === "relaxed") calls.unsettled++;
-      return history.putAll(records.map((r) => ({ key: [r.time, `r${next++}`], value: r.text })));
+      const written = await history.addMany(records, durability, since);
+      afterBatch?.(calls.addMany);
+      return written;
     },
+    deletions: () => history.deletions(),
     async settle() {
       calls.settle++;
       if (fail?.settle) return false;
@@ -312,5 +316,86 @@ describe("restore, for any history and any backup", () => {
         },
       ),
     );
+  });
+});
+
+describe("a backup, whatever the store holds", () => {
+  const value = fc.oneof(
+    fc.string({ unit: "grapheme", maxLength: 12 }).map((c) => entry(c, "2027-01-15 14:03:07.000")),
+    // Texts of an earlier layout or damaged ones, which the store and the CSV export keep.
+    fc.string({ unit: "binary", maxLength: 12 }),
+    fc.constantFrom("42", "[1]", "null", '"text"', "{not json", ""),
+    // Values that are not text: no backup line holds them.
+    fc.constantFrom<unknown>(42, null, { calculation: "an object" }),
+  );
+  const time = fc.oneof(
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.constant(Number.NEGATIVE_INFINITY),
+  );
+
+  it("is read back by the restore, every record it writes", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.tuple(time, value), { maxLength: 12 }), async (records) => {
+        const source = new MemoryHistory();
+        source.seed(records.map(([t, v], i) => ({ key: [t, `k${i}`], value: v })));
+        const { blob, count, skipped } = await exportBackup(historyPages(source, 5), new Date(0), {
+          pause: noPause,
+        });
+        const written = source.records.filter((r) => typeof r.value === "string");
+        expect([count, skipped]).toEqual([written.length, records.length - written.length]);
+        const restored = new MemoryHistory();
+        const outcome = await restoreBackup(blob, target(restored).store, { pause: noPause });
+        expect(outcome).toMatchObject({ kind: "restored", unreadable: 0 });
+        const stored = (h: { records: readonly StoredRecord[] }) =>
+          h.records.map((r) => `${Object.is(r.key[0], -0) ? 0 : r.key[0]}|${r.value}`).sort();
+        // Records of the same time and text are one record to a restore.
+        expect(stored(restored)).toEqual([...new Set(stored({ records: written }))]);
+      }),
+    );
+  });
+});
+
+describe("a restore beside a delete-all", () => {
+  const backup = (n: number) =>
+    file(
+      headerLine(new Date(0), n),
+      ...Array.from({ length: n }, (_, i) => recordLine(1000 + i, entry(`${i}+0 = ${i}`, "?"))),
+    );
+
+  it.each([
+    ["in another tab", true],
+    ["in this tab", false],
+  ])("stops at a delete-all %s, which takes what it restored", async (_, elsewhere) => {
+    const history = new MemoryHistory();
+    let deleted = false;
+    const { store, calls } = target(history, undefined, (batch) => {
+      if (batch !== 2) return;
+      // Through a time before the backup's: only what the restore wrote marks it as deleted.
+      if (elsewhere) history.deletedElsewhere([0, "\uffff"]);
+      else void history.deleteThrough([0, "\uffff"]);
+      deleted = true;
+    });
+    const outcome = await restoreBackup(backup(10), store, { pause: noPause, batchSize: 3 });
+    expect(deleted).toBe(true);
+    expect(outcome).toEqual({ kind: "deleted", restored: 6, elsewhere });
+    expect(calls.addMany).toBe(2);
+    expect(history.records).toEqual([]);
+  });
+
+  it("writes nothing once a delete-all came while a batch was looked up", async () => {
+    const history = new MemoryHistory();
+    const { store, calls } = target(history);
+    const has = store.has.bind(store);
+    store.has = async (records) => {
+      history.deletedElsewhere([0, "\uffff"]);
+      return has(records);
+    };
+    expect(await restoreBackup(backup(4), store, { pause: noPause })).toEqual({
+      kind: "deleted",
+      restored: 0,
+      elsewhere: true,
+    });
+    expect(calls.settle).toBe(0);
+    expect(history.records).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { StoredRecord } from "../../platform/Platform";
-import { BACKUP_MIME, headerLine, recordLine } from "./backup.logic";
+import { BACKUP_MIME, backupLine, headerLine } from "./backup.logic";
 import { CSV_MIME, csvRow, csvStart } from "./csv.logic";
 import { nextTask, type Pause } from "./pages";
 
@@ -13,7 +13,7 @@ export interface ExportedFile {
   readonly blob: Blob;
   /** The records in the file. */
   readonly count: number;
-  /** Stored values that are not text, left out. */
+  /** Stored records a backup cannot carry as they are (values that are not text), left out. */
   readonly skipped: number;
 }
 
@@ -66,8 +66,7 @@ export async function exportBackup(
   exported: Date,
   options: ExportOptions = {},
 ): Promise<ExportedFile> {
-  const line = (record: StoredRecord) =>
-    typeof record.value === "string" ? recordLine(record.key[0], record.value) : null;
+  const line = (record: StoredRecord) => backupLine(record.key[0], record.value);
   const { parts, count, skipped } = await writePages(source, line, options);
   const blob = new Blob([headerLine(exported, count), ...parts], { type: BACKUP_MIME });
   return { blob, count, skipped };

@@ -2,6 +2,7 @@ import {
   type BackupRecord,
   type Line,
   LineSplitter,
+  MAX_HEADER_LENGTH,
   parseHeader,
   parseRecordLine,
   type RestoreOutcome,
@@ -16,12 +17,16 @@ export interface RestoreTarget {
    */
   has(records: readonly BackupRecord[]): Promise<readonly boolean[] | null>;
   /**
-   * Stores the records under fresh keys at their times, beside what is there; false on failure.
-   * Relaxed writes may wait in the browser's buffers till `settle`.
+   * Stores the records under fresh keys at their times, beside what is there; false on failure,
+   * and false without writing once a delete-all came after `since` (a count of `deletions`).
+   * Relaxed writes may wait in the browser's buffers till `settle`. A delete-all takes every
+   * record written so, whatever its time.
    */
-  addMany(records: readonly BackupRecord[], durability: "relaxed"): Promise<boolean>;
+  addMany(records: readonly BackupRecord[], durability: "relaxed", since: number): Promise<boolean>;
   /** Puts the relaxed writes on disk; false on failure. */
   settle(): Promise<boolean>;
+  /** The delete-alls made so far, in this tab or another, and whether the last was made here. */
+  deletions(): { readonly count: number; readonly here: boolean };
 }
 
 export interface RestoreProgress {
@@ -55,7 +60,8 @@ function textChunks(file: Blob): ReadableStreamDefaultReader<string> {
  * Adds the records of a backup file to the history: each one whose time and text are not stored
  * yet, once, however often the file is restored; what is stored is never changed or removed. A
  * file that does not begin with a backup's header changes nothing. Lines that cannot be read are
- * counted and skipped.
+ * counted and skipped. A delete-all, in this tab or another, stops it: what it restored goes with
+ * the rest of the history, and it writes nothing more.
  */
 export async function restoreBackup(
   file: Blob,
@@ -69,13 +75,24 @@ export async function restoreBackup(
   let header: "waiting" | "read" = "waiting";
   let ended: RestoreOutcome | null = null;
   let lastPause = now();
+  const since = store.deletions().count;
+  const deleted = (): RestoreOutcome | null => {
+    const deletions = store.deletions();
+    if (deletions.count === since) return null;
+    return { kind: "deleted", restored: counts.restored, elsewhere: !deletions.here };
+  };
 
+  /** Looks up and writes the batch; false when the restore is to end (`ended` says why). */
   const flush = async (): Promise<boolean> => {
     if (batch.length === 0) return true;
     const records = batch;
     batch = [];
     const stored = await store.has(records);
-    if (stored === null || stored.length !== records.length) return false;
+    const storeFailed = (): false => {
+      ended = deleted() ?? { kind: "failed", reason: "store", restored: counts.restored };
+      return false;
+    };
+    if (stored === null || stored.length !== records.length) return storeFailed();
     const seen = new Set<string>();
     const fresh: BackupRecord[] = [];
     records.forEach((record, i) => {
@@ -88,8 +105,11 @@ export async function restoreBackup(
     });
     // Relaxed: a batch lost to a power cut is still in the file, and the strict write that ends
     // the restore puts them all on disk before the user is told it is done.
-    if (fresh.length > 0 && !(await store.addMany(fresh, "relaxed"))) return false;
+    if (fresh.length > 0 && !(await store.addMany(fresh, "relaxed", since))) return storeFailed();
     counts.restored += fresh.length;
+    // Written, but maybe just before a delete-all that takes it: it counts among those deleted.
+    ended = deleted();
+    if (ended) return false;
     options.onProgress?.({ ...counts });
     await pause();
     lastPause = now();
@@ -100,7 +120,9 @@ export async function restoreBackup(
   const take = (line: Line): boolean => {
     if (header === "waiting") {
       const reading =
-        line.kind === "overlong" ? { kind: "notBackup" as const } : parseHeader(line.text);
+        line.kind === "overlong" || line.text.length > MAX_HEADER_LENGTH
+          ? { kind: "notBackup" as const }
+          : parseHeader(line.text);
       if (reading.kind !== "header") {
         ended = { kind: reading.kind };
         return false;
@@ -140,13 +162,11 @@ export async function restoreBackup(
       if (!chunk.done) counts.read += chunk.value.length;
       for (const line of lines) {
         if (!take(line)) break;
-        if (batch.length >= batchSize && !(await flush())) {
-          ended = { kind: "failed", reason: "store", restored: counts.restored };
-          break;
-        }
+        if (batch.length >= batchSize && !(await flush())) break;
       }
       // A first line longer than any header: not a backup, so the rest is not read at all.
-      if (header === "waiting" && splitter.overLimit) ended = { kind: "notBackup" };
+      if (header === "waiting" && splitter.arriving > MAX_HEADER_LENGTH)
+        ended = { kind: "notBackup" };
       if (ended || chunk.done) break;
       if (now() - lastPause > CHUNK_BUDGET_MS) {
         await pause();
@@ -154,16 +174,18 @@ export async function restoreBackup(
       }
     }
     if (!ended && header === "waiting") ended = { kind: "notBackup" };
-    if (!ended && !(await flush())) {
-      ended = { kind: "failed", reason: "store", restored: counts.restored };
-    }
+    if (!ended) await flush();
   } finally {
     reader.cancel().catch(() => {});
   }
-  // What was written stays, and goes on disk, however the restore ended.
+  // What was written stays, and goes on disk, however the restore ended; unless a delete-all took
+  // it.
+  ended ??= deleted();
+  if (ended?.kind === "deleted") return ended;
   if (counts.restored > 0 && !(await store.settle()) && !ended) {
     ended = { kind: "failed", reason: "store", restored: counts.restored };
   }
+  ended ??= deleted();
   if (ended) return ended;
   const { restored, alreadyHere, unreadable } = counts;
   return { kind: "restored", restored, alreadyHere, unreadable };

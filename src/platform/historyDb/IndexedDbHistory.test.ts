@@ -219,6 +219,40 @@ describe("history records in IndexedDB", () => {
     expect(next.pending()).toEqual([]);
   });
 
+  it("a delete-all heard of takes what another tab holds from its journal too, and keeps what is newer", async () => {
+    const journal = new MapStorage();
+    const name = `journal-${Math.random()}`;
+    const channels: BroadcastChannel[] = [];
+    const channel = () => {
+      const made = new BroadcastChannel(name);
+      channels.push(made);
+      return made;
+    };
+    try {
+      // A tab whose store does not open holds what it makes, in memory and in its journal.
+      const holding = open({
+        channel,
+        journal: () => journal as unknown as Storage,
+        indexedDB: () => {
+          throw new Error("no store");
+        },
+      });
+      await holding.add(1000, "before");
+      await holding.add(3000, "after");
+      expect(journal.data.size).toBe(2);
+      // Another tab deletes all, confirmed at 2000; it sees nothing of that journal.
+      const deleting = open({ channel });
+      expect(await deleting.deleteThrough([2000, "\uffff"])).toBe(true);
+      await vi.waitFor(() => expect(values(holding.pending())).toEqual(["after"]));
+      expect([...journal.data.values()].map((item) => JSON.parse(item).value)).toEqual(["after"]);
+      // The next start writes only what was made after the delete.
+      open({ journal: () => journal as unknown as Storage });
+      await vi.waitFor(async () => expect((await raw()).map(([, v]) => v)).toEqual(["after"]));
+    } finally {
+      for (const made of channels) made.close();
+    }
+  });
+
   it("a store that answers after giving up takes the held records then", async () => {
     let answer: (() => void) | null = null;
     const late = {

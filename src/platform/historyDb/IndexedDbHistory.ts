@@ -1,5 +1,6 @@
 import { DURABLE, done, request } from "../idbRequests";
 import type {
+  Deletions,
   HistoryProblem,
   HistoryRecords,
   NewestRecords,
@@ -7,8 +8,9 @@ import type {
   StoredRecord,
   TimedText,
 } from "../Platform";
+import { type DeleteAll, deletes, issueDeleteAll } from "./deletes";
 import { Journal } from "./journal";
-import { compareKeys, freshId } from "./keys";
+import { freshId, writerMark } from "./keys";
 import { Notices } from "./notices";
 import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
 import { ReadAhead } from "./readAhead";
@@ -54,6 +56,12 @@ export class IndexedDbHistory implements HistoryRecords {
   /** The key a restore's relaxed write stored last, till a strict write puts it on disk. */
   private unsettled: IDBValidKey | null = null;
   private readonly listeners = new Set<() => void>();
+  /** The delete-alls made here or heard of; a restore under way stops at the next. */
+  private deleted: Deletions = { count: 0, here: false };
+  /** Marks the keys of the records `addMany` writes, so that a delete-all finds every one. */
+  private readonly mark = writerMark();
+  /** Whether `addMany` wrote anything here, so a delete-all looks for the marked records. */
+  private wroteMarked = false;
   /** The records this instance made, as opposed to those a closed tab left in the journal. */
   private readonly mine = new WeakSet<StoredRecord>();
   /**
@@ -170,19 +178,40 @@ export class IndexedDbHistory implements HistoryRecords {
   }
 
   /**
-   * Another tab's delete-all: what is held here up to its key goes with it, and so does a record
-   * of this tab's made before it that reached the store after it (its write was under way).
+   * Another tab's delete-all: what is held here that it takes goes with it, from the journal too,
+   * and so does a record of this tab's made before it that reached the store after it (its write
+   * was under way), and every record a restore here wrote, which stops at its next batch.
    */
-  private followDelete(key: RecordKey): void {
-    this.held = this.held.filter((record) => compareKeys(record.key, key) > 0);
+  private followDelete(deleted: DeleteAll): void {
+    this.deleted = { count: this.deleted.count + 1, here: false };
+    this.dropHeld(deleted);
     this.writing = this.writing.then(async () => {
       const state = this.opener.state;
       if (state?.kind !== "ready") return;
       const outcome = await this.write(state.db, (store) =>
-        store.delete(IDBKeyRange.upperBound(key)),
+        issueDeleteAll(store, deleted, this.wroteMarked ? this.mark : null),
       );
       if (outcome === null) this.changed(false);
     });
+  }
+
+  /**
+   * Lets go of the held records a delete-all takes, and of every journal record it takes, so
+   * none comes back at the next start.
+   */
+  private dropHeld(deleted: DeleteAll): void {
+    const kept: StoredRecord[] = [];
+    for (const record of this.held) {
+      if (deletes(deleted, record.key)) this.journal.remove(record.key);
+      else kept.push(record);
+    }
+    this.held = kept;
+    // Also what a closed tab left unwritten.
+    this.journal.removeDeleted(deleted);
+  }
+
+  deletions(): Deletions {
+    return this.deleted;
   }
 
   async putAll(records: readonly StoredRecord[]): Promise<boolean> {
@@ -209,12 +238,18 @@ export class IndexedDbHistory implements HistoryRecords {
   async addMany(
     records: readonly TimedText[],
     durability: "strict" | "relaxed" = "strict",
+    since?: number,
   ): Promise<boolean> {
+    const deletedSince = () => since !== undefined && this.deleted.count !== since;
+    if (deletedSince()) return false;
     if (records.length === 0) return true;
     const state = await this.opener.ready();
-    if (state.kind !== "ready") return false;
+    // Checked again just before the transaction is made: one made after a delete-all was heard
+    // would land after the deletes that follow it.
+    if (state.kind !== "ready" || deletedSince()) return false;
     try {
-      const last = await writeFresh(state.db, records, durability);
+      this.wroteMarked = true;
+      const last = await writeFresh(state.db, records, durability, this.mark);
       this.unsettled = durability === "relaxed" ? last : null;
     } catch (error) {
       this.options.report("Writing the history failed", error);
@@ -266,12 +301,10 @@ export class IndexedDbHistory implements HistoryRecords {
     }
   }
 
-  async deleteThrough(key: RecordKey | null): Promise<boolean> {
+  async deleteThrough(key: RecordKey | null, also: readonly RecordKey[] = []): Promise<boolean> {
+    this.deleted = { count: this.deleted.count + 1, here: true };
     // What is held up to the key goes with the stored records; what was made since stays held.
-    const through = key ?? [Number.POSITIVE_INFINITY, "\uffff"];
-    this.held = this.held.filter((record) => compareKeys(record.key, through) > 0);
-    // Also what a closed tab left unwritten.
-    this.journal.removeThrough(through);
+    this.dropHeld({ through: key ?? [Number.POSITIVE_INFINITY, "\uffff"], also });
     this.lastProblem = null;
     if (key === null) {
       // Nothing stored is touched.
@@ -283,10 +316,11 @@ export class IndexedDbHistory implements HistoryRecords {
       this.changed(false);
       return false;
     }
+    const deleted: DeleteAll = { through: key, also };
     const outcome = await this.write(state.db, (store) =>
-      store.delete(IDBKeyRange.upperBound(key)),
+      issueDeleteAll(store, deleted, this.wroteMarked ? this.mark : null),
     );
-    this.changed(true, null, key);
+    this.changed(true, null, deleted);
     return outcome === null;
   }
 
@@ -325,7 +359,7 @@ export class IndexedDbHistory implements HistoryRecords {
   private changed(
     here: boolean,
     ahead: NewestRecords | null = null,
-    deleted: RecordKey | null = null,
+    deleted: DeleteAll | null = null,
   ): void {
     this.reads.forget();
     this.ahead.replace(ahead);

@@ -1,4 +1,5 @@
 import type { RecordKey, StoredRecord } from "../Platform";
+import { type DeleteAll, deletes } from "./deletes";
 import { compareKeys, isRecordKey } from "./keys";
 
 /** Held records are also kept in localStorage under this prefix, so closing the app keeps them. */
@@ -19,10 +20,9 @@ export class Journal {
     this.use((storage) => storage.removeItem(journalKey(key)));
   }
 
-  /** Removes every record up to `key`, whichever tab left it. */
-  removeThrough(key: RecordKey): void {
-    for (const record of this.read())
-      if (compareKeys(record.key, key) <= 0) this.remove(record.key);
+  /** Removes every record a delete-all takes, whichever tab left it. */
+  removeDeleted(deleted: DeleteAll): void {
+    for (const record of this.read()) if (deletes(deleted, record.key)) this.remove(record.key);
   }
 
   /** The records left here, oldest first; items that are not records are left in place. */

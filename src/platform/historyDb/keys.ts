@@ -18,13 +18,7 @@ export function isRecordKey(key: unknown): key is RecordKey {
 /** The writing time the last key was made with, in this tab. */
 let lastWritten = 0;
 
-/**
- * A part of a key that no other writer picks: the time of writing and 64 random bits. The time
- * only grows within a tab, so entries of the same time made in one millisecond keep their order.
- */
-export function freshId(): string {
-  const written = Math.max(Date.now(), lastWritten + 1);
-  lastWritten = written;
+function randomPart(): string {
   const random = new Uint32Array(2);
   try {
     crypto.getRandomValues(random);
@@ -32,5 +26,27 @@ export function freshId(): string {
     random[0] = Math.random() * 2 ** 32;
     random[1] = Math.random() * 2 ** 32;
   }
-  return `${written.toString(36)}-${random[0]!.toString(36)}${random[1]!.toString(36)}`;
+  return `${random[0]!.toString(36)}${random[1]!.toString(36)}`;
+}
+
+/**
+ * A part of a key that no other writer picks: the time of writing and 64 random bits. The time
+ * only grows within a tab, so entries of the same time made in one millisecond keep their order.
+ * Given `mark` (see `writerMark`), the mark stands for the random bits, so the writer's records
+ * can be told from all others; the growing time keeps them apart from each other.
+ */
+export function freshId(mark?: string): string {
+  const written = Math.max(Date.now(), lastWritten + 1);
+  lastWritten = written;
+  return `${written.toString(36)}-${mark ?? randomPart()}`;
+}
+
+/** A writer's own mark for `freshId`: random, and longer than the random bits of any other id. */
+export function writerMark(): string {
+  return `w${randomPart()}${randomPart()}`;
+}
+
+/** Whether `key` was made by `freshId(mark)`. */
+export function hasMark(key: RecordKey, mark: string): boolean {
+  return key[1].endsWith(`-${mark}`);
 }

@@ -1,11 +1,13 @@
-import type { RecordKey } from "../Platform";
-import { isRecordKey } from "./keys";
+import { type DeleteAll, readDeleteAll } from "./deletes";
 
 /** Tabs of the app tell each other here that the history changed. */
 export const HISTORY_CHANNEL = "gst-calculator-history";
 
-/** A notice: "changed", or a delete-all with the key it deleted through. */
-type Notice = "changed" | { deletedThrough: RecordKey };
+/**
+ * A notice: "changed", or a delete-all with the key it deleted through and the later keys it
+ * deleted too (missing in notices of earlier versions).
+ */
+type Notice = "changed" | { deletedThrough: unknown; also?: unknown };
 
 /** Cross-tab change notices over a BroadcastChannel, where the browser has one. */
 export class Notices {
@@ -14,15 +16,19 @@ export class Notices {
   constructor(
     channel: (() => BroadcastChannel | undefined) | undefined,
     report: (message: string, error?: unknown) => void,
-    /** Another tab changed the history; `deleted` is the key a delete-all there went through. */
-    heard: (deleted: RecordKey | null) => void,
+    /** Another tab changed the history; `deleted` is what a delete-all there took. */
+    heard: (deleted: DeleteAll | null) => void,
   ) {
     try {
       this.channel = channel?.();
       if (this.channel)
         this.channel.onmessage = (event: MessageEvent<Notice>) => {
-          const deleted = typeof event.data === "object" ? event.data?.deletedThrough : null;
-          heard(isRecordKey(deleted) ? deleted : null);
+          const notice = event.data;
+          heard(
+            typeof notice === "object" && notice !== null
+              ? readDeleteAll(notice.deletedThrough, notice.also)
+              : null,
+          );
         };
     } catch (error) {
       report("Tabs cannot tell each other of history changes", error);
@@ -34,9 +40,11 @@ export class Notices {
     return this.channel !== undefined;
   }
 
-  /** Tells the other tabs of a change made here, a delete-all with the key it went through. */
-  post(deleted: RecordKey | null = null): void {
-    const notice: Notice = deleted ? { deletedThrough: deleted } : "changed";
+  /** Tells the other tabs of a change made here, a delete-all with what it took. */
+  post(deleted: DeleteAll | null = null): void {
+    const notice: Notice = deleted
+      ? { deletedThrough: deleted.through, also: deleted.also }
+      : "changed";
     try {
       this.channel?.postMessage(notice);
     } catch {

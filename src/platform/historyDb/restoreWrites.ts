@@ -60,12 +60,14 @@ const SLICE_BUDGET_MS = 8;
  * at most a few milliseconds, the next slice from the success of the last write of the one before,
  * which keeps the transaction open while the page draws and takes taps in between. A restore's
  * batches are written with relaxed durability (the backup file still holds them; a strict write
- * at its end puts them all on disk, see `settleWrites`), any other with strict.
+ * at its end puts them all on disk, see `settleWrites`), any other with strict. The keys carry
+ * the writer's `mark`, so that a delete-all can find every one of them (see ./deletes).
  */
 export async function writeFresh(
   db: IDBDatabase,
   records: readonly TimedText[],
   durability: "strict" | "relaxed",
+  mark: string,
 ): Promise<IDBValidKey | null> {
   const tx = db.transaction(ENTRIES, "readwrite", { durability });
   const store = tx.objectStore(ENTRIES);
@@ -76,7 +78,7 @@ export async function writeFresh(
     let req: IDBRequest | null = null;
     while (i >= 0) {
       const record = records[i--]!;
-      last = [record.time, freshId()];
+      last = [record.time, freshId(mark)];
       req = store.add(record.text, last);
       if ((i & 63) === 0 && performance.now() - start > SLICE_BUDGET_MS) break;
     }
