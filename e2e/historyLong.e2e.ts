@@ -70,6 +70,54 @@ test.describe("a long history", () => {
     }
   });
 
+  test("the list's keys work as the page opens, with the focus on its title", async ({ page }) => {
+    test.setTimeout(60_000);
+    const count = 5000;
+    await startWithHistory(page, longHistory(count));
+    await openHistory(page);
+    const title = page.getByRole("heading", { name: "Calculation History" });
+    await expect(title).toBeFocused();
+    await expect(page.getByText("0+1 = 1", { exact: true })).toBeVisible();
+    /** The focused card: its place in the list, its calculation, and whether it is in view. */
+    const focused = () =>
+      page.evaluate(() => {
+        const card = document.activeElement;
+        const item = card?.closest("li");
+        const view = document.querySelector(".history-scroll")?.getBoundingClientRect();
+        const box = card?.getBoundingClientRect();
+        return {
+          at: Number(item?.getAttribute("aria-posinset") ?? 0),
+          text: card?.querySelector("[data-testid=history-line]")?.textContent ?? null,
+          inView: !!box && !!view && box.top >= view.top - 1 && box.bottom <= view.bottom + 1,
+        };
+      });
+
+    await page.keyboard.press("End");
+    const oldest = { at: count, text: `${count - 1}+1 = ${count}`, inView: true };
+    await expect.poll(focused).toEqual(oldest);
+    await expect(page.getByText(oldest.text, { exact: true })).toBeVisible();
+
+    await page.keyboard.press("Home");
+    await expect.poll(focused).toEqual({ at: 1, text: "0+1 = 1", inView: true });
+
+    await page.keyboard.press("PageDown");
+    await expect.poll(async () => (await focused()).at).toBeGreaterThan(2);
+    const paged = await focused();
+    expect(paged.inView).toBe(true);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(focused).toMatchObject({ at: paged.at + 1, inView: true });
+    await page.keyboard.press("PageUp");
+    await expect.poll(async () => (await focused()).at).toBeLessThan(paged.at);
+
+    // Opened again: the title has the focus, and the first arrow takes it to the card at the top.
+    await page.keyboard.press("Escape");
+    await expect(title).toBeHidden();
+    await openHistory(page);
+    await expect(title).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(focused).toEqual({ at: 1, text: "0+1 = 1", inView: true });
+  });
+
   test("a long history stored out of order is still shown newest first", async ({ page }) => {
     test.setTimeout(60_000);
     const entries = longHistory(20_000);

@@ -136,10 +136,17 @@ test("Ctrl+C copies the result; Ctrl+V types the amount or expression pasted, or
   }
   await paste("1 180");
   await expectLines(page, { expression: "12+3×41180" });
-  for (const text of ["1e309", "abc12"]) {
+  for (const text of ["1e309", "abc12", "12\n34", "12\t34", "0x10"]) {
     await page.keyboard.press("Escape");
     await paste(text);
     await expect(page.getByRole("status")).toHaveText("Nothing to paste: not a number");
     await expectLines(page, { expression: "" });
   }
+  // A point that starts a number is typed as "0.", where the keypad takes no point alone.
+  await page.keyboard.press("Escape");
+  await page.keyboard.type("2+");
+  await paste(".5");
+  await expectLines(page, { expression: "2+0.5" });
+  await page.keyboard.press("Enter");
+  await expectLines(page, { expression: "2.50" });
 });

@@ -1,13 +1,18 @@
 import { enteredExpression } from "./entryRule.logic";
 import { type CalculatorModel, EMPTY_MODEL } from "./model.logic";
 
+/** The expression a text key is typed onto: none after "Error", which a key starts afresh. */
+export function typedOnto(model: CalculatorModel): string {
+  return model._result === "Error" ? "" : model._expression;
+}
+
 /**
  * One text key typed: a result that is "Error" starts a new, empty expression first (even when
  * the key is then refused); a message other than "Error" stays while typing.
  */
 export function typed(model: CalculatorModel, key: string): CalculatorModel {
   const start = model._result === "Error" ? { ...model, _expression: "", _result: "0" } : model;
-  const expression = enteredExpression(start._expression, key);
+  const expression = enteredExpression(typedOnto(model), key);
   return expression === null ? { ...start } : { ...start, _expression: expression };
 }
 

@@ -340,18 +340,39 @@ describe("paste", () => {
     state.paste("₹1,18,000.00");
     expect(state._expression).toBe("5×118000.00");
     press(state, "+");
-    state.paste("-१२");
-    // An operator right after another is refused, as when typed.
-    expect(state._expression).toBe("5×118000.00+12");
+    state.paste(".5");
+    expect(state._expression).toBe("5×118000.00+0.5");
     expect(platform.toasts).toEqual([]);
   });
 
-  it.each(["1e309", "abc12", "", "1.2.3"])("%j types nothing and says so", (text) => {
+  it("types nothing where the keypad would refuse a key and so change the number", () => {
     const { state, platform } = setUp();
     state.initState();
-    press(state, "7");
-    state.paste(text);
-    expect(state._expression).toBe("7");
+    press(state, "2", "+");
+    // The keypad takes no minus right after an operator: typing the rest would paste 12.
+    state.paste("-१२");
+    expect(state._expression).toBe("2+");
     expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
   });
+
+  it("after an error, types onto the new expression the first key starts", () => {
+    const { state } = setUp();
+    state.initState();
+    press(state, "5", "÷", "0", "=");
+    expect(state._result).toBe("Error");
+    state.paste("-.5");
+    expect([state._expression, state._result]).toEqual(["-0.5", "0"]);
+  });
+
+  it.each(["1e309", "abc12", "", "1.2.3", "12\n34", "12\t34", "0x10"])(
+    "%j types nothing and says so",
+    (text) => {
+      const { state, platform } = setUp();
+      state.initState();
+      press(state, "7");
+      state.paste(text);
+      expect(state._expression).toBe("7");
+      expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { Platform } from "../platform/Platform";
 import { ScreenState } from "../ui/state";
 import { WordsConverter } from "./amounts.logic";
 import { type CalculatorKey, type Effect, step } from "./engine.logic";
+import { typedOnto } from "./entry.logic";
 import type { KeyDescription } from "./keys";
 import { expressionName, resultLine, wordsLine } from "./lines.logic";
 import { type CalculatorModel, modelOf } from "./model.logic";
@@ -357,10 +358,10 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
 
   /**
    * A paste: the keys that type the number or expression the text holds, each as if pressed;
-   * a text that holds none types nothing and says so.
+   * a text that holds none, or whose keys would be refused here, types nothing and says so.
    */
   paste(text: string): void {
-    const labels = pastedLabels(text);
+    const labels = pastedLabels(text, typedOnto(this));
     if (labels === null) this.apply({ kind: "toast", text: NOT_A_NUMBER_PASTE });
     else for (const label of labels) this.run({ kind: "press", label });
   }

@@ -1,6 +1,9 @@
+import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { step } from "./engine.logic";
 import { enteredExpression } from "./entryRule.logic";
+import { type CalculatorModel, EMPTY_MODEL } from "./model.logic";
 import { pastedLabels } from "./paste.logic";
 
 describe("pastedLabels", () => {
@@ -30,8 +33,14 @@ describe("pastedLabels", () => {
     ["100 + 10%", "100+10%"],
     ["₹ 1,00,000.50 + 5%", "100000.50+5%"],
     ["20 − 5", "20-5"],
-    [".5", ".5"],
+    [".5", "0.5"],
+    ["-.5", "-0.5"],
+    ["+5", "5"],
+    ["1+.5", "1+0.5"],
     ["5.", "5."],
+    ["1 00 200", "100200"],
+    ["12\n", "12"],
+    ["12\n+\n34", "12+34"],
   ])("%j types %j", (text, typed) => {
     expect(pastedLabels(text)?.join("")).toBe(typed);
   });
@@ -58,10 +67,41 @@ describe("pastedLabels", () => {
     ".",
     "%",
     "0x1F",
+    "0x10",
+    "0X10",
+    "-0x10",
+    "12\n34",
+    "12\t34",
+    "12\r\n34",
+    "1 00\n200",
+    "5. 5",
+    "5 .5",
+    "5₹5",
     "Infinity",
     "NaN",
   ])("%j types nothing", (text) => {
     expect(pastedLabels(text)).toBeNull();
+  });
+
+  it.each([
+    [".5", "2+", "0.5"],
+    ["-.5", "", "-0.5"],
+    ["+5", "2×", "5"],
+    ["+5", "12", "+5"],
+    // Typed after a number, a paste goes on with it, as its keys would.
+    [".5", "12", ".5"],
+    [".5", "5%", ".5"],
+  ])("%j onto %j types %j", (text, onto, typed) => {
+    expect(pastedLabels(text, onto)?.join("")).toBe(typed);
+  });
+
+  it.each([
+    ["-5", "2+"],
+    ["-.5", "2×"],
+    [".5", "2."],
+    ["3+-5", ""],
+  ])("%j onto %j types nothing: a key would be refused and the number change", (text, onto) => {
+    expect(pastedLabels(text, onto)).toBeNull();
   });
 
   it("gives one keypad label per key, each a key the keypad has", () => {
@@ -108,6 +148,53 @@ describe("pastedLabels against Intl", () => {
         const typed = (labels ?? []).reduce<string>((e, k) => enteredExpression(e, k) ?? e, "");
         expect(typed).toBe(text);
       }),
+    );
+  });
+});
+
+const ERROR_MODEL: CalculatorModel = { ...EMPTY_MODEL, _expression: "5÷0", _result: "Error" };
+
+/** Where a paste lands: the calculator as it stands, and the expression its keys go on from. */
+const LANDINGS: readonly (readonly [CalculatorModel, string])[] = [
+  [EMPTY_MODEL, ""],
+  [ERROR_MODEL, ""],
+  ...["2+", "2-", "2×", "2÷", "5%+"].map(
+    (expression) => [{ ...EMPTY_MODEL, _expression: expression }, expression] as const,
+  ),
+];
+
+describe("a pasted number, typed through the engine", () => {
+  it("shows exactly the number pasted, or types nothing", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom("", "-", "+"),
+        fc.option(fc.bigInt({ min: 0n, max: 10n ** 15n })),
+        fc.option(fc.stringMatching(/^\d{0,6}$/)),
+        fc.constantFrom("none", "en-IN", "en-US"),
+        fc.constantFrom("", "₹", "Rs. ", "$"),
+        fc.constantFrom(...LANDINGS),
+        (sign, whole, fraction, grouping, currency, [model, onto]) => {
+          fc.pre(whole !== null || (fraction !== null && fraction !== ""));
+          const wholeText =
+            whole === null
+              ? ""
+              : grouping === "none"
+                ? String(whole)
+                : new Intl.NumberFormat(grouping).format(whole);
+          const text = `${sign}${currency}${wholeText}${fraction === null ? "" : `.${fraction}`}`;
+          const number = new Decimal(`${sign}${whole ?? 0}.${fraction ?? ""}0`);
+
+          const labels = pastedLabels(text, onto);
+          // Only a minus sign after an operator cannot be typed: the keypad refuses it there.
+          const refused = sign === "-" && onto !== "";
+          expect(labels === null).toBe(refused);
+          if (labels === null) return;
+          const shown = labels.reduce((m, label) => step(m, { kind: "press", label }).model, model);
+          expect(shown._expression.startsWith(onto)).toBe(true);
+          const typed = shown._expression.slice(onto.length);
+          expect(new Decimal(typed).equals(number)).toBe(true);
+        },
+      ),
     );
   });
 });

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useState } from "react";
+import { memo, type RefObject, useCallback, useEffect, useState } from "react";
 import { CARRYING_MESSAGE } from "../historyBook/store";
 import { useRedraw } from "../ui/state";
-import { VirtualList } from "../ui/virtualList/VirtualList";
+import { type ListKeys, VirtualList } from "../ui/virtualList/VirtualList";
 import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
 import { cardPresses, HistoryCard } from "./HistoryCard";
 import type { _HistoryScreenState } from "./HistoryScreenState";
@@ -24,10 +24,13 @@ const CLASSES = {
 export function HistoryPane({
   state,
   isMain = false,
+  keys,
 }: {
   state: _HistoryScreenState;
   /** Whether the list is the page's main content (on the page), not a part beside it. */
   isMain?: boolean;
+  /** Set to the list's keys, for the page to pass on those pressed outside the list. */
+  keys?: RefObject<ListKeys | null>;
 }) {
   useRedraw(state);
   return (
@@ -47,6 +50,7 @@ export function HistoryPane({
         count={state.count()}
         version={state.getVersion()}
         isMain={isMain}
+        keys={keys}
       />
     </>
   );
@@ -60,11 +64,13 @@ const HistoryList = memo(function HistoryList({
   state,
   count,
   isMain,
+  keys,
 }: {
   state: _HistoryScreenState;
   count: number;
   version: number;
   isMain: boolean;
+  keys: RefObject<ListKeys | null> | undefined;
 }) {
   const [presses] = useState(() => cardPresses(state));
   useEffect(() => () => presses.dispose(), [presses]);
@@ -85,6 +91,7 @@ const HistoryList = memo(function HistoryList({
       listProps={presses.handlers}
       empty={state.isEmpty() ? <p className="history-empty">{state.emptyText()}</p> : undefined}
       onRange={onRange}
+      keys={keys}
       renderRow={(index) => (
         <>
           {index > 0 && <div className="history-divider" aria-hidden="true" />}

@@ -1,15 +1,17 @@
 import "../ui/button.css";
 import "./history.css";
 import "./historyTools.css";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { HistoryBook } from "../historyBook/store";
 import { useApp } from "../ui/app";
 import { PlainDialog } from "../ui/dialog";
 import { Icon } from "../ui/icons";
+import { useDocumentListener } from "../ui/keyboard";
 import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { useScreenState } from "../ui/state";
+import { isListKey, type ListKeys } from "../ui/virtualList/VirtualList";
 import { HistoryMenu } from "./HistoryMenu";
 import { HistoryPane } from "./HistoryPane";
 import { HistoryProgress } from "./HistoryProgress";
@@ -54,9 +56,12 @@ export default function HistoryScreen({
   );
   // Back answers the question with "no", like a tap outside it.
   useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
+  const screen = useRef<HTMLDivElement>(null);
+  const listKeys = useRef<ListKeys | null>(null);
+  usePageListKeys(screen, listKeys, () => app.navigator.hasOverlayOnTop());
 
   return (
-    <div className="history-screen">
+    <div className="history-screen" ref={screen}>
       <header className="history-bar">
         <div className="history-toolbar">
           <button
@@ -85,7 +90,7 @@ export default function HistoryScreen({
         </div>
         <HistoryProgress actions={actions} search={search} />
       </header>
-      <HistoryPane state={state} isMain />
+      <HistoryPane state={state} isMain keys={listKeys} />
       <PlainDialog
         open={state.answerDeleteAll !== null}
         onClose={() => state.answer(false)}
@@ -129,4 +134,25 @@ export default function HistoryScreen({
       />
     </div>
   );
+}
+
+/**
+ * The list's keys work from the moment the page opens: pressed on the page's title (which takes
+ * the focus as the page opens, for a screen reader to start there), on the page itself or on
+ * nothing in particular, they move the focus into the list as there. Keys on the page's controls
+ * and on whatever is open over it stay theirs.
+ */
+function usePageListKeys(
+  screen: { readonly current: HTMLElement | null },
+  keys: { readonly current: ListKeys | null },
+  overlayOpen: () => boolean,
+): void {
+  useDocumentListener("keydown", (event) => {
+    const page = screen.current;
+    const target = event.target;
+    if (!page || event.defaultPrevented || event.isComposing || !isListKey(event)) return;
+    if (!(target instanceof Element) || page.closest("[inert]") || overlayOpen()) return;
+    const onPage = target.contains(page) || target === page.querySelector("h1");
+    if (onPage && keys.current?.press(event.key)) event.preventDefault();
+  });
 }

@@ -25,7 +25,16 @@ function parse(text: string): string[][] {
   return parsed.data;
 }
 
-const FORMULA_START = /^[=+\-@\t\r]/;
+/** A written cell as a reader sees it, in a row's second place (a reader drops a leading BOM). */
+const readCell = (written: string) => parse(`x,${written}\r\n`)[0]![1];
+
+/** Whether a spreadsheet may run the text as a formula: its first non-blank sign, or a tab or CR first. */
+const FORMULA_START = {
+  test(text: string): boolean {
+    const first = [...text.trimStart()][0] ?? "";
+    return /^[\t\r]/.test(text) || [..."=+-@＝＋－＠"].includes(first);
+  },
+};
 
 describe("CSV rows", () => {
   it.each([
@@ -69,10 +78,36 @@ describe("CSV rows", () => {
     expect(csvFileName(new Date(2027, 0, 5, 23, 59))).toBe("gst-calculator-history-2027-01-05.csv");
   });
 
+  it.each([
+    ["=1+1", "'=1+1"],
+    [" =1+1", "' =1+1"],
+    ["\n=1+1", "'\n=1+1"],
+    ["\r\n=1+1", "'\r\n=1+1"],
+    ["\u00A0\u3000@SUM(A1)", "'\u00A0\u3000@SUM(A1)"],
+    ["＝1+1", "'＝1+1"],
+    ["  ＋5", "'  ＋5"],
+    ["－5", "'－5"],
+    ["＠A1", "'＠A1"],
+    ["\tx", "'\tx"],
+    ["5 = 5", "5 = 5"],
+    ["a=1", "a=1"],
+    ["  12×3", "  12×3"],
+    ["", ""],
+  ])("text cell %j reads back as %j", (text, cell) => {
+    expect(readCell(textCell(text))).toBe(cell);
+  });
+
   it("keeps every text cell as it was, with an apostrophe only before a formula", () => {
+    const blanksAndSigns = fc.string({
+      unit: fc.constantFrom(...' \t\n\r\u00A0\u2028\u3000\uFEFF=+-@＝＋－＠a1",×'),
+      maxLength: 4,
+    });
+    const text = fc
+      .tuple(blanksAndSigns, fc.string({ unit: "grapheme", maxLength: 40 }))
+      .map(([start, rest]) => start + rest);
     fc.assert(
-      fc.property(fc.string({ unit: "grapheme", maxLength: 40 }), (text) => {
-        const cell = parse(`${textCell(text)}\r\n`)[0]![0];
+      fc.property(text, (text) => {
+        const cell = readCell(textCell(text));
         expect(cell).toBe(FORMULA_START.test(text) ? `'${text}` : text);
       }),
     );

@@ -20,11 +20,18 @@ function quoted(cell: string): string {
 }
 
 /**
+ * Starts a cell that a spreadsheet may run as a formula: a tab or a carriage return, or one of
+ * = + - @ (or their full-width forms) as the first character after any white space, since some
+ * spreadsheets skip leading blanks and line breaks or read full-width signs as their own.
+ */
+const FORMULA_START = /^(?:[\t\r]|\s*[=+\-@\uFF1D\uFF0B\uFF0D\uFF20])/u;
+
+/**
  * A text cell that a spreadsheet would run as a formula gets a leading apostrophe, which shows it
  * as the text it is.
  */
 export function textCell(text: string): string {
-  return quoted(/^[=+\-@\t\r]/.test(text) ? `'${text}` : text);
+  return quoted(FORMULA_START.test(text) ? `'${text}` : text);
 }
 
 /** A number written with optional digit grouping (Indian 1,18,000.00 or Western 118,000.00). */

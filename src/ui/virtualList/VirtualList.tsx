@@ -1,6 +1,8 @@
 import {
   type HTMLAttributes,
+  type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,7 +16,27 @@ import {
   nextViewPosition,
   type RowMetrics,
   scrollHeightFor,
+  scrollTopForRow,
 } from "./virtualList.logic";
+
+/** The keys that move the focus through a list's rows. */
+const LIST_KEYS = new Set(["Home", "End", "PageUp", "PageDown", "ArrowUp", "ArrowDown"]);
+
+/** Whether a key press is one of the list's keys, without a modifier (those are the browser's). */
+export function isListKey(event: { key: string } & Partial<Record<ModifierKey, boolean>>): boolean {
+  return LIST_KEYS.has(event.key) && !MODIFIERS.some((modifier) => event[modifier]);
+}
+type ModifierKey = "altKey" | "ctrlKey" | "metaKey" | "shiftKey";
+const MODIFIERS: readonly ModifierKey[] = ["altKey", "ctrlKey", "metaKey", "shiftKey"];
+
+/** Most short scrolls that a move of the focus makes towards a row far off in a long list. */
+const MOST_SCROLLS = 20;
+
+/** What a page asks of its list for the list's keys pressed elsewhere on it (its title, say). */
+export interface ListKeys {
+  /** Moves the focus for one of the list's keys; false when the list has no row to go to. */
+  press(key: string): boolean;
+}
 
 export interface VirtualListProps {
   /** How many rows the list has. */
@@ -35,6 +57,8 @@ export interface VirtualListProps {
   onRange: (first: number, last: number) => void;
   /** What row `index` holds, inside its list item. */
   renderRow: (index: number) => ReactNode;
+  /** Set to the list's keys while the list is mounted, for the page around it. */
+  keys?: RefObject<ListKeys | null>;
 }
 
 /**
@@ -53,6 +77,7 @@ export function VirtualList({
   empty,
   onRange,
   renderRow,
+  keys,
 }: VirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   /** Heights of the rows drawn, by index, as the layout effect below measured them. */
@@ -143,9 +168,99 @@ export function VirtualList({
     list.style.top = `${anchoredBlockTop(view.position, view.scrollTop, measured, metrics.padding)}px`;
   });
 
+  // The list's keys move the focus from row to row: Home and End to the first and the last,
+  // the arrows by one, PageUp and PageDown by a view. A row not drawn is scrolled to, and takes
+  // the focus once it is drawn and can take it (a row not read yet has nothing to focus).
+  const pending = useRef<{ index: number; scrolls: number; from: Element | null } | null>(null);
+  const latest = useRef({ view, count });
+  latest.current = { view, count };
+
+  /** Focuses the row waiting for it once it is there, or scrolls on towards it. */
+  const focusPending = () => {
+    const wanted = pending.current;
+    const scroll = scrollRef.current;
+    const list = listRef.current;
+    if (!wanted || !scroll) return;
+    const active = document.activeElement;
+    // The user has put the focus somewhere else meanwhile: it stays there.
+    if (
+      active !== null &&
+      active !== document.body &&
+      active !== wanted.from &&
+      !scroll.contains(active)
+    ) {
+      pending.current = null;
+      return;
+    }
+    const item = list?.querySelector<HTMLElement>(`:scope > li[data-index="${wanted.index}"]`);
+    if (item) {
+      const control = item.querySelector<HTMLElement>("button, [tabindex]");
+      if (!control) return;
+      pending.current = null;
+      control.focus({ preventScroll: true });
+      item.scrollIntoView({ block: "nearest" });
+      return;
+    }
+    const { view: at, count: rows } = latest.current;
+    const target = scrollTopForRow(
+      wanted.index,
+      at.position,
+      at.scrollTop,
+      at.height,
+      rows,
+      metrics,
+      (index) => heights.current.get(index) ?? metrics.row,
+    );
+    // There already, and the row still not drawn: a scroll that cannot reach it.
+    if (++wanted.scrolls > MOST_SCROLLS || Math.abs(target - at.scrollTop) < 1) {
+      pending.current = null;
+      return;
+    }
+    // Otherwise on its way, unless the last scroll is still to be heard.
+    if (Math.abs(target - scroll.scrollTop) >= 1) scroll.scrollTop = target;
+  };
+  useLayoutEffect(focusPending);
+
+  const moveFocus = (key: string): boolean => {
+    const scroll = scrollRef.current;
+    const list = listRef.current;
+    if (!scroll || !list || count === 0) return false;
+    const active = document.activeElement;
+    const focused = active && scroll.contains(active) ? rowIndexOf(active) : Number.NaN;
+    const from = Number.isNaN(focused) ? firstRowInView(scroll, list, metrics.divider) : focused;
+    const page = Math.max(1, Math.floor(scroll.clientHeight / metrics.row) - 1);
+    const moved = Number.isNaN(focused) ? 0 : 1;
+    const to: Record<string, number> = {
+      Home: 0,
+      End: count - 1,
+      ArrowUp: from - moved,
+      ArrowDown: from + moved,
+      PageUp: from - page,
+      PageDown: from + page,
+    };
+    const index = Math.max(0, Math.min(count - 1, to[key] ?? from));
+    pending.current = { index, scrolls: 0, from: active };
+    focusPending();
+    return true;
+  };
+  const press = useRef(moveFocus);
+  press.current = moveFocus;
+  useLayoutEffect(() => {
+    if (!keys) return;
+    keys.current = { press: (key) => press.current(key) };
+    return () => {
+      keys.current = null;
+    };
+  }, [keys]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.defaultPrevented || !isListKey(event)) return;
+    if (moveFocus(event.key)) event.preventDefault();
+  };
+
   return (
-    // Focusable, so that the list scrolls with the keyboard (Home, End).
-    <Scroll className={className.scroll} ref={scrollRef} tabIndex={0}>
+    // Focusable, so that the list's keys reach it from the Tab key too.
+    <Scroll className={className.scroll} ref={scrollRef} tabIndex={0} onKeyDown={onKeyDown}>
       {empty ?? (
         <div className={className.space} style={{ height: scrollHeightFor(count, metrics) }}>
           <ul
@@ -179,6 +294,15 @@ function measureHeights(list: HTMLUListElement, into: Map<number, number>): void
   for (const item of Array.from(list.children) as HTMLElement[]) {
     into.set(Number(item.dataset.index), item.offsetHeight);
   }
+}
+
+/** The first row whose top is in view (its divider may be above it), or the first drawn. */
+function firstRowInView(scroll: HTMLElement, list: HTMLUListElement, divider: number): number {
+  const top = scroll.getBoundingClientRect().top;
+  const items = Array.from(list.children) as HTMLElement[];
+  const shown = items.find((item) => item.getBoundingClientRect().top >= top - divider - 1);
+  const item = shown ?? items.at(-1);
+  return item ? Number(item.dataset.index) : 0;
 }
 
 /** The row index of the list item that holds `element`, or NaN outside one. */

@@ -9,6 +9,7 @@ import {
   nextViewPosition,
   type RowMetrics,
   scrollHeightFor,
+  scrollTopForRow,
   type ViewPosition,
 } from "./virtualList.logic";
 
@@ -231,5 +232,78 @@ describe("where the block of rows sits", () => {
 
   it("at the very top, no heights are needed", () => {
     expect(anchoredBlockTop({ top: 0, atEnd: false }, 0, new Map(), METRICS.padding)).toBe(8);
+  });
+});
+
+describe("the scroll position that brings a row into view", () => {
+  /** Rows of one to four lines, the same for every call. */
+  const heightOf = (index: number) => METRICS.row + ((index * 7919) % 4) * 24;
+
+  it.each([
+    ["a short list's row", 1000, 0, 0, 40, 40 * 91],
+    ["the first row", MILLION, 500, 45_500, 0, 0],
+    ["a row in the last view", 1000, 0, 0, 995, scrollHeightFor(1000, METRICS) - VIEW],
+  ])("%s", (_name, count, top, scrollTop, index, expected) => {
+    const position = { top, atEnd: false };
+    expect(scrollTopForRow(index, position, scrollTop, VIEW, count, METRICS)).toBe(expected);
+  });
+
+  it("reaches the row, which is then drawn, in a few scrolls, from wherever the view is", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.integer({ min: 1, max: 150_000 }), fc.constant(MILLION)),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.oneof(
+          fc.double({ min: 0, max: 1, noNaN: true }),
+          fc.integer({ min: -60, max: 60 }).map((near) => ({ near })),
+        ),
+        (count, at, to) => {
+          const maxTop = Math.max(0, scrollHeightFor(count, METRICS) - VIEW);
+          // A view reached by a jump, as the scrollbar leaves it.
+          let scrollTop = at * maxTop;
+          let position = nextViewPosition(
+            { top: 0, atEnd: false },
+            0,
+            scrollTop,
+            VIEW,
+            count,
+            METRICS,
+            heightOf,
+          );
+          const index =
+            typeof to === "number"
+              ? Math.floor(to * (count - 1))
+              : Math.min(count - 1, Math.max(0, Math.floor(position.top) + to.near));
+          const isDrawn = () => {
+            const { first, last } = drawnRange(position, VIEW, count, 0, METRICS.row);
+            return first <= index && index <= last;
+          };
+          for (let scrolls = 0; scrolls < 4 && !isDrawn(); scrolls++) {
+            const target = scrollTopForRow(
+              index,
+              position,
+              scrollTop,
+              VIEW,
+              count,
+              METRICS,
+              heightOf,
+            );
+            expect(target).toBeGreaterThanOrEqual(0);
+            expect(target).toBeLessThanOrEqual(maxTop);
+            position = nextViewPosition(
+              position,
+              scrollTop,
+              target,
+              VIEW,
+              count,
+              METRICS,
+              heightOf,
+            );
+            scrollTop = target;
+          }
+          expect(isDrawn()).toBe(true);
+        },
+      ),
+    );
   });
 });

@@ -144,3 +144,38 @@ export function anchoredBlockTop(
   const itemTop = padding + scrollTop - fraction * topHeight;
   return Math.max(0, itemTop - above);
 }
+
+/**
+ * The scroll position that brings row `index` to the top of the view (for a row in the last
+ * view, the very end), from the view at `position` and `scrollTop`: the way back from
+ * nextViewPosition. On a list longer than MAX_SCROLL_HEIGHT a row near the view is reached by a
+ * short scroll through the rows' heights, as nextViewPosition walks it, and a row far off by a
+ * jump; a row between the two, too far for one short scroll and too near for a jump (which would
+ * be walked), by short scrolls of two views each, this giving the first of them.
+ */
+export function scrollTopForRow(
+  index: number,
+  position: ViewPosition,
+  scrollTop: number,
+  viewHeight: number,
+  count: number,
+  metrics: RowMetrics,
+  heightOf: (index: number) => number = () => metrics.row,
+): number {
+  const { row, padding } = metrics;
+  const maxTop = Math.max(0, scrollHeightFor(count, metrics) - viewHeight);
+  const lastTop = Math.max(0, count - viewHeight / row);
+  if (index <= 0 || count === 0) return 0;
+  if (index >= lastTop) return maxTop;
+  if (count * row + 2 * padding <= MAX_SCROLL_HEIGHT) return index * row;
+  const jump = (index / lastTop) * maxTop;
+  const walk = viewHeight * 2;
+  // A jump lands where the scrollbar says; from the end, every scroll is one.
+  if (position.atEnd || Math.abs(jump - scrollTop) > walk) return jump;
+  const from = Math.floor(position.top);
+  let delta = -(position.top - from) * heightOf(from);
+  for (let i = from; i < index && delta <= walk; i++) delta += heightOf(i);
+  for (let i = index; i < from && delta >= -walk; i++) delta -= heightOf(i);
+  const step = Math.max(-walk, Math.min(walk, delta));
+  return Math.max(1, Math.min(maxTop - 2, scrollTop + step));
+}
