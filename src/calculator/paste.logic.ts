@@ -6,6 +6,8 @@
  * what remains of it (the digits of "1e309", say) would make a different number.
  */
 
+import { ungroupedDigits } from "../numbers";
+
 /** Said when a pasted text holds no number or expression. */
 export const NOT_A_NUMBER_PASTE = "Nothing to paste: not a number";
 
@@ -13,9 +15,6 @@ export const NOT_A_NUMBER_PASTE = "Nothing to paste: not a number";
 const CURRENCY = /₹|\$|(?<!\p{L})(?:Rs\.?|INR)(?!\p{L})/giu;
 /** Digits in groups: parted by commas, Arabic thousands signs or spaces (of any width). */
 const GROUPED = /(\.?)(\d+(?:[,\u066C\p{Zs}]\d+)+)/gu;
-const GROUP_SEPARATOR = /[,\u066C\p{Zs}]/u;
-/** Groups of three (1,234,567), or the Indian way: three last, twos before them (12,34,567). */
-const GROUPING = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/u;
 const DECIMAL_DIGIT = /\p{Nd}/u;
 /** Stands where digits are grouped wrongly ("1,5"): it makes the text no number. */
 const BROKEN = "#";
@@ -71,8 +70,8 @@ export function pastedLabels(text: string): string[] | null {
     .replace(CURRENCY, "")
     .replace(GROUPED, (_, point: string, digits: string) => {
       // Groups in a fraction, or of other sizes, are no grouping: "1,5" is not 15.
-      const groups = digits.split(GROUP_SEPARATOR);
-      return point === "" && GROUPING.test(groups.join(",")) ? groups.join("") : BROKEN;
+      const plain = point === "" ? ungroupedDigits(digits) : null;
+      return plain ?? BROKEN;
     })
     .replace(/\s/gu, "");
   let expression = "";
