@@ -113,26 +113,24 @@ test.describe("age calculator", () => {
     await expect(page).toHaveURL(/#\/age$/);
   });
 
-  test("the picker opens on today, offers no later day, and a cancel changes nothing", async ({
+  test("the picker opens on the year list near 30 years ago, offers no later day, and a cancel changes nothing", async ({
     page,
   }) => {
     await start(page);
     await openTool(page, "Age Calculator");
     await ageDateField(page).click();
     const dialog = agePicker(page);
-    await expect(dialog.getByRole("heading", { name: "Sun, Dec 20" })).toBeVisible();
-    await expect(dialog.getByRole("grid", { name: "December 2026" })).toBeVisible();
-    await expect(dialog.getByRole("gridcell", { name: "20", exact: true })).toHaveAttribute(
-      "aria-selected",
-      "true",
-    );
-    await expect(dialog.getByRole("gridcell", { name: "21", exact: true })).toBeDisabled();
-    await expect(dialog.getByRole("button", { name: "Next month" })).toBeDisabled();
-    await dialog.getByRole("button", { name: /switch to year view/ }).click();
-    await expect(dialog.getByRole("radio", { checked: true })).toHaveText("2026");
+    // The years from 1900 to this one, nothing chosen, 1996 in view and this year's out of it.
+    await expect(dialog.getByRole("grid")).toHaveCount(0);
     await expect(dialog.getByRole("radio").first()).toHaveText("1900");
     await expect(dialog.getByRole("radio").last()).toHaveText("2026");
-    await dialog.getByRole("button", { name: /switch to calendar view/ }).click();
+    await expect(dialog.getByRole("radio", { checked: true })).toHaveCount(0);
+    await expect(dialog.getByRole("radio", { name: "1996", exact: true })).toBeInViewport();
+    await expect(dialog.getByRole("radio", { name: "2026", exact: true })).not.toBeInViewport();
+    await dialog.getByRole("radio", { name: "2026", exact: true }).click();
+    await expect(dialog.getByRole("grid", { name: "December 2026" })).toBeVisible();
+    await expect(dialog.getByRole("gridcell", { name: "21", exact: true })).toBeDisabled();
+    await expect(dialog.getByRole("button", { name: "Next month" })).toBeDisabled();
     await dialog.getByRole("gridcell", { name: "16", exact: true }).click();
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toHaveCount(0);
@@ -142,11 +140,43 @@ test.describe("age calculator", () => {
 
     // Escape dismisses it as a cancel, even after a day was tapped.
     await ageDateField(page).click();
+    await dialog.getByRole("radio", { name: "1990", exact: true }).click();
     await dialog.getByRole("gridcell", { name: "5", exact: true }).click();
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("age")).toHaveText("");
     await expect(page.getByRole("region", { name: "Summary" })).toHaveCount(0);
+  });
+
+  test("a birth date can be typed as dd/mm/yyyy", async ({ page }) => {
+    await start(page);
+    await openTool(page, "Age Calculator");
+    await ageDateField(page).click();
+    const dialog = agePicker(page);
+    const typed = dialog.getByRole("textbox", { name: "Type a date" });
+    await typed.click();
+    await page.keyboard.type("16/12/1990");
+    // The year list marks the year typed.
+    await expect(dialog.getByRole("radio", { checked: true })).toHaveText("1990");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("date-of-birth")).toHaveText("Dec 16, 1990");
+    await expect(page.getByTestId("age")).toHaveText("36 years, 0 months, 13 days");
+
+    // A day after today, or one that no month has, is not taken: OK keeps what was there.
+    for (const wrong of ["21/12/2026", "31/02/1990"]) {
+      await ageDateField(page).click();
+      await typed.fill(wrong);
+      await expect(typed).toHaveAccessibleDescription("Enter a date as dd/mm/yyyy, up to today");
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await expect(page.getByTestId("date-of-birth")).toHaveText("Dec 16, 1990");
+    }
+
+    // A day tapped in the calendar shows in the field as India writes it.
+    await ageDateField(page).click();
+    await dialog.getByRole("radio", { name: "1990", exact: true }).click();
+    await dialog.getByRole("gridcell", { name: "5", exact: true }).click();
+    await expect(typed).toHaveValue("05/12/1990");
   });
 
   test("a picked date fills the age, the next birthday and the summary", async ({ page }) => {
@@ -167,9 +197,9 @@ test.describe("age calculator", () => {
       Minutes: "18940950",
     });
 
-    // The picker opens on today again; a cancel keeps the earlier date and results.
+    // The picker opens afresh; a cancel keeps the earlier date and results.
     await ageDateField(page).click();
-    await expect(agePicker(page).getByRole("heading", { name: "Sun, Dec 20" })).toBeVisible();
+    await expect(agePicker(page).getByRole("radio", { checked: true })).toHaveCount(0);
     await agePicker(page).getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByTestId("age")).toHaveText("36 years, 0 months, 13 days");
 
@@ -283,14 +313,14 @@ test.describe("age calculator", () => {
     });
   });
 
-  test("OK without tapping a day picks today", async ({ page }) => {
+  test("OK without a date chosen changes nothing", async ({ page }) => {
     await start(page);
     await openTool(page, "Age Calculator");
     await ageDateField(page).click();
     await agePicker(page).getByRole("button", { name: "OK" }).click();
     await expect(agePicker(page)).toHaveCount(0);
-    await expect(page.getByTestId("date-of-birth")).toHaveText("Dec 20, 2026");
-    await expect(page.getByTestId("age")).toHaveText("0 years, 0 months, 0 days");
+    await expect(page.getByTestId("date-of-birth")).toHaveText("-");
+    await expect(page.getByTestId("age")).toHaveText("");
     await expect(ageDateField(page)).toBeFocused();
   });
 

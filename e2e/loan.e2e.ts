@@ -61,7 +61,7 @@ test.describe("loan calculator", () => {
   });
 
   // The unit tables hold every input that gives no instalment; here one per kind of field.
-  test("computes the instalment; a failure keeps the previous result", async ({ page }) => {
+  test("computes the instalment; a failure clears the result and says why", async ({ page }) => {
     await start(page);
     await openTool(page, "Loan Calculation");
     const calculate = page.getByRole("button", { name: "Calculate" });
@@ -71,16 +71,21 @@ test.describe("loan calculator", () => {
     await calculate.click();
     await expect(payment(page)).toHaveText("$88.85");
 
-    // A term with a decimal point, an amount that is no number: silently nothing.
-    for (const [f, bad, good] of [
-      [term, "1.5", "1"],
-      [amount, "1,5", "1000"],
+    // A term with a decimal point, an amount that is no number: said under the field, and the
+    // result is not left as if it were theirs.
+    for (const [f, bad, good, error] of [
+      [term, "1.5", "1", "Enter a whole number"],
+      [amount, "1,5", "1000", "Enter a number"],
+      [amount, "abc", "1000", "Enter a number"],
     ] as const) {
       await f(page).fill(bad);
       await calculate.click();
-      await expect(payment(page)).toHaveText("$88.85");
-      await expect(page.getByText(EMPTY)).toHaveCount(0);
+      await expect(f(page)).toHaveAccessibleDescription(error);
+      await expect(payment(page)).toHaveText("");
+      await expect(breakdown(page)).toHaveCount(0);
       await f(page).fill(good);
+      await calculate.click();
+      await expect(payment(page)).toHaveText("$88.85");
     }
 
     await amount(page).fill("100000");
@@ -93,11 +98,11 @@ test.describe("loan calculator", () => {
     await calculate.click();
     await expect(payment(page)).toHaveText("$833,333.33");
 
-    // An empty field keeps the result too, with its error.
+    // An empty field clears it too, with its error.
     await amount(page).fill("");
     await calculate.click();
     await expect(amount(page)).toHaveAccessibleDescription(EMPTY);
-    await expect(payment(page)).toHaveText("$833,333.33");
+    await expect(payment(page)).toHaveText("");
   });
 
   test("a century at 30%: the year table adds up to the totals to the cent", async ({ page }) => {
@@ -162,11 +167,10 @@ test.describe("loan calculator", () => {
       );
     }
 
-    // A failed calculation keeps the breakdown with the result.
-    const before = await breakdown(page).textContent();
+    // A failed calculation takes the breakdown away with the result.
     await term(page).fill("1.5");
     await calculate.click();
-    await expect(breakdown(page)).toHaveText(before ?? "");
+    await expect(breakdown(page)).toHaveCount(0);
 
     // A zero rate: no interest, the principal alone; nothing unreadable anywhere.
     await term(page).fill("20");
@@ -210,5 +214,61 @@ test.describe("loan calculator", () => {
     );
     await expect(breakdown(page).getByRole("alert")).toHaveCount(0);
     await expect(yearTable(page).locator("tbody tr")).toHaveCount(10);
+  });
+
+  test("amounts typed as people write them give the instalment", async ({ page }) => {
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    await rate(page).fill("10");
+    await term(page).fill("10");
+    for (const written of ["25,00,000", "2,500,000", "₹25,00,000", "Rs. 25,00,000", " 2500000 "]) {
+      await amount(page).fill(written);
+      await page.getByRole("button", { name: "Calculate" }).click();
+      await expect(payment(page)).toHaveText("$33,037.68");
+      await expect(amount(page)).toHaveAccessibleDescription("");
+    }
+  });
+
+  test("in rupees, remembered across a reload and shared with the SIP tool; a term in months", async ({
+    page,
+  }) => {
+    await start(page);
+    await openTool(page, "Loan Calculation");
+    const currency = page.getByRole("radiogroup", { name: "Currency" });
+    await expect(currency.getByRole("radio", { name: "$" })).toBeChecked();
+    await currency.getByRole("radio", { name: "₹" }).click();
+    const rupees = labelledField(page, "Loan Amount (₹)");
+    await rupees.fill("25,00,000");
+    await rate(page).fill("12");
+    await page
+      .getByRole("radiogroup", { name: "Loan term in" })
+      .getByRole("radio", { name: "months" })
+      .click();
+    const months = labelledField(page, "Loan Term (months)");
+    await months.fill("18");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(payment(page)).toHaveText("₹1,52,455.12");
+    await expect(page.getByTestId("total-paid")).toHaveText("₹27,44,192.16");
+    await expectDonut(
+      page,
+      `Principal ₹25,00,000.00, Interest ${await page.getByTestId("total-interest").textContent()}`,
+    );
+    const rows = await yearRows(page);
+    expect(rows.map((r) => r[0])).toEqual(["1", "2"]);
+    expect(rows.at(-1)?.[3]).toBe("₹0.00");
+
+    // Back to dollars: the same figures, grouped in threes.
+    await currency.getByRole("radio", { name: "$" }).click();
+    await expect(payment(page)).toHaveText("$152,455.12");
+    await currency.getByRole("radio", { name: "₹" }).click();
+
+    await page.reload();
+    await expect(labelledField(page, "Loan Amount (₹)")).toBeVisible();
+    await expect(page.getByRole("radio", { name: "₹" })).toBeChecked();
+    // The term counts in years again after a reload: that choice is not kept.
+    await expect(term(page)).toBeVisible();
+    await page.goBack();
+    await openTool(page, "SIP Calculator");
+    await expect(labelledField(page, "Monthly Investment (₹)")).toBeVisible();
   });
 });

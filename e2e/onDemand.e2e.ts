@@ -38,7 +38,7 @@ test("the date picker and the loan chart, left out of the first visit's precache
   await page.goBack();
   await openTool(page, "Age Calculator");
   await ageDateField(page).click();
-  await expect(agePicker(page).getByRole("grid")).toBeVisible();
+  await expect(agePicker(page).getByRole("radio", { name: "1996", exact: true })).toBeVisible();
 });
 
 test("the date picker, once opened online, opens offline though the page never cached it itself", async ({
@@ -50,10 +50,10 @@ test("the date picker, once opened online, opens offline though the page never c
   await waitForOfflineWorker(page);
   await openTool(page, "Age Calculator");
   await ageDateField(page).click();
-  await expect(agePicker(page).getByRole("grid")).toBeVisible();
+  await expect(agePicker(page).getByRole("radio", { name: "1996", exact: true })).toBeVisible();
 
   await page.context().setOffline(true);
   await page.reload();
   await ageDateField(page).click();
-  await expect(agePicker(page).getByRole("grid")).toBeVisible();
+  await expect(agePicker(page).getByRole("radio", { name: "1996", exact: true })).toBeVisible();
 });

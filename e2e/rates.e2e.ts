@@ -211,6 +211,27 @@ test("deleting every row and saving leaves both GST rows without keys, also afte
   await expectKeys(page, []);
 });
 
+test("a rate that is not a number is refused under its field; nothing is saved until it is one", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await openRates(page);
+  await rateField(page, 2).fill("abc");
+  await rateField(page, 4).fill("1,5");
+  await pressInDialog(page, "Save");
+  await expect(dialog(page)).toBeVisible();
+  await expect(rateField(page, 2)).toHaveAccessibleDescription("Enter a number");
+  await expect(rateField(page, 4)).toHaveAccessibleDescription("Enter a number");
+  await expect(rateField(page, 1)).toHaveAccessibleDescription("");
+  await expect.poll(() => storedRates(page)).toBeNull();
+  await rateField(page, 2).fill("Rs 5");
+  await rateField(page, 4).fill(" 18 ");
+  await pressInDialog(page, "Save");
+  await expect(dialog(page)).toBeHidden();
+  await expectKeys(page, DEFAULT_KEYS);
+  await expect.poll(() => storedRates(page)).toEqual(["3.0", "5.0", "12.0", "18.0", "28.0"]);
+});
+
 test("pasted texts that are not usable rates save as 0 and break nothing", async ({
   page,
   context,
@@ -218,7 +239,8 @@ test("pasted texts that are not usable rates save as 0 and break nothing", async
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.goto("/");
   await openRates(page);
-  const pasted = ["abc", "1e999", "NaN", "-5", "1,5"];
+  // Numbers that no key can show save as 0; a text that is no number is refused first.
+  const pasted = ["1e999", "1e999", "NaN", "-5", "Infinity"];
   for (const [i, text] of pasted.entries()) await pasteInto(page, i + 1, text);
   await pressInDialog(page, "Save");
   await expect(dialog(page)).toBeHidden();

@@ -22,7 +22,9 @@ const value = (page: Page) => page.getByTestId("future-value");
 test.describe("SIP calculator", () => {
   // The unit tables hold the future values and the inputs that give none; here the fields are
   // checked to reach them in their order.
-  test("opens empty, validates, computes and keeps the result on failure", async ({ page }) => {
+  test("opens empty, validates, computes, and a failure clears the result and says why", async ({
+    page,
+  }) => {
     await start(page);
     await openTool(page, "SIP Calculator");
     await expect(page.getByRole("heading", { name: "SIP Calculator" })).toBeVisible();
@@ -61,7 +63,8 @@ test.describe("SIP calculator", () => {
 
     await period(page).fill("ten");
     await calculate.click();
-    await expect(value(page)).toHaveText("$232,339.08");
+    await expect(period(page)).toHaveAccessibleDescription("Enter a number");
+    await expect(value(page)).toHaveText("");
 
     await period(page).fill("1.5");
     await monthly(page).fill("5000");
@@ -92,10 +95,12 @@ test.describe("SIP calculator", () => {
     );
     expect(rows.at(-1)).toEqual(["10", "$120,000.00", "$232,339.08"]);
 
-    // A failure keeps it; a period of 0 leaves nothing to chart or list.
+    // A failure takes it away with the result; a period of 0 leaves nothing to chart or list.
     await rate(page).fill("1,2");
     await page.getByRole("button", { name: "Calculate" }).click();
-    await expect(page.getByTestId("invested-amount")).toHaveText("$120,000.00");
+    await expect(rate(page)).toHaveAccessibleDescription("Enter a number");
+    await expect(value(page)).toHaveText("");
+    await expect(breakdown(page)).toHaveCount(0);
     await rate(page).fill("12");
     await period(page).fill("0");
     await page.getByRole("button", { name: "Calculate" }).click();
@@ -104,5 +109,24 @@ test.describe("SIP calculator", () => {
     await expect(page.getByTestId("estimated-gains")).toHaveText("$0.00");
     await expect(breakdown(page).getByRole("img")).toHaveCount(0);
     await expect(yearTable(page)).toHaveCount(0);
+  });
+
+  test("in rupees: the label, the result, the totals and the table in lakhs and crores", async ({
+    page,
+  }) => {
+    await start(page);
+    await openTool(page, "SIP Calculator");
+    const currency = page.getByRole("radiogroup", { name: "Currency" });
+    await expect(currency.getByRole("radio", { name: "$" })).toBeChecked();
+    await currency.getByRole("radio", { name: "₹" }).click();
+    const rupees = labelledField(page, "Monthly Investment (₹)");
+    await rupees.fill("₹25,000");
+    await period(page).fill("10");
+    await rate(page).fill("12");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(value(page)).toHaveText("₹58,08,476.91");
+    await expect(page.getByTestId("invested-amount")).toHaveText("₹30,00,000.00");
+    await expectDonut(page, "Invested ₹30,00,000.00, Gains ₹28,08,476.91");
+    expect((await yearRows(page)).at(-1)).toEqual(["10", "₹30,00,000.00", "₹58,08,476.91"]);
   });
 });

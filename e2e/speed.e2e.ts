@@ -46,15 +46,21 @@ test.describe("speed converter", () => {
     await page.keyboard.press("Escape");
   });
 
-  test("text that is not a number reads as 0 and stays as typed", async ({ page }) => {
+  test("grouped numbers read as written; text that is not a number says so, reads as 0 and stays as typed", async ({
+    page,
+  }) => {
     await start(page);
     await openTool(page, "Speed Calculator");
     const field = page.getByRole("textbox", { name: "Enter Speed" });
-    for (const text of ["abc", "1,000"]) {
-      await field.fill(text);
-      await expect(converterResult(page)).toHaveText("Result: 0.00 km/h");
-      await expect(field).toHaveValue(text);
-    }
+    await field.fill("abc");
+    await expect(converterResult(page)).toHaveText("Result: 0.00 km/h");
+    await expect(field).toHaveValue("abc");
+    await expect(field).toHaveAccessibleDescription("Enter a number");
+    // Typed key by key, "1,000" says nothing on its way and reads as a thousand.
+    await field.fill("");
+    await field.pressSequentially("1,000");
+    await expect(converterResult(page)).toHaveText("Result: 3600.00 km/h");
+    await expect(field).toHaveAccessibleDescription("");
     await field.fill(" 10 ");
     await expect(converterResult(page)).toHaveText("Result: 36.00 km/h");
   });

@@ -97,6 +97,8 @@ export async function pickDate(
     const [name, digits] = label.split(" ");
     return { year: Number(digits), month: MONTHS.indexOf(name ?? "") + 1 };
   };
+  // The picker opens on its year list.
+  await dialog.getByRole("radio", { name: String(year), exact: true }).click();
   if ((await shown()).year !== year) {
     await chooseYear(dialog, year);
   }

@@ -6,12 +6,14 @@ import { useBackDismiss } from "../ui/navigation";
 import { OutlinedField } from "../ui/outlinedField";
 import { centredRippleProps, rippleProps, startRipple } from "../ui/ripple";
 import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
-import { rateFieldTexts } from "./ratesForm.logic";
+import { rateFieldError, rateFieldTexts } from "./ratesForm.logic";
 
 interface RateField {
   /** Keeps a field's element (and its focus) with its row when a row above it is deleted. */
   readonly id: number;
   readonly text: string;
+  /** What the last Save said under the field, if anything. */
+  readonly error?: string | null;
 }
 
 /**
@@ -52,7 +54,7 @@ export default function RatesDialog({
   useBackDismiss(open, dismiss);
 
   const edit = (index: number, text: string) => {
-    setFields(fields.map((f, i) => (i === index ? { id: f.id, text } : f)));
+    setFields(fields.map((f, i) => (i === index ? { ...f, text } : f)));
   };
 
   const deleteRate = (index: number) => {
@@ -69,6 +71,12 @@ export default function RatesDialog({
 
   const save = () => {
     if (!open) return;
+    // A field that is no number keeps the dialog open with its error; nothing is stored.
+    const checked = fields.map((f) => ({ ...f, error: rateFieldError(f.text) }));
+    if (checked.some((f) => f.error !== null)) {
+      setFields(checked);
+      return;
+    }
     state.saveRates(
       fields.map((f) => f.text),
       interState,
@@ -100,6 +108,8 @@ export default function RatesDialog({
               label={`Rate ${i + 1}`}
               value={f.text}
               onChange={(text) => edit(i, text)}
+              error={(f.error ?? null) !== null}
+              helperText={f.error ?? undefined}
               input={{ inputMode: "decimal" }}
             />
             <button

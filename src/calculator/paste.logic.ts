@@ -10,6 +10,8 @@ import { enteredExpression } from "./entryRule.logic";
  * that starts a number (typed as "0.") and a leading "+" (the number is the same without it).
  */
 
+import { ungroupedDigits } from "../numbers";
+
 /** Said when a pasted text holds no number or expression. */
 export const NOT_A_NUMBER_PASTE = "Nothing to paste: not a number";
 
@@ -17,9 +19,6 @@ export const NOT_A_NUMBER_PASTE = "Nothing to paste: not a number";
 const CURRENCY = /₹|\$|(?<!\p{L})(?:Rs\.?|INR)(?!\p{L})/giu;
 /** Digits in groups: parted by commas, Arabic thousands signs or spaces (of any width). */
 const GROUPED = /(\.?)(\d+(?:[,\u066C\p{Zs}]\d+)+)/gu;
-const GROUP_SEPARATOR = /[,\u066C\p{Zs}]/u;
-/** Groups of three (1,234,567), or the Indian way: three last, twos before them (12,34,567). */
-const GROUPING = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/u;
 const DECIMAL_DIGIT = /\p{Nd}/u;
 /** A number written in hexadecimal ("0x10"): not zero times ten. */
 const HEXADECIMAL = /(?<![\d.])0[xX][\da-fA-F]/u;
@@ -85,8 +84,8 @@ export function pastedLabels(text: string, onto = ""): string[] | null {
     .replace(CURRENCY, " ")
     .replace(GROUPED, (_, point: string, digits: string) => {
       // Groups in a fraction, or of other sizes, are no grouping: "1,5" is not 15.
-      const groups = digits.split(GROUP_SEPARATOR);
-      return point === "" && GROUPING.test(groups.join(",")) ? groups.join("") : BROKEN;
+      const plain = point === "" ? ungroupedDigits(digits) : null;
+      return plain ?? BROKEN;
     });
   if (SPLIT_NUMBER.test(grouped)) return null;
   let expression = "";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rateFieldTexts, rateFromField } from "./ratesForm.logic";
+import { rateFieldError, rateFieldTexts, rateFromField } from "./ratesForm.logic";
 
 describe("rateFromField", () => {
   it.each<[string, number]>([
@@ -12,6 +12,8 @@ describe("rateFromField", () => {
     ["+3", 3],
     ["-5", -5],
     ["1e1", 10],
+    ["Rs 5", 5],
+    ["1,000", 1000],
     ["", 0],
     [".", 0],
     ["abc", 0],
@@ -25,6 +27,22 @@ describe("rateFromField", () => {
     ["-1e999", 0],
   ])("%j saves as %d", (text, rate) => {
     expect(rateFromField(text)).toBe(rate);
+  });
+});
+
+describe("rateFieldError", () => {
+  it.each<[string, string | null]>([
+    ["18", null],
+    [" 12.5 ", null],
+    ["", null],
+    ["  ", null],
+    ["Infinity", null],
+    ["abc", "Enter a number"],
+    [".", "Enter a number"],
+    ["1,5", "Enter a number"],
+    ["12%", "Enter a number"],
+  ])("%j: %j", (text, error) => {
+    expect(rateFieldError(text)).toBe(error);
   });
 });
 

@@ -14,6 +14,12 @@ describe("search", () => {
     ["36", "12×3 = 35", false],
     ["1,2", "12", true],
     ["a, b", "a, b", true],
+    [",221,318", "3,221,318 = 67683.78", true],
+    ["221,", "3,221,318 = 67683.78", true],
+    [",318 =", "3,221,318 = 67683.78", true],
+    ["245,", "3,245,318 = 1", true],
+    ["245,", "3,221,318 = 67683.78", false],
+    [",22", "1,180", false],
     ["", "anything", true],
     ["  ", "anything", true],
   ])("%j in %j: %s", (query, calculation, found) => {
@@ -30,6 +36,28 @@ describe("search", () => {
           const calculation = `${n}+0 = ${new Intl.NumberFormat(stored).format(n)}`;
           const query = typed ? new Intl.NumberFormat(typed).format(n) : String(n);
           expect(calculationMatcher(query)(calculation)).toBe(true);
+        },
+      ),
+    );
+  });
+
+  it("finds a calculation by any piece of it typed as it stands, commas and all", () => {
+    const piece = fc.oneof(
+      fc.bigInt({ min: 0n, max: 10n ** 12n }).map((n) => new Intl.NumberFormat("en-IN").format(n)),
+      fc.bigInt({ min: 0n, max: 10n ** 12n }).map((n) => new Intl.NumberFormat("en-US").format(n)),
+      fc.constantFrom("+", "×", "%", ".", " = ", ", "),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(piece, { minLength: 1, maxLength: 6 }).map((p) => p.join("")),
+        fc.nat(),
+        fc.nat(),
+        (calculation, from, length) => {
+          const start = from % (calculation.length + 1);
+          const query = calculation.slice(start, start + (length % 14));
+          expect(calculationMatcher(query)(calculation)).toBe(true);
+          const text = JSON.stringify({ calculation, timestamp: "2027-01-15 14:03:07" });
+          expect(storedTextMatcher(query)(text)).toBe(true);
         },
       ),
     );

@@ -8,11 +8,24 @@ export function withoutGrouping(text: string): string {
   return text.replace(/(?<=\d),(?=\d)/g, "");
 }
 
+/**
+ * A query with a comma at either end (",221,318", "245,") is a piece of a grouped number: it is
+ * found as typed, since its outer comma has no digit beside it to be taken away with.
+ */
+function asTyped(query: string): string | null {
+  return query.startsWith(",") || query.endsWith(",") ? query.toLowerCase() : null;
+}
+
 /** A test for calculations holding `query`; an empty (or blank) query matches every one. */
 export function calculationMatcher(query: string): (calculation: string) => boolean {
-  const wanted = withoutGrouping(query.trim()).toLowerCase();
+  const trimmed = query.trim();
+  const wanted = withoutGrouping(trimmed).toLowerCase();
   if (wanted === "") return () => true;
-  return (calculation) => withoutGrouping(calculation).toLowerCase().includes(wanted);
+  const typed = asTyped(trimmed);
+  return (calculation) => {
+    const lowered = calculation.toLowerCase();
+    return (typed !== null && lowered.includes(typed)) || withoutGrouping(lowered).includes(wanted);
+  };
 }
 
 /**
@@ -22,15 +35,17 @@ export function calculationMatcher(query: string): (calculation: string) => bool
  * always decoded.
  */
 export function storedTextMatcher(query: string): (text: string) => boolean {
-  const wanted = withoutGrouping(query.trim()).toLowerCase();
+  const trimmed = query.trim();
+  const wanted = withoutGrouping(trimmed).toLowerCase();
   if (wanted === "") return () => true;
+  const typed = asTyped(trimmed);
   // Most texts are passed over without a copy of them made: digits and signs need no lowering,
   // and a text without a grouped number needs no ungrouping.
   const cased = wanted !== wanted.toUpperCase();
   return (text) => {
     if (text.includes("\\")) return true;
     const lowered = cased ? text.toLowerCase() : text;
-    if (lowered.includes(wanted)) return true;
+    if (lowered.includes(wanted) || (typed !== null && lowered.includes(typed))) return true;
     return GROUPED.test(lowered) && withoutGrouping(lowered).includes(wanted);
   };
 }

@@ -1,15 +1,20 @@
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
+import Stack from "@mui/material/Stack";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
+import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
 import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR } from "../common/palette";
 import { earliestBirthDate } from "./ageState";
+import { typedDate } from "./typedDate.logic";
 
 /** The picker's light scheme, its primary colour (and so its text buttons) in the accent colour. */
 const pickerTheme = createTheme({
@@ -17,6 +22,13 @@ const pickerTheme = createTheme({
 });
 
 type Closed = (picked: Date | null) => void;
+
+interface Bounds {
+  readonly min: Date;
+  readonly max: Date;
+}
+/** The first and last day the picker offers, which a typed date keeps to as well. */
+const BoundsContext = createContext<Bounds | null>(null);
 const ClosedContext = createContext<Closed>(() => {});
 
 /** The picker has no field of its own: the screen's read-only date field opens it. */
@@ -25,8 +37,56 @@ function NoField() {
 }
 
 /**
- * Cancel and OK. OK confirms the date shown as selected, today when the user tapped none (the
- * picker's own accept would drop a date equal to the one it opened with, such as today).
+ * The picker's title, and a field where the date can be typed the way India writes it
+ * (dd/mm/yyyy) as well as picked: a whole date within the picker's bounds becomes the picker's
+ * date, and a date tapped in the calendar shows in the field.
+ */
+function TypedDateToolbar({ className, titleId }: { className?: string; titleId?: string }) {
+  const picker = usePickerContext();
+  const translations = usePickerTranslations();
+  const bounds = useContext(BoundsContext);
+  const chosen = picker.value as Date | null;
+  const [text, setText] = useState("");
+  const [wrong, setWrong] = useState(false);
+  // A date tapped in the calendar shows as typed; one typed here is shown as it was typed.
+  useEffect(() => {
+    if (chosen === null) return;
+    setText((shown) => {
+      const read = typedDate(shown, bounds);
+      return read !== null && read.getTime() === chosen.getTime()
+        ? shown
+        : format(chosen, "dd/MM/yyyy");
+    });
+    setWrong(false);
+  }, [chosen, bounds]);
+  return (
+    <Stack className={className} sx={{ gap: 1.5, padding: "16px 24px 8px" }}>
+      <Typography id={titleId} variant="overline" color="text.secondary">
+        {translations.datePickerToolbarTitle}
+      </Typography>
+      <TextField
+        label="Type a date"
+        placeholder="dd/mm/yyyy"
+        value={text}
+        error={wrong}
+        helperText={wrong ? "Enter a date as dd/mm/yyyy, up to today" : undefined}
+        slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "off" } }}
+        onChange={(event) => {
+          const typed = event.target.value;
+          setText(typed);
+          const date = typedDate(typed, bounds);
+          // Said only once the text is as long as a whole date.
+          setWrong(date === null && typed.replace(/\D/g, "").length >= 8);
+          if (date !== null) picker.setValue(date);
+        }}
+      />
+    </Stack>
+  );
+}
+
+/**
+ * Cancel and OK. OK confirms the date shown as selected, typed or tapped; with none, it changes
+ * nothing, as Cancel (the picker's own accept would drop a date equal to the one it opened with).
  */
 function ActionBar({ className }: { className?: string }) {
   const picker = usePickerContext();
@@ -42,28 +102,42 @@ function ActionBar({ className }: { className?: string }) {
   );
 }
 
+/** How far back the year list opens: a birth date is rarely this year. */
+const YEARS_BACK = 30;
+
 /**
- * The modal date picker, mounted for one opening: it opens on today, offers 1 January 1900 to
- * today, and reports the date confirmed with OK, or null when it is cancelled or dismissed (a tap
- * outside or Escape).
+ * The modal date picker, mounted for one opening: it opens on the list of years, centred on 30
+ * years before today, with nothing chosen; offers 1 January 1900 to today, typed or picked; and
+ * reports the date confirmed with OK, or null when it is cancelled or dismissed (a tap outside or
+ * Escape).
  */
 export default function BirthDatePicker({ today, onClosed }: { today: Date; onClosed: Closed }) {
   // Back cancels, like a tap outside.
   useBackDismiss(true, () => onClosed(null));
+  const [bounds] = useState(() => ({ min: earliestBirthDate(), max: today }));
+  const [reference] = useState(() => {
+    const back = new Date(today);
+    back.setFullYear(today.getFullYear() - YEARS_BACK);
+    return back;
+  });
   return (
     <ClosedContext.Provider value={onClosed}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <ThemeProvider theme={pickerTheme}>
-          <MobileDatePicker
-            open
-            defaultValue={today}
-            minDate={earliestBirthDate()}
-            maxDate={today}
-            slots={{ field: NoField, actionBar: ActionBar }}
-            slotProps={{ dialog: { onClose: () => onClosed(null) } }}
-          />
-        </ThemeProvider>
-      </LocalizationProvider>
+      <BoundsContext.Provider value={bounds}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+          <ThemeProvider theme={pickerTheme}>
+            <MobileDatePicker
+              open
+              defaultValue={null}
+              openTo="year"
+              referenceDate={reference}
+              minDate={bounds.min}
+              maxDate={bounds.max}
+              slots={{ field: NoField, actionBar: ActionBar, toolbar: TypedDateToolbar }}
+              slotProps={{ dialog: { onClose: () => onClosed(null) } }}
+            />
+          </ThemeProvider>
+        </LocalizationProvider>
+      </BoundsContext.Provider>
     </ClosedContext.Provider>
   );
 }

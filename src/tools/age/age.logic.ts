@@ -22,10 +22,17 @@ export function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** Local midnight of (year, month, day); a day beyond the month rolls over (29 Feb to 1 Mar). */
-function midnightOf(year: number, month: number, day: number): Date {
-  const date = new Date(2000, month, day);
+/**
+ * Local midnight of (year, month, day), or the first moment of that day where the clocks moved at
+ * midnight; a day beyond the month rolls over (29 Feb to 1 Mar), and a day the zone skipped (Samoa's
+ * 30 Dec 2011) is the day after it. Built on that day itself, from noon, when every zone's clock
+ * runs: a date made in another year and moved would carry that year's time of day along (a day of
+ * 2000 that began at 01:00).
+ */
+export function midnightOf(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1, 12);
   date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
   return date;
 }
 

@@ -56,7 +56,7 @@ export class _AgeCalculatorScreenState extends ScreenState {
     return dateText(this.clock.now());
   }
 
-  /** The date field was tapped: open the picker, on today, whatever was picked before. */
+  /** The date field was tapped: open the picker afresh, on its year list, whatever was picked before. */
   onDateFieldTapped(): void {
     this.setState(() => {
       this.pickerOpen = true;

@@ -109,3 +109,26 @@ describe("the birthday's recurrence, as calendars expand it", () => {
     );
   });
 });
+
+describe("a birthday on a day the zone skipped", () => {
+  it("Samoa, born 30 December 1909: the calendar and the screen both say 31 December 2011", () => {
+    process.env.TZ = "Pacific/Apia";
+    try {
+      const birth = new Date(1909, 11, 30);
+      const text = birthdayCalendar({
+        birth,
+        now: new Date(2026, 0, 5),
+        summary: "B",
+        description: "B",
+      });
+      const years = 2026 - 1909 + 1;
+      const days = icalDays(text, years);
+      expect(days).toEqual(screenDays(birth, years));
+      expect(days).toContain("2011-12-31");
+      expect(days).not.toContain("2011-12-30");
+      expect(days.filter((d) => d.endsWith("-12-30"))).toHaveLength(years - 1);
+    } finally {
+      process.env.TZ = "Asia/Kolkata";
+    }
+  });
+});

@@ -3,6 +3,8 @@
  * every year. Lines end in CRLF and are folded at 75 octets, never inside a UTF-8 sequence.
  */
 
+import { midnightOf } from "./age.logic";
+
 export interface BirthdayEvent {
   /** The birth date (its local calendar day counts; the time of day is ignored). */
   readonly birth: Date;
@@ -16,9 +18,14 @@ const PRODUCT = "-//GST Business Calculator//Age Calculator//EN";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
-/** The DATE form, yyyymmdd, of the local calendar day of `date`. */
+/** The DATE form, yyyymmdd, of a calendar day (its month counted from 0). */
+function dayValue(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, "0")}${two(month + 1)}${two(day)}`;
+}
+
+/** The DATE form of the local calendar day of `date`. */
 function dateValue(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, "0")}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+  return dayValue(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** The UTC DATE-TIME form, yyyymmddThhmmssZ. */
@@ -68,6 +75,38 @@ function recurrence(birth: Date): string {
   return leapDay ? "RRULE:FREQ=YEARLY;BYYEARDAY=60" : "RRULE:FREQ=YEARLY";
 }
 
+/** How many years after the file is made it still moves a birthday off a day the zone skips. */
+const YEARS_AHEAD = 10;
+
+/**
+ * The birthdays that fall on a day the device's zone skipped (Samoa went from 29 to 31 December
+ * 2011): each moved to the day the screen counts to instead, so that the calendar and the screen
+ * agree. Pairs of the day left out (EXDATE) and the day put in (RDATE).
+ */
+function skippedBirthdays(start: Date, now: Date): [string, string][] {
+  const month = start.getMonth();
+  const leapDay = month === 1 && start.getDate() === 29;
+  const moved: [string, string][] = [];
+  for (let year = start.getFullYear() + 1; year <= now.getFullYear() + YEARS_AHEAD; year++) {
+    const shown = midnightOf(year, month, start.getDate());
+    // The rule's own day: the date itself, or for 29 February the 60th day of the year.
+    const ruled = new Date(Date.UTC(year, 0, 1));
+    if (leapDay) ruled.setUTCDate(60);
+    else ruled.setUTCFullYear(year, month, start.getDate());
+    const sameDay =
+      shown.getFullYear() === ruled.getUTCFullYear() &&
+      shown.getMonth() === ruled.getUTCMonth() &&
+      shown.getDate() === ruled.getUTCDate();
+    if (!sameDay) {
+      moved.push([
+        dayValue(ruled.getUTCFullYear(), ruled.getUTCMonth(), ruled.getUTCDate()),
+        dateValue(shown),
+      ]);
+    }
+  }
+  return moved;
+}
+
 export function birthdayCalendar(event: BirthdayEvent): string {
   const start = new Date(event.birth.getFullYear(), event.birth.getMonth(), event.birth.getDate());
   start.setFullYear(event.birth.getFullYear());
@@ -85,6 +124,10 @@ export function birthdayCalendar(event: BirthdayEvent): string {
     `DTSTART;VALUE=DATE:${dateValue(start)}`,
     `DTEND;VALUE=DATE:${dateValue(end)}`,
     recurrence(start),
+    ...skippedBirthdays(start, event.now).flatMap(([left, put]) => [
+      `EXDATE;VALUE=DATE:${left}`,
+      `RDATE;VALUE=DATE:${put}`,
+    ]),
     `SUMMARY:${escapeText(event.summary)}`,
     `DESCRIPTION:${escapeText(event.description)}`,
     "TRANSP:TRANSPARENT",

@@ -38,6 +38,8 @@ export function ConverterScreen<Unit extends string>({
         label={label}
         large
         onChange={(text) => state.onInputChanged(text)}
+        error={state.inputError !== null}
+        helperText={state.inputError ?? undefined}
         input={{ autoComplete: "off", inputMode: "numeric" }}
       />
       <DropdownSection

@@ -1,5 +1,10 @@
 import { ScreenState } from "../../ui/state";
-import { type Conversion, converterResultLine, readConverterInput } from "./converter.logic";
+import {
+  type Conversion,
+  converterInputError,
+  converterResultLine,
+  readConverterInput,
+} from "./converter.logic";
 
 /**
  * The converter screen's state: the number read from the field and the two units. The
@@ -9,6 +14,8 @@ export class ConverterScreenState<Unit extends string> extends ScreenState {
   _inputValue = 0.0;
   _fromUnit: Unit;
   _toUnit: Unit;
+  /** What the field says under its text, when it is no number. */
+  inputError: string | null = null;
 
   constructor(
     readonly conversion: Conversion<Unit>,
@@ -34,6 +41,7 @@ export class ConverterScreenState<Unit extends string> extends ScreenState {
   onInputChanged(text: string): void {
     this.setState(() => {
       this._inputValue = readConverterInput(text);
+      this.inputError = converterInputError(text);
     });
   }
 

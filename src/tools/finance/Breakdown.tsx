@@ -11,6 +11,7 @@ import {
   chartable,
   MAX_TABLE_YEARS,
 } from "./breakdown.logic";
+import type { Currency } from "./currency.logic";
 
 const chart = preloadable(() => import("./BreakdownChart"));
 const BreakdownChart = chart.Component;
@@ -40,6 +41,8 @@ export interface BreakdownProps {
   readonly table: BreakdownTable | null;
   /** The theme of the tool's root, which the chart is drawn in. */
   readonly chartTheme: ChartTheme;
+  /** The currency every amount is written in. */
+  readonly currency: Currency;
 }
 
 /**
@@ -47,7 +50,7 @@ export interface BreakdownProps {
  * The chart is its own chunk; if it cannot load, it says so with "Try again" where it would be,
  * and the totals and the table still say everything it would.
  */
-export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) {
+export function Breakdown({ totals, parts, table, chartTheme, currency }: BreakdownProps) {
   const [first, second] = parts;
   return (
     <section className="breakdown" aria-label="Breakdown">
@@ -55,7 +58,7 @@ export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) 
         {totals.map((total) => (
           <div key={total.label}>
             <dt>{total.label}</dt>
-            <dd data-testid={total.testId}>{centsText(total.cents)}</dd>
+            <dd data-testid={total.testId}>{centsText(total.cents, currency)}</dd>
           </div>
         ))}
       </dl>
@@ -68,10 +71,12 @@ export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) 
           <div
             className="breakdown-chart"
             role="img"
-            aria-label={parts.map((p) => `${p.label} ${breakdownAmountText(p.value)}`).join(", ")}
+            aria-label={parts
+              .map((p) => `${p.label} ${breakdownAmountText(p.value, currency)}`)
+              .join(", ")}
           >
             <Suspense fallback={<ChartSpace />}>
-              <DeferredChart parts={parts} theme={chartTheme} />
+              <DeferredChart parts={parts} theme={chartTheme} currency={currency} />
             </Suspense>
             <div className="breakdown-legend" aria-hidden="true">
               {parts.map((p) => (
@@ -88,7 +93,7 @@ export function Breakdown({ totals, parts, table, chartTheme }: BreakdownProps) 
           {`The year-by-year table lists plans of up to ${MAX_TABLE_YEARS} years.`}
         </p>
       ) : (
-        table.rows.length > 0 && <YearTable table={table} />
+        table.rows.length > 0 && <YearTable table={table} currency={currency} />
       )}
     </section>
   );
@@ -103,9 +108,11 @@ const ChartSpace = () => <div style={{ height: CHART_HEIGHT }} />;
 function DeferredChart({
   parts,
   theme,
+  currency,
 }: {
   parts: readonly [ChartPart, ChartPart];
   theme: ChartTheme;
+  currency: Currency;
 }) {
   const [shown, setShown] = useState<readonly [ChartPart, ChartPart] | null>(null);
   const [first, second] = parts;
@@ -127,15 +134,21 @@ function DeferredChart({
       shown === null ? (
         <ChartSpace />
       ) : (
-        <BreakdownChart parts={shown} height={CHART_HEIGHT} gapColour={CARD_COLOUR} theme={theme} />
+        <BreakdownChart
+          parts={shown}
+          height={CHART_HEIGHT}
+          gapColour={CARD_COLOUR}
+          theme={theme}
+          currency={currency}
+        />
       ),
-    [shown, theme],
+    [shown, theme, currency],
   );
   return drawn;
 }
 
 /** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
-function YearTable({ table }: { table: BreakdownTable }) {
+function YearTable({ table, currency }: { table: BreakdownTable; currency: Currency }) {
   return (
     <div className="breakdown-table-scroll">
       <table className="breakdown-table">
@@ -155,7 +168,7 @@ function YearTable({ table }: { table: BreakdownTable }) {
               <td>{year}</td>
               {amounts.map((amount, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
-                <td key={i}>{centsText(amount)}</td>
+                <td key={i}>{centsText(amount, currency)}</td>
               ))}
             </tr>
           ))}

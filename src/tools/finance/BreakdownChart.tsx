@@ -2,6 +2,7 @@ import { blue } from "@mui/material/colors";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { PieChart } from "@mui/x-charts/PieChart";
 import { breakdownAmountText } from "./breakdown.logic";
+import type { Currency } from "./currency.logic";
 
 export interface ChartPart {
   readonly label: string;
@@ -33,12 +34,14 @@ export default function BreakdownChart({
   height,
   gapColour,
   theme,
+  currency,
 }: {
   parts: readonly ChartPart[];
   height: number;
   /** The card behind the chart, which shows between the slices. */
   gapColour: string;
   theme: ChartTheme;
+  currency: Currency;
 }) {
   const chart = (
     <PieChart
@@ -58,7 +61,7 @@ export default function BreakdownChart({
           outerRadius: "95%",
           paddingAngle: 1,
           cornerRadius: 3,
-          valueFormatter: (item) => breakdownAmountText(item.value),
+          valueFormatter: (item) => breakdownAmountText(item.value, currency),
         },
       ]}
     />

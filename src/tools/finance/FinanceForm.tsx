@@ -1,9 +1,11 @@
 import "./finance.css";
-import { useId } from "react";
+import { type ReactNode, useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { OutlinedField } from "../../ui/outlinedField";
 import { addTextSamples } from "../../ui/primeText";
+import { Choice } from "../common/Choice";
 import { ToolButton } from "../common/controls";
+import { CURRENCIES } from "./currency.logic";
 import type { FinanceFormState } from "./financeFormState";
 
 addTextSamples([
@@ -17,10 +19,14 @@ export interface InputRow<Field extends string> {
   readonly field: Field;
   /** "numeric" asks for the number keyboard, "decimal" for the one with a decimal point. */
   readonly keyboard: "numeric" | "decimal";
+  /** Shown under the field: a choice of what it counts. */
+  readonly under?: ReactNode;
 }
 
+const CURRENCY_OPTIONS = CURRENCIES.map((sign) => ({ value: sign, label: sign }));
+
 /**
- * The body shared by the loan and SIP screens: the input rows, the "Calculate"
+ * The body shared by the loan and SIP screens: the currency, the input rows, the "Calculate"
  * button and the result card, rebuilt from the state.
  */
 export function FinanceForm<Field extends string>({
@@ -47,11 +53,25 @@ export function FinanceForm<Field extends string>({
         onCalculate();
       }}
     >
+      <div className="tool-card finance-row finance-currency">
+        {/* The choice itself is named "Currency"; the label shows it. */}
+        <p className="finance-row-label" aria-hidden="true">
+          Currency
+        </p>
+        <Choice
+          name="Currency"
+          className="finance-row-field"
+          options={CURRENCY_OPTIONS}
+          chosen={state.currency}
+          onChosen={(currency) => state.onCurrencyChosen(currency)}
+        />
+      </div>
       {rows.map((row, index) => (
         <InputCard
           key={row.field}
           label={row.label}
           keyboard={row.keyboard}
+          under={row.under}
           text={state.textOf(row.field)}
           onChanged={(text) => state.onFieldChanged(row.field, text)}
           error={state._formKey.errorOf(index)}
@@ -72,28 +92,40 @@ function InputCard({
   text,
   onChanged,
   error,
+  under,
 }: {
   label: string;
   keyboard: InputRow<string>["keyboard"];
   text: string;
   onChanged: (text: string) => void;
   error: string | null;
+  under?: ReactNode;
 }) {
   const fieldId = useId();
+  const field = (
+    <OutlinedField
+      id={fieldId}
+      className="finance-row-field"
+      value={text}
+      onChange={onChanged}
+      error={error !== null}
+      helperText={error ?? undefined}
+      input={{ autoComplete: "off", inputMode: keyboard }}
+    />
+  );
   return (
     <div className="tool-card finance-row">
       <label className="finance-row-label" htmlFor={fieldId}>
         {label}
       </label>
-      <OutlinedField
-        id={fieldId}
-        className="finance-row-field"
-        value={text}
-        onChange={onChanged}
-        error={error !== null}
-        helperText={error ?? undefined}
-        input={{ autoComplete: "off", inputMode: keyboard }}
-      />
+      {under === undefined ? (
+        field
+      ) : (
+        <div className="finance-row-field finance-row-column">
+          {field}
+          {under}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { type Currency, DEFAULT_CURRENCY, groupedWhole } from "./currency.logic";
+
 /**
  * The longest plan the year-by-year table lists. Longer terms are accepted and still get their
  * totals and chart; a table of centuries would only be scrolled past.
@@ -18,13 +20,11 @@ export function centsOf(amount: number): Cents {
   return BigInt(amount.toFixed(2).replace(".", ""));
 }
 
-const usGrouping = new Intl.NumberFormat("en-US", { useGrouping: true });
-
-/** Whole cents as currency text, as the result is written: "-$1,234.50". */
-export function centsText(cents: Cents): string {
+/** Whole cents as currency text, as the result is written: "-$1,234.50", "₹12,34,567.00". */
+export function centsText(cents: Cents, currency: Currency = DEFAULT_CURRENCY): string {
   const size = cents < 0n ? -cents : cents;
   const fraction = String(size % 100n).padStart(2, "0");
-  return `${cents < 0n ? "-" : ""}$${usGrouping.format(size / 100n)}.${fraction}`;
+  return `${cents < 0n ? "-" : ""}${currency}${groupedWhole(size / 100n, currency)}.${fraction}`;
 }
 
 /**
@@ -32,8 +32,8 @@ export function centsText(cents: Cents): string {
  * interest of a near-zero rate) reads "$0.00", never "-$0.00"; every other amount is written as
  * the result is.
  */
-export function breakdownAmountText(amount: number): string {
-  return centsText(centsOf(amount));
+export function breakdownAmountText(amount: number, currency: Currency = DEFAULT_CURRENCY): string {
+  return centsText(centsOf(amount), currency);
 }
 
 /**

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { twoDecimalText } from "../../numbers";
-import { currencyText } from "./currency.logic";
+import { currencyText, storedCurrency } from "./currency.logic";
 
 describe("currencyText", () => {
   it.each<[number, string]>([
@@ -56,5 +56,47 @@ describe("currencyText", () => {
       ),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe("currencyText in rupees", () => {
+  it.each<[number, string]>([
+    [0, "₹0.00"],
+    [999.995, "₹1,000.00"],
+    [2500000, "₹25,00,000.00"],
+    [123456789.125, "₹12,34,56,789.13"],
+    [-100000, "-₹1,00,000.00"],
+    [1e21, "₹1,00,00,00,00,00,00,00,00,00,000.00"],
+  ])("%d is %j", (amount, text) => {
+    expect(currencyText(amount, "₹")).toBe(text);
+  });
+
+  it("groups lakhs and crores: three digits last, twos before them, the same digits as in dollars", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true, max: 1e21, min: -1e21 }),
+        (x) => {
+          fc.pre(Math.abs(x) < 1e21);
+          const text = currencyText(x, "₹");
+          expect(text).toMatch(/^-?₹(?:\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3})\.\d\d$/);
+          expect(text.replace("₹", "").replaceAll(",", "")).toBe(
+            currencyText(x).replace("$", "").replaceAll(",", ""),
+          );
+        },
+      ),
+    );
+  });
+});
+
+describe("storedCurrency", () => {
+  it.each<[readonly string[] | null, string]>([
+    [null, "$"],
+    [["₹"], "₹"],
+    [["$"], "$"],
+    [["€"], "$"],
+    [["₹", "$"], "$"],
+    [[], "$"],
+  ])("%j reads as %j", (values, currency) => {
+    expect(storedCurrency(values)).toBe(currency);
   });
 });

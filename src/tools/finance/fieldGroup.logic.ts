@@ -1,5 +1,14 @@
+import { NOT_A_NUMBER_ERROR, readGroupedNumber } from "../../numbers";
+
+export { NOT_A_NUMBER_ERROR };
+
 /** The error text of an empty required field. */
 export const EMPTY_FIELD_ERROR = "Please enter a value";
+
+/** "Enter a number" for a text that does not read as one, null for one that does. */
+export function numberError(text: string): string | null {
+  return readGroupedNumber(text) === null ? NOT_A_NUMBER_ERROR : null;
+}
 
 /**
  * The `_formKey` of the loan and SIP screens: the group of text fields validated together. The
@@ -9,9 +18,17 @@ export const EMPTY_FIELD_ERROR = "Please enter a value";
 export class FieldGroup {
   private errors: readonly (string | null)[] = [];
 
-  /** Runs every field's validator: empty text is an error, any other text passes. */
-  validate(texts: readonly string[]): boolean {
-    this.errors = texts.map((text) => (text === "" ? EMPTY_FIELD_ERROR : null));
+  /**
+   * Runs every field's validator: empty text is an error, and so is any other text that
+   * `problemOf` finds one in (a text that is no number).
+   */
+  validate(
+    texts: readonly string[],
+    problemOf: (text: string, index: number) => string | null = () => null,
+  ): boolean {
+    this.errors = texts.map((text, index) =>
+      text === "" ? EMPTY_FIELD_ERROR : problemOf(text, index),
+    );
     return this.errors.every((error) => error === null);
   }
 

@@ -1,18 +1,41 @@
 import "./loan.css";
 import { memo } from "react";
 import { useAfterPaint } from "../../ui/afterPaint";
+import { useApp } from "../../ui/app";
 import { useScreenState } from "../../ui/state";
+import { Choice } from "../common/Choice";
 import { ToolPage } from "../common/ToolPage";
 import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../finance/Breakdown";
+import type { Currency } from "../finance/currency.logic";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
-import type { LoanBreakdown as Figures } from "./loan.logic";
+import type { LoanBreakdown as Figures, TermUnit } from "./loan.logic";
 import { _MortgageCalculatorScreenState, type MortgageField } from "./loanState";
 
-const ROWS: readonly InputRow<MortgageField>[] = [
-  { label: "Loan Amount ($)", field: "_loanAmountField", keyboard: "numeric" },
-  { label: "Interest Rate (%)", field: "_interestRateField", keyboard: "decimal" },
-  { label: "Loan Term (years)", field: "_loanTermField", keyboard: "numeric" },
+const TERM_UNITS: readonly { value: TermUnit; label: string }[] = [
+  { value: "years", label: "years" },
+  { value: "months", label: "months" },
 ];
+
+/** The rows, labelled with the currency and the term's unit. */
+function rows(state: _MortgageCalculatorScreenState): readonly InputRow<MortgageField>[] {
+  return [
+    { label: `Loan Amount (${state.currency})`, field: "_loanAmountField", keyboard: "numeric" },
+    { label: "Interest Rate (%)", field: "_interestRateField", keyboard: "decimal" },
+    {
+      label: `Loan Term (${state.termUnit})`,
+      field: "_loanTermField",
+      keyboard: "numeric",
+      under: (
+        <Choice
+          name="Loan term in"
+          options={TERM_UNITS}
+          chosen={state.termUnit}
+          onChosen={(unit) => state.onTermUnitChosen(unit)}
+        />
+      ),
+    },
+  ];
+}
 
 /**
  * An application root of its own, "Mortgage Calculator", whose home and only page is
@@ -25,35 +48,49 @@ export default function MortgageCalculatorApp() {
 }
 
 function MortgageCalculatorScreen() {
-  const state = useScreenState(() => new _MortgageCalculatorScreenState());
+  const { platform } = useApp();
+  const state = useScreenState(() => new _MortgageCalculatorScreenState(platform.preferences));
   usePreloadedChart();
   return (
     <ToolPage title="Mortgage Calculator" back={false} className="loan-page">
       <FinanceForm
         state={state}
-        rows={ROWS}
+        rows={rows(state)}
         onCalculate={() => state._calculateMortgage()}
         resultHeading="Estimated Monthly Payment"
         result={state._monthlyPayment}
         resultTestId="monthly-payment"
       />
-      <LoanBreakdown figures={state.breakdown} />
+      <LoanBreakdown figures={state.breakdown} currency={state.currency} />
     </ToolPage>
   );
 }
 
 /** Under the result: total interest and total paid, principal against interest, year by year. */
-const LoanBreakdown = memo(function LoanBreakdown({ figures }: { figures: Figures | null }) {
+const LoanBreakdown = memo(function LoanBreakdown({
+  figures,
+  currency,
+}: {
+  figures: Figures | null;
+  currency: Currency;
+}) {
   // Drawn after the result: the result line shows at once, its breakdown in the next frame (and
   // the figures still shown are not drawn again with the result).
-  return <LoanFigures shown={useAfterPaint(figures)} />;
+  return <LoanFigures shown={useAfterPaint(figures)} currency={currency} />;
 });
 
-const LoanFigures = memo(function LoanFigures({ shown }: { shown: Figures | null }) {
+const LoanFigures = memo(function LoanFigures({
+  shown,
+  currency,
+}: {
+  shown: Figures | null;
+  currency: Currency;
+}) {
   if (shown === null) return null;
   return (
     <Breakdown
       chartTheme="mortgage"
+      currency={currency}
       totals={[
         { label: "Total interest", cents: shown.interestCents, testId: "total-interest" },
         { label: "Total paid", cents: shown.paidCents, testId: "total-paid" },

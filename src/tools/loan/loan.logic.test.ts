@@ -5,6 +5,7 @@ import { breakdownAmountText, centsText, MAX_TABLE_YEARS } from "../finance/brea
 import {
   calculateMortgage,
   loanBreakdown,
+  loanBreakdownOver,
   monthlyInstalment,
   monthlyPaymentText,
   readWholeNumber,
@@ -245,5 +246,23 @@ describe("calculateMortgage", () => {
     expect(outcome?.paymentText).toBe("$88.85");
     expect(outcome?.breakdown?.years).toHaveLength(1);
     expect(calculateMortgage("1000", "12", "1.5")).toBeNull();
+  });
+});
+
+describe("a term in months", () => {
+  it("is as many instalments: 120 months is the same loan as 10 years", () => {
+    expect(calculateMortgage("1,00,000", "10", "120", "months")?.paymentText).toBe("$1,321.51");
+    expect(monthlyPaymentText("1000", "12", "12", "months")).toBe("$88.85");
+    expect(monthlyPaymentText("25,00,000", "12", "12", "months", "₹")).toBe("₹2,22,121.97");
+  });
+
+  it("lists a last year of the months left, ending on the amount", () => {
+    const breakdown = loanBreakdownOver(1000, 12, 18);
+    const rows = breakdown?.years ?? [];
+    expect(rows.map((r) => r.year)).toEqual([1, 2]);
+    expect(rows.at(-1)?.balance).toBe(0n);
+    expect(rows.reduce((sum, r) => sum + r.principal, 0n)).toBe(100000n);
+    expect(rows.reduce((sum, r) => sum + r.interest, 0n)).toBe(breakdown?.interestCents);
+    expect(loanBreakdownOver(1000, 12, 24)).toEqual(loanBreakdown(1000, 12, 2));
   });
 });

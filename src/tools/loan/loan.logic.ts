@@ -1,17 +1,19 @@
-import { readNumberText } from "../../numbers";
+import { plainNumberText, readGroupedNumber } from "../../numbers";
 import { type Cents, centsOf, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
-import { currencyText } from "../finance/currency.logic";
+import { type Currency, currencyText } from "../finance/currency.logic";
+import { NOT_A_NUMBER_ERROR, numberError } from "../finance/fieldGroup.logic";
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;
 
 /**
- * A whole number of years: an optional sign and decimal digits, white space around them ignored,
- * within the signed 64-bit range; null for anything else ("1.5", "1e3", "", "0x10", 400 digits).
+ * A whole number of years or months: an optional sign and decimal digits, which may be grouped
+ * ("1,200"), white space around them ignored, within the signed 64-bit range; null for anything
+ * else ("1.5", "1e3", "", "0x10", 400 digits).
  */
 export function readWholeNumber(text: string): number | null {
-  const digits = WHOLE_NUMBER.exec(text)?.[1];
+  const digits = WHOLE_NUMBER.exec(plainNumberText(text) ?? "")?.[1];
   if (digits === undefined) return null;
   const value = BigInt(digits);
   return value < INT64_MIN || value > INT64_MAX ? null : Number(value);
@@ -82,7 +84,19 @@ export function loanBreakdown(
   yearlyRate: number,
   years: number,
 ): LoanBreakdown | null {
-  const instalments = years * 12;
+  return loanBreakdownOver(amount, yearlyRate, years * 12);
+}
+
+/**
+ * `loanBreakdown` over a term of `instalments` months: the year rows count twelve instalments
+ * each, and the last year those that are left (a term of 18 months has a second year of six).
+ */
+export function loanBreakdownOver(
+  amount: number,
+  yearlyRate: number,
+  instalments: number,
+): LoanBreakdown | null {
+  const years = Math.ceil(instalments / 12);
   const emi = monthlyInstalment(amount, yearlyRate, instalments);
   const r = yearlyRate / 100 / 12;
   const totalPaid = r === 0 ? amount : emi * instalments;
@@ -96,7 +110,7 @@ export function loanBreakdown(
     let repaid = 0n;
     let interestPaid = 0n;
     for (let year = 1; year <= years; year++) {
-      const k = year * 12;
+      const k = Math.min(year * 12, instalments);
       let repaidNow = amountCents;
       let interestNow = interestCents;
       if (year < years) {
@@ -126,7 +140,27 @@ export function loanBreakdown(
   };
 }
 
+/** What the term field counts: years by default, or months. */
+export type TermUnit = "years" | "months";
+
+/** The texts shown under the amount, rate and term fields, null where a field reads well. */
+export function mortgageFieldError(field: 0 | 1 | 2, text: string): string | null {
+  if (field !== 2) return numberError(text);
+  const term = readWholeNumber(text);
+  if (term === null)
+    return readGroupedNumber(text) === null ? NOT_A_NUMBER_ERROR : WHOLE_TERM_ERROR;
+  return term <= 0 ? TERM_ABOVE_ZERO_ERROR : null;
+}
+
+/** Said under a term with a fraction ("1.5"). */
+export const WHOLE_TERM_ERROR = "Enter a whole number";
+/** Said under a term of 0 or less. */
+export const TERM_ABOVE_ZERO_ERROR = "Enter a number above 0";
+
 export interface MortgageOutcome {
+  /** The instalment itself, written in the currency shown. */
+  readonly payment: number;
+  /** The instalment in dollars. */
   readonly paymentText: string;
   /** Null when the instalment is finite but a total is not (amounts near the largest double). */
   readonly breakdown: LoanBreakdown | null;
@@ -141,16 +175,22 @@ export function calculateMortgage(
   amountText: string,
   rateText: string,
   termText: string,
+  termUnit: TermUnit = "years",
 ): MortgageOutcome | null {
-  const amount = readNumberText(amountText);
+  const amount = readGroupedNumber(amountText);
   if (amount === null) return null;
-  const rate = readNumberText(rateText);
+  const rate = readGroupedNumber(rateText);
   if (rate === null) return null;
-  const years = readWholeNumber(termText);
-  if (years === null || years <= 0) return null;
-  const emi = monthlyInstalment(amount, rate, years * 12);
+  const term = readWholeNumber(termText);
+  if (term === null || term <= 0) return null;
+  const instalments = termUnit === "years" ? term * 12 : term;
+  const emi = monthlyInstalment(amount, rate, instalments);
   if (!Number.isFinite(emi)) return null;
-  return { paymentText: currencyText(emi), breakdown: loanBreakdown(amount, rate, years) };
+  return {
+    payment: emi,
+    paymentText: currencyText(emi),
+    breakdown: loanBreakdownOver(amount, rate, instalments),
+  };
 }
 
 /** The monthly payment text of `calculateMortgage`, or null when it stops. */
@@ -158,6 +198,9 @@ export function monthlyPaymentText(
   amountText: string,
   rateText: string,
   termText: string,
+  termUnit: TermUnit = "years",
+  currency: Currency = "$",
 ): string | null {
-  return calculateMortgage(amountText, rateText, termText)?.paymentText ?? null;
+  const outcome = calculateMortgage(amountText, rateText, termText, termUnit);
+  return outcome === null ? null : currencyText(outcome.payment, currency);
 }

@@ -1,5 +1,12 @@
+import type { PreferencesStore } from "../../platform/Platform";
+import { currencyText } from "../finance/currency.logic";
 import { FinanceFormState } from "../finance/financeFormState";
-import { calculateMortgage, type LoanBreakdown } from "./loan.logic";
+import {
+  calculateMortgage,
+  type LoanBreakdown,
+  mortgageFieldError,
+  type TermUnit,
+} from "./loan.logic";
 
 export type MortgageField = "_loanAmountField" | "_interestRateField" | "_loanTermField";
 
@@ -7,20 +14,41 @@ export class _MortgageCalculatorScreenState extends FinanceFormState<MortgageFie
   _loanAmountField = "";
   _interestRateField = "";
   _loanTermField = "";
-  _monthlyPayment = "";
-  /** Where the payments go; set with the result, and kept with it when a calculation stops. */
+  /** What the term field counts; years until the user chooses months. */
+  termUnit: TermUnit = "years";
+  /** The instalment of the last calculation that gave one, cleared by one that did not. */
+  payment: number | null = null;
+  /** Where the payments go; set and cleared with the result. */
   breakdown: LoanBreakdown | null = null;
 
-  constructor() {
-    super(["_loanAmountField", "_interestRateField", "_loanTermField"]);
+  constructor(preferences: PreferencesStore | null = null) {
+    super(["_loanAmountField", "_interestRateField", "_loanTermField"], preferences);
+  }
+
+  /** The result line: the instalment in the currency shown, or empty. */
+  get _monthlyPayment(): string {
+    return this.payment === null ? "" : currencyText(this.payment, this.currency);
+  }
+
+  /** Years or months: the term's text stays, and counts in the new unit at the next Calculate. */
+  onTermUnitChosen(unit: TermUnit): void {
+    if (unit !== this.termUnit) this.setState(() => (this.termUnit = unit));
+  }
+
+  protected override fieldError(index: number, text: string): string | null {
+    return mortgageFieldError(index as 0 | 1 | 2, text);
   }
 
   _calculateMortgage(): void {
     this.validateAndCompute(
-      ([amount = "", rate = "", term = ""]) => calculateMortgage(amount, rate, term),
+      ([amount = "", rate = "", term = ""]) => calculateMortgage(amount, rate, term, this.termUnit),
       (outcome) => {
-        this._monthlyPayment = outcome.paymentText;
+        this.payment = outcome.payment;
         this.breakdown = outcome.breakdown;
+      },
+      () => {
+        this.payment = null;
+        this.breakdown = null;
       },
     );
   }

@@ -1,6 +1,7 @@
-import { readNumberText } from "../../numbers";
+import { readGroupedNumber } from "../../numbers";
 import { type Cents, centsOf, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
-import { currencyText } from "../finance/currency.logic";
+import { type Currency, currencyText } from "../finance/currency.logic";
+import { numberError } from "../finance/fieldGroup.logic";
 
 /**
  * What `monthly`, invested at the start of every month for `years` (fractions allowed, n = Y × 12
@@ -81,7 +82,20 @@ export function sipBreakdown(
   };
 }
 
+/** Said under a period below 0. */
+export const PERIOD_NOT_NEGATIVE_ERROR = "Enter 0 or more";
+
+/** The texts shown under the investment, period and rate fields, null where a field reads well. */
+export function sipFieldError(field: 0 | 1 | 2, text: string): string | null {
+  const error = numberError(text);
+  if (error !== null || field !== 1) return error;
+  return (readGroupedNumber(text) ?? 0) < 0 ? PERIOD_NOT_NEGATIVE_ERROR : null;
+}
+
 export interface SipOutcome {
+  /** The future value itself, written in the currency shown. */
+  readonly value: number;
+  /** The future value in dollars. */
   readonly futureValueText: string;
   /** Null when the future value is finite but another figure is not. */
   readonly breakdown: SipBreakdown | null;
@@ -98,15 +112,19 @@ export function calculateSIP(
   periodText: string,
   rateText: string,
 ): SipOutcome | null {
-  const monthly = readNumberText(monthlyText);
+  const monthly = readGroupedNumber(monthlyText);
   if (monthly === null) return null;
-  const years = readNumberText(periodText);
+  const years = readGroupedNumber(periodText);
   if (years === null || years < 0) return null;
-  const rate = readNumberText(rateText);
+  const rate = readGroupedNumber(rateText);
   if (rate === null) return null;
   const value = sipFutureValue(monthly, years, rate);
   if (!Number.isFinite(value)) return null;
-  return { futureValueText: currencyText(value), breakdown: sipBreakdown(monthly, years, rate) };
+  return {
+    value,
+    futureValueText: currencyText(value),
+    breakdown: sipBreakdown(monthly, years, rate),
+  };
 }
 
 /** The future value text of `calculateSIP`, or null when it stops. */
@@ -114,6 +132,8 @@ export function futureValueText(
   monthlyText: string,
   periodText: string,
   rateText: string,
+  currency: Currency = "$",
 ): string | null {
-  return calculateSIP(monthlyText, periodText, rateText)?.futureValueText ?? null;
+  const outcome = calculateSIP(monthlyText, periodText, rateText);
+  return outcome === null ? null : currencyText(outcome.value, currency);
 }

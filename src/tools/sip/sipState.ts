@@ -1,5 +1,7 @@
+import type { PreferencesStore } from "../../platform/Platform";
+import { currencyText } from "../finance/currency.logic";
 import { FinanceFormState } from "../finance/financeFormState";
-import { calculateSIP, type SipBreakdown } from "./sip.logic";
+import { calculateSIP, type SipBreakdown, sipFieldError } from "./sip.logic";
 
 export type SIPField = "_monthlyInvestmentField" | "_investmentPeriodField" | "_returnRateField";
 
@@ -7,20 +9,34 @@ export class _SIPCalculatorScreenState extends FinanceFormState<SIPField> {
   _monthlyInvestmentField = "";
   _investmentPeriodField = "";
   _returnRateField = "";
-  _futureValue = "";
-  /** What the plan is made of; set with the result, and kept with it when a calculation stops. */
+  /** The future value of the last calculation that gave one, cleared by one that did not. */
+  value: number | null = null;
+  /** What the plan is made of; set and cleared with the result. */
   breakdown: SipBreakdown | null = null;
 
-  constructor() {
-    super(["_monthlyInvestmentField", "_investmentPeriodField", "_returnRateField"]);
+  constructor(preferences: PreferencesStore | null = null) {
+    super(["_monthlyInvestmentField", "_investmentPeriodField", "_returnRateField"], preferences);
+  }
+
+  /** The result line: the future value in the currency shown, or empty. */
+  get _futureValue(): string {
+    return this.value === null ? "" : currencyText(this.value, this.currency);
+  }
+
+  protected override fieldError(index: number, text: string): string | null {
+    return sipFieldError(index as 0 | 1 | 2, text);
   }
 
   _calculateSIP(): void {
     this.validateAndCompute(
       ([monthly = "", period = "", rate = ""]) => calculateSIP(monthly, period, rate),
       (outcome) => {
-        this._futureValue = outcome.futureValueText;
+        this.value = outcome.value;
         this.breakdown = outcome.breakdown;
+      },
+      () => {
+        this.value = null;
+        this.breakdown = null;
       },
     );
   }
