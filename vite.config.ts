@@ -192,7 +192,8 @@ export default defineConfig(async () => ({
         start_url: "./",
         scope: "./",
         display: "standalone",
-        orientation: "portrait",
+        // The app follows the phone: on its side the display stands beside the keypad.
+        orientation: "any",
         theme_color: SCREEN_COLOUR,
         background_color: SCREEN_COLOUR,
         categories: ["business", "finance", "utilities"],

@@ -44,7 +44,8 @@ test("Chromium finds the app installable", async ({ baseURL }, testInfo) => {
     expect(data.name).toBe("GST Business Calculator");
     expect(data.short_name).toBe("GST Calculator");
     expect(data.display).toBe("standalone");
-    expect(data.orientation).toBe("portrait");
+    // Not locked: the installed app turns with the phone.
+    expect(data.orientation).toBe("any");
     expect(data.theme_color).toBe("#22252D");
     expect(data.background_color).toBe("#22252D");
     const icons = data.icons ?? [];

@@ -1,6 +1,7 @@
 import "./calculator.css";
 import { type ComponentType, useEffect, useRef, useState } from "react";
 import { useApp } from "../ui/app";
+import { isTap, passTapThrough } from "../ui/edgeStrip";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
@@ -101,6 +102,16 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
                 swipeStart.current = null;
                 openDrawer();
               }
+            }}
+            onTouchEnd={(e) => {
+              const start = swipeStart.current;
+              const touch = e.changedTouches[0];
+              swipeStart.current = null;
+              if (start && touch && isTap(start, { x: touch.clientX, y: touch.clientY }))
+                passTapThrough(e);
+            }}
+            onTouchCancel={() => {
+              swipeStart.current = null;
             }}
           />
         )}

@@ -8,6 +8,7 @@ import {
 } from "react";
 import type { DrawerProps } from "../calculator/Home";
 import { useApp } from "../ui/app";
+import { passTapThrough } from "../ui/edgeStrip";
 import { Icon, type IconName } from "../ui/icons";
 import { useInertOutside } from "../ui/inert";
 import { rippleProps } from "../ui/ripple";
@@ -160,12 +161,6 @@ class DrawerMotion {
       lastTranslate: null,
       lastTime: 0,
     };
-    if (fromEdge) {
-      // The paper peeks in under the finger, to show what a swipe would bring.
-      clearTimeout(this.settled);
-      setShown(root, true);
-      this.place(paper.clientWidth - PEEK, `${ENTER_MS}ms ${EASE_OUT}`);
-    }
   }
 
   moveSwipe(event: ReactTouchEvent): void {
@@ -187,6 +182,13 @@ class DrawerMotion {
         // A scroll, not a swipe: the paper goes back where it was.
         this.endSwipe();
         return;
+      }
+      if (!open) {
+        // The paper peeks in under the finger, to show what the swipe brings. Not on landing: the
+        // edge strip lies over keys, and a tap on one must not flash the paper.
+        clearTimeout(this.settled);
+        setShown(root, true);
+        this.place(paper.clientWidth - PEEK);
       }
       // From here on, the paper moves with the finger from where the peek left it.
       s.startX = x - (open ? 0 : PEEK);
@@ -218,15 +220,16 @@ class DrawerMotion {
     this.place(translate);
   }
 
-  endSwipe(): void {
+  /** The finger lifts (or a scroll takes the touch over); answers whether it only tapped. */
+  endSwipe(): boolean {
     const s = this.swipe;
     const paper = this.paper.current;
     this.swipe = null;
-    if (!s || !paper) return;
+    if (!s || !paper) return false;
     if (!s.swiping || s.lastTranslate === null) {
-      // A tap on the edge strip, or a scroll: the peek goes back.
-      if (!this.open) this.settle(LEAVE_MS, SHARP, true);
-      return;
+      // A tap on the edge strip, or a scroll: the peek (if any) goes back.
+      if (!this.open && s.swiping) this.settle(LEAVE_MS, SHARP, true);
+      return s.swiping === null;
     }
     const max = Math.max(1, paper.clientWidth);
     const translate = s.lastTranslate;
@@ -244,6 +247,7 @@ class DrawerMotion {
       this.settleMs = flingMs;
       this.onOpen();
     } else this.settle(ENTER_MS, EASE_IN_OUT, true);
+    return false;
   }
 }
 
@@ -310,7 +314,9 @@ export default function CustomDrawer({ open, onOpen, onClose, container }: Drawe
         aria-hidden="true"
         onTouchStart={(e) => motion.startSwipe(e, true)}
         onTouchMove={(e) => motion.moveSwipe(e)}
-        onTouchEnd={() => motion.endSwipe()}
+        onTouchEnd={(e) => {
+          if (motion.endSwipe()) passTapThrough(e);
+        }}
         onTouchCancel={() => motion.endSwipe()}
       />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the modal layer takes Escape from

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef, useState } from "react";
+
 /**
  * Lines of text that never break: a line too wide for its box at its design size shrinks its text
  * to fit (its CSS reads the factor as `--fit`), and past a floor it scrolls sideways. A line that
@@ -110,4 +112,31 @@ export class LineFitter {
       writeCut(element, cutOf(0, natural * next - room));
     }
   }
+}
+
+/**
+ * Fits the lines `lines()` finds (amounts that must not break) whenever `text` changes and
+ * whenever one of them changes size (its box, the user's text size) or a face arrives.
+ */
+export function useFittedLines(lines: () => readonly HTMLElement[], text: string): void {
+  const latest = useRef(lines);
+  latest.current = lines;
+  const [fitter] = useState(
+    () => new LineFitter(() => latest.current().map((element) => ({ element, shrinks: true }))),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lines are found again for new text
+  useLayoutEffect(() => {
+    const stop = fitter.start();
+    const refit = () => fitter.all();
+    const resized = new ResizeObserver(refit);
+    for (const element of latest.current()) resized.observe(element);
+    const fonts = document.fonts;
+    fonts?.addEventListener("loadingdone", refit);
+    refit();
+    return () => {
+      stop();
+      resized.disconnect();
+      fonts?.removeEventListener("loadingdone", refit);
+    };
+  }, [fitter, text]);
 }

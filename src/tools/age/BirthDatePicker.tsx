@@ -8,6 +8,7 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
+import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { createContext, useContext, useEffect, useState } from "react";
@@ -19,6 +20,24 @@ import { typedDate } from "./typedDate.logic";
 /** The picker's light scheme, its primary colour (and so its text buttons) in the accent colour. */
 const pickerTheme = createTheme({
   palette: { mode: "light", primary: { main: ACCENT_COLOUR, contrastText: "#fff" } },
+  components: {
+    // At a large text size the month title takes two lines: the header grows with it rather than
+    // lying over the weekday row, and the calendar grows below it (336 px is its own height).
+    MuiPickersCalendarHeader: {
+      styleOverrides: { root: { maxHeight: "none", height: "auto", flexShrink: 0 } },
+    },
+    MuiDateCalendar: {
+      styleOverrides: { root: { maxHeight: "none", height: "auto", minHeight: 336 } },
+    },
+    // The date at the top wraps within the dialog rather than widening it past the window.
+    MuiPickersLayout: {
+      styleOverrides: {
+        root: { gridAutoColumns: "minmax(0, max-content) minmax(0, auto) minmax(0, max-content)" },
+      },
+    },
+    // And Cancel and OK wrap onto a line of their own rather than running off the dialog.
+    MuiDialogActions: { styleOverrides: { root: { flexWrap: "wrap" } } },
+  },
 });
 
 type Closed = (picked: Date | null) => void;

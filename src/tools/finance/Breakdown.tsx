@@ -1,6 +1,7 @@
 import "./breakdown.css";
-import { type CSSProperties, Suspense, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorBoundary, PartFailure } from "../../ui/ErrorBoundary";
+import { useFittedLines } from "../../ui/lineFit";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
 import type { ChartPart, ChartTheme } from "./BreakdownChart";
@@ -52,9 +53,15 @@ export interface BreakdownProps {
  */
 export function Breakdown({ totals, parts, table, chartTheme, currency }: BreakdownProps) {
   const [first, second] = parts;
+  const totalsRef = useRef<HTMLDListElement>(null);
+  // The totals never break inside an amount: too wide for its half, one shrinks, then scrolls.
+  useFittedLines(
+    () => Array.from(totalsRef.current?.querySelectorAll("dd") ?? []),
+    totals.map((total) => centsText(total.cents)).join(" "),
+  );
   return (
     <section className="breakdown" aria-label="Breakdown">
-      <dl className="breakdown-totals">
+      <dl className="breakdown-totals" ref={totalsRef}>
         {totals.map((total) => (
           <div key={total.label}>
             <dt>{total.label}</dt>
@@ -150,7 +157,14 @@ function DeferredChart({
 /** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
 function YearTable({ table, currency }: { table: BreakdownTable; currency: Currency }) {
   return (
-    <div className="breakdown-table-scroll">
+    // A region of its own, reached by Tab, so that a table wider than the card can be scrolled
+    // from the keyboard and is announced as one.
+    <section
+      className="breakdown-table-scroll"
+      aria-label="Year by year table"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
+      tabIndex={0}
+    >
       <table className="breakdown-table">
         <caption>Year by year</caption>
         <thead>
@@ -174,7 +188,7 @@ function YearTable({ table, currency }: { table: BreakdownTable; currency: Curre
           ))}
         </tbody>
       </table>
-    </div>
+    </section>
   );
 }
 

@@ -1,6 +1,7 @@
 import "./finance.css";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useRef } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
+import { useFittedLines } from "../../ui/lineFit";
 import { OutlinedField } from "../../ui/outlinedField";
 import { addTextSamples } from "../../ui/primeText";
 import { Choice } from "../common/Choice";
@@ -141,10 +142,13 @@ function ResultCard({
   testId: string;
 }) {
   useSaidWhenChanged(result);
+  const line = useRef<HTMLParagraphElement>(null);
+  // An amount never breaks: too wide for the card, it shrinks, then scrolls.
+  useFittedLines(() => (line.current ? [line.current] : []), result);
   return (
     <div className="tool-card">
       <h2 className="finance-result-heading">{heading}</h2>
-      <p className="finance-result" data-testid={testId}>
+      <p className="finance-result" data-testid={testId} ref={line}>
         {result}
       </p>
     </div>
