@@ -142,6 +142,8 @@ describe("the scroll position of a long list", () => {
           expect(second.top).toBeGreaterThanOrEqual(first.top - 1e-9);
         },
       ),
+      // A short list, whose padding is a larger part of its scroll range, once in every run.
+      { examples: [[9, 0, 0.9]] },
     );
   });
 });

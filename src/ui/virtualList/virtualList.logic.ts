@@ -52,7 +52,8 @@ export function nextViewPosition(
   if (count === 0 || scrollTop <= 0) return { top: 0, atEnd: false };
   if (scrollTop >= maxTop - 1) return { top: lastTop, atEnd: true };
   const scaled = count * row + 2 * padding > MAX_SCROLL_HEIGHT;
-  if (!scaled) return { top: scrollTop / row, atEnd: false };
+  // The list's padding scrolls too: short of the end, the top row is never past the last top.
+  if (!scaled) return { top: Math.min(lastTop, scrollTop / row), atEnd: false };
   const delta = scrollTop - previousTop;
   if (Math.abs(delta) <= viewHeight * 2 && !previous.atEnd) {
     // Walk the scrolled pixels through the rows' own heights.
