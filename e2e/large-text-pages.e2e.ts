@@ -189,6 +189,9 @@ test.describe("at 200 % text on a phone (412x915)", () => {
       expect(button.x).toBeGreaterThanOrEqual(paper.x - 0.5);
       expect(button.x + button.width).toBeLessThanOrEqual(paper.x + paper.width + 0.5);
     }
+    // The picker opens on its year list; a year leads to the month's days.
+    await dialog.getByRole("radio", { name: "1990", exact: true }).click();
+    await expect(dialog.getByRole("grid")).toHaveCount(1);
     const title = await boxOf(dialog.locator(".MuiPickersCalendarHeader-label"));
     const weekdays = await boxOf(dialog.locator(".MuiDayCalendar-header"));
     expect(title.y + title.height).toBeLessThanOrEqual(weekdays.y + 0.5);
