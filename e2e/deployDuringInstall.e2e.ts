@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "./fixture";
 import { expectLines, press } from "./helpers";
-import { precached, precacheList } from "./offlineWorker";
+import { precached, precacheList, waitForOfflineWorker } from "./offlineWorker";
 import { deriveNextBuild, type StaticHost, startStaticHost } from "./staticHost";
 import { openTool } from "./toolHelpers";
 
@@ -87,14 +87,14 @@ test("a deployment while a first visit's worker fetches its precache fails that 
   test.setTimeout(120_000);
   host.slowAssets(150);
   let precacheRequests = 0;
-  host.onRequest(({ path, destination }) => {
-    // The worker's precache asks with fetch(); the page's own scripts and styles do not.
-    if (!path.startsWith("/assets/") || destination !== "empty") return;
+  host.onRequest(({ path, fromWorker }) => {
+    if (!path.startsWith("/assets/") || !fromWorker) return;
     precacheRequests += 1;
     if (precacheRequests === SWITCH_AFTER) host.deploy(buildB);
   });
 
   await page.goto(host.url);
+  await expect.poll(() => startupScript(page)).not.toBeNull();
   const scriptA = await startupScript(page);
   // From the switch on, version B answers the worker's requests for A's files with its page.
   await expect
@@ -131,5 +131,56 @@ test("a deployment while a first visit's worker fetches its precache fails that 
   await expectLines(page, { result: "0" });
   await openEveryTool(page);
   expect(await startupScript(page)).toBe(renamed.get(scriptA ?? ""));
+  expect(failedLoads.filter((text) => /module script|MIME type/i.test(text))).toEqual([]);
+});
+
+test("a deployment while a new version's worker fetches its precache fails that install; the browser tries again and the newest version takes over whole", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const buildC = test.info().outputPath("build-c");
+  const renamedAgain = await deriveNextBuild(buildB, buildC);
+  await page.goto(host.url);
+  await waitForOfflineWorker(page);
+  await expect.poll(() => startupScript(page)).not.toBeNull();
+  const scriptA = await startupScript(page);
+  const scriptC = renamedAgain.get(renamed.get(scriptA ?? "") ?? "");
+
+  host.slowAssets(150);
+  let precacheRequests = 0;
+  host.onRequest(({ path, fromWorker }) => {
+    // The page's own requests (the chunks it puts into the worker's cache) do not count.
+    if (!path.startsWith("/assets/") || !fromWorker) return;
+    precacheRequests += 1;
+    if (precacheRequests === SWITCH_AFTER) host.deploy(buildC);
+  });
+  const failedLoads: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") failedLoads.push(message.text());
+  });
+  page.on("pageerror", (error) => failedLoads.push(error.message));
+  host.deploy(buildB);
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+  await expect
+    .poll(() => precacheRequests, { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(SWITCH_AFTER);
+  // Version B, half fetched, never takes over: C installs whole and the untouched app starts
+  // again on it.
+  await expect.poll(() => startupScript(page).catch(() => null), { timeout: 60_000 }).toBe(scriptC);
+  await expect
+    .poll(() => workers(page).catch(() => null))
+    .toEqual({ installing: null, waiting: null, active: "activated" });
+  await press(page, "7", "×", "6", "=");
+  await expectLines(page, { result: "42" });
+  await openEveryTool(page);
+  expect(await wrongAnswersCached(page)).toEqual([]);
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await expectLines(page, { result: "0" });
+  await openEveryTool(page);
+  expect(await startupScript(page)).toBe(scriptC);
   expect(failedLoads.filter((text) => /module script|MIME type/i.test(text))).toEqual([]);
 });

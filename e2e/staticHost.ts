@@ -22,8 +22,8 @@ const TYPES: Record<string, string> = {
 /** A request as the host sees it on arrival, before it answers. */
 export interface HostRequest {
   readonly path: string;
-  /** Its `Sec-Fetch-Dest`: "empty" for a fetch (a worker's precache), "script", "style", … */
-  readonly destination: string;
+  /** Whether the offline worker asks (its requests name its script as their referrer). */
+  readonly fromWorker: boolean;
 }
 
 export interface StaticHost {
@@ -49,8 +49,9 @@ export async function startStaticHost(folder: string): Promise<StaticHost> {
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
-      const destination = String(request.headers["sec-fetch-dest"] ?? "");
-      for (const listener of listeners) listener({ path, destination });
+      const referrer = request.headers.referer;
+      const fromWorker = referrer !== undefined && new URL(referrer).pathname.endsWith("/sw.js");
+      for (const listener of listeners) listener({ path, fromWorker });
       if (assetDelayMs > 0 && path.startsWith("/assets/"))
         await new Promise((later) => setTimeout(later, assetDelayMs));
       let file = resolve(root, `.${path}`);
@@ -117,8 +118,8 @@ export async function deriveNextBuild(from: string, to: string): Promise<Map<str
     for (const [old, next] of names) text = text.split(old).join(next);
     if (relative(to, file) === "sw.js")
       text = text.replace(
-        /("?revision"?:)"([0-9a-f]+)"/g,
-        (_all, key: string, hex: string) => `${key}"${hex}n"`,
+        /("?revision"?:)"([0-9a-z]+)"/g,
+        (_all, key: string, revision: string) => `${key}"${revision}n"`,
       );
     if (relative(to, file) === "index.html") text = withPolicyHash(text);
     await writeFile(file, text);
