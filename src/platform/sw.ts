@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 /**
- * The offline worker. The build puts the list of the files it precaches into it, each with the
- * hash of its content (vite.config.ts); everything else here is the worker's own behaviour.
+ * The offline worker. The build puts the list of the files it precaches into it, each file of the
+ * build with the hash of its content (vite.config.ts); everything else here is the worker's own
+ * behaviour.
  */
 import type { WorkboxPlugin } from "workbox-core";
 import {
