@@ -1,5 +1,7 @@
 /// <reference types="vitest/config" />
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import type { InputOptions } from "rolldown";
@@ -105,6 +107,13 @@ function appIcons(): Plugin {
  * is written, read when the worker is generated after it.
  */
 const leftOutOfPrecache = new Set<string>();
+/** The folder the build writes to, where the worker's list of files is read from. */
+let buildDir = "";
+
+/** A file's Subresource Integrity value, as a fetch checks it. */
+function contentIntegrity(content: Buffer): string {
+  return `sha384-${createHash("sha384").update(content).digest("base64")}`;
+}
 
 /**
  * Writes on-demand.json: the chunks the precache leaves out, which the page puts into the worker's
@@ -114,6 +123,9 @@ function onDemandChunkList(): Plugin {
   return {
     name: "on-demand-chunk-list",
     apply: "build",
+    configResolved(config) {
+      buildDir = resolve(config.root, config.build.outDir);
+    },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
       leftOutOfPrecache.clear();
@@ -177,7 +189,7 @@ export default defineConfig(async () => ({
     onDemandChunkList(),
     eagerStartupScript(),
     VitePWA({
-      strategies: "generateSW",
+      strategies: "injectManifest",
       // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
       injectRegister: false,
       // A new version waits until the app lets it take over, at a moment when nothing is in use
@@ -217,7 +229,12 @@ export default defineConfig(async () => ({
       // The icons are build output, not files in public/; the manifest names them, and none is
       // precached (below).
       includeManifestIcons: false,
-      workbox: {
+      // The worker is ours (src/platform/sw.ts); the build writes its list of files into it.
+      srcDir: "src/platform",
+      filename: "sw.ts",
+      injectManifest: {
+        // A classic script, as the page registers it.
+        rollupFormat: "iife",
         // Every chunk, also those loaded on demand, so that each screen opens offline after the
         // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
         // plugin adds the manifest itself.
@@ -230,48 +247,29 @@ export default defineConfig(async () => ({
           // Only the Android app loads these, from the files on the phone.
           "**/assets/native-*.js",
           `**/assets/${CAPACITOR_CHUNKS}-*.js`,
+          // The worker itself.
+          "sw.js",
         ],
-        // The date picker and the chart (with the toolkit's code they share) are most of their
-        // tools' weight and the first visit rarely needs them: each is cached when its tool first
-        // fetches it, or once the worker is ready (on-demand.json), and works offline from then on.
         manifestTransforms: [
+          // The date picker and the chart (with the toolkit's code they share) are most of their
+          // tools' weight and the first visit rarely needs them: each is cached when its tool
+          // first fetches it, or once the worker is ready (on-demand.json), and works offline
+          // from then on.
           async (entries) => ({
             manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
             warnings: [],
           }),
+          // Each file with the hash of its content, which the worker's fetch checks: an answer
+          // from another deployment (a host switched over while the worker installs) fails the
+          // install instead of being kept under this version's name.
+          async (entries) => ({
+            manifest: entries.map((entry) => ({
+              ...entry,
+              integrity: contentIntegrity(readFileSync(join(buildDir, entry.url))),
+            })),
+            warnings: [],
+          }),
         ],
-        runtimeCaching: [
-          {
-            // Any chunk the precache leaves out; the precached ones never reach this route.
-            urlPattern: /\/assets\/[\w-]+\.js$/,
-            // Hashed names never change content, so the cached copy is always right.
-            handler: "CacheFirst",
-            // The copy cached by the page after start-up was fetched without the Origin header a
-            // module import sends, so a `Vary: Origin` must not hide it. Only the script itself is
-            // kept: a host that answers unknown paths with the app's page would otherwise leave
-            // that page under the chunk's name for good.
-            options: {
-              cacheName: "on-demand-chunks",
-              matchOptions: { ignoreVary: true },
-              cacheableResponse: { statuses: [200] },
-              plugins: [
-                {
-                  // Written into sw.js as it stands: it may use nothing from around it.
-                  cacheWillUpdate: async ({ response }: { response: Response }) =>
-                    /^\s*(?:text|application)\/(?:x-)?(?:java|ecma)script\b/i.test(
-                      response.headers.get("content-type") ?? "",
-                    )
-                      ? response
-                      : null,
-                },
-              ],
-            },
-          },
-        ],
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
       },
     }),
   ],

@@ -175,6 +175,41 @@ test.describe("offline", () => {
     }
   });
 
+  test("a first visit works offline as soon as its worker is active, without a reload: the history page and every tool open", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await press(page, "7", "×", "6", "=");
+    await expectLines(page, { result: "42" });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? null,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe("activated");
+    await page.context().setOffline(true);
+
+    await page.getByRole("button", { name: "History", exact: true }).click();
+    await expect(topPage(page)).toContainText("Calculation History");
+    await expect(topPage(page).getByText("7×6 = 42", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expectLines(page, { result: "42" });
+    for (const tool of TOOLS) {
+      const entry = page.getByRole("button", { name: tool.entry, exact: true });
+      if (!(await entry.isVisible())) {
+        await page.getByRole("button", { name: "Open navigation menu" }).click();
+      }
+      await entry.click();
+      await expect(topPage(page)).toContainText(tool.title);
+      await expect(topPage(page)).not.toContainText("This page could not be opened");
+      await page.goBack();
+      await expect(page.locator(".page-layer-pushed")).toHaveCount(0);
+    }
+  });
+
   test("a reload keeps the open page with no network", async ({ page }) => {
     await visitThenGoOffline(page);
     await page.getByRole("button", { name: "History", exact: true }).click();

@@ -26,7 +26,7 @@ export async function waitForOfflineWorker(page: Page): Promise<void> {
 /** The paths the worker precaches, read from the worker's own script. */
 export async function precacheList(page: Page): Promise<string[]> {
   const script = await page.evaluate(async () => (await fetch("sw.js")).text());
-  return [...script.matchAll(/url:"([^"]+)"/g)].map((match) => `/${match[1]}`);
+  return [...script.matchAll(/"?url"?:"([^"]+)"/g)].map((match) => `/${match[1]}`);
 }
 
 /** The paths held in the worker's precache. */

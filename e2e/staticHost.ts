@@ -19,20 +19,41 @@ const TYPES: Record<string, string> = {
   ".woff": "font/woff",
 };
 
+/** A request as the host sees it on arrival, before it answers. */
+export interface HostRequest {
+  readonly path: string;
+  /** Whether the offline worker asks (its requests name its script as their referrer). */
+  readonly fromWorker: boolean;
+}
+
 export interface StaticHost {
   /** The host's address, ending in "/". */
   readonly url: string;
   /** Serves `folder` from now on. */
   deploy(folder: string): void;
+  /**
+   * Holds every answer under assets/ back `ms` milliseconds, as a slow network would; the folder
+   * is read after the wait, so a deployment in between is what the answer comes from.
+   */
+  slowAssets(ms: number): void;
+  /** Tells `listener` of each request as it arrives. */
+  onRequest(listener: (request: HostRequest) => void): void;
   close(): Promise<void>;
 }
 
 /** Starts a host for `folder` on a free loopback port. */
 export async function startStaticHost(folder: string): Promise<StaticHost> {
   let root = resolve(folder);
+  let assetDelayMs = 0;
+  const listeners: ((request: HostRequest) => void)[] = [];
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
+      const referrer = request.headers.referer;
+      const fromWorker = referrer !== undefined && new URL(referrer).pathname.endsWith("/sw.js");
+      for (const listener of listeners) listener({ path, fromWorker });
+      if (assetDelayMs > 0 && path.startsWith("/assets/"))
+        await new Promise((later) => setTimeout(later, assetDelayMs));
       let file = resolve(root, `.${path}`);
       if (!`${file}${sep}`.startsWith(`${root}${sep}`) || path.endsWith("/"))
         file = join(root, "index.html");
@@ -60,6 +81,12 @@ export async function startStaticHost(folder: string): Promise<StaticHost> {
     url: `http://127.0.0.1:${port}/`,
     deploy(next) {
       root = resolve(next);
+    },
+    slowAssets(ms) {
+      assetDelayMs = ms;
+    },
+    onRequest(listener) {
+      listeners.push(listener);
     },
     close: () =>
       new Promise((closed) => {
@@ -90,11 +117,29 @@ export async function deriveNextBuild(from: string, to: string): Promise<Map<str
     let text = await readFile(file, "utf8");
     for (const [old, next] of names) text = text.split(old).join(next);
     if (relative(to, file) === "sw.js")
-      text = text.replace(/revision:"([0-9a-f]+)"/g, (_all, hex: string) => `revision:"${hex}n"`);
+      text = text.replace(
+        /("?revision"?:)"([0-9a-z]+)"/g,
+        (_all, key: string, revision: string) => `${key}"${revision}n"`,
+      );
     if (relative(to, file) === "index.html") text = withPolicyHash(text);
     await writeFile(file, text);
   }
+  await writeFile(join(to, "sw.js"), await withContentHashes(to));
   return names;
+}
+
+/** The worker of the build in `folder` with each file's hash made that of the file as it now stands. */
+async function withContentHashes(folder: string): Promise<string> {
+  const worker = await readFile(join(folder, "sw.js"), "utf8");
+  const hashes = new Map<string, string>();
+  for (const [, url] of worker.matchAll(/\{[^{}]*"url":"([^"]+)"[^{}]*\}/g)) {
+    if (url === undefined) continue;
+    const content = await readFile(join(folder, url));
+    hashes.set(url, `sha384-${createHash("sha384").update(content).digest("base64")}`);
+  }
+  return worker.replace(/\{[^{}]*"url":"([^"]+)"[^{}]*\}/g, (entry, url: string) =>
+    entry.replace(/"integrity":"[^"]*"/, `"integrity":"${hashes.get(url)}"`),
+  );
 }
 
 /** The page with its policy's script hash made that of its inline script as it now stands. */
