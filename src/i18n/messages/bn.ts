@@ -1,0 +1,312 @@
+import type { Messages } from "./types";
+
+/**
+ * Bengali: the everyday Bengali of a shop's counter and its accounts book, as read in West Bengal;
+ * polite "আপনি" and the polite imperative on buttons ("সেভ করুন", "মুছুন"), "।" ending a sentence.
+ * English loanwords stay where that is what Bengali readers say and read on their phones: অ্যাপ,
+ * মেনু, কপি, শেয়ার, সেভ, ব্যাকআপ, ফাইল, এন্ট্রি, লোন, ডিসপ্লে, চার্ট, ভার্সন, স্টোরেজ,
+ * ক্যালকুলেটর; GST, CSV, SIP and EMI stay in Latin letters. A count takes the classifier "টি"
+ * ("3টি এন্ট্রি"), the same for one and many.
+ *
+ * Terms chosen where two are in use:
+ * - history: "খাতা" (the book the calculations are kept in; not "ইতিহাস"); an entry of it:
+ *   "এন্ট্রি".
+ * - calculation and the expression line: "হিসাব" (not "গণনা"); result: "ফল" (not "ফলাফল");
+ *   in words: "কথায়", as on a cheque.
+ * - number or value typed: "সংখ্যা"; enter/type: "লিখুন".
+ * - rate: "হার"; the keypad's keys: "বোতাম".
+ * - delete: "মুছুন" (not "ডিলিট"); save: "সেভ করুন" (not "সংরক্ষণ"); restore: "ফিরিয়ে আনুন"
+ *   (not "পুনরুদ্ধার"); cancel: "বাতিল".
+ * - export as CSV: "CSV ফাইলে সেভ করুন" (not "রপ্তানি").
+ * - conversion: "রূপান্তর"; unit: "একক"; yards: "গজ"; knots: "নট".
+ * - loan: principal "আসল" (not "মূলধন"), instalment "কিস্তি"; SIP: investment "বিনিয়োগ",
+ *   gains "লাভ", value "মূল্য".
+ * The copy names keep the line's text after a colon, as the English keeps it last.
+ */
+export default {
+  app: {
+    name: "GST ক্যালকুলেটর",
+    description: "ব্যবসার জন্য GST ক্যালকুলেটর",
+    pageTitle: (page: string, app: string) => `${page} - ${app}`,
+  },
+
+  calculator: {
+    title: "ক্যালকুলেটর",
+    openMenu: "মেনু খুলুন",
+    changeRates: "GST হার বদলান",
+    history: "খাতা",
+    display: "ডিসপ্লে",
+    keypad: "কিপ্যাড",
+    share: "শেয়ার করুন",
+    backspace: "এক ঘর মুছুন",
+    copyExpression: (expression: string) => `হিসাব কপি করুন: ${expression}`,
+    copyResult: (result: string) => `ফল কপি করুন: ${result}`,
+    copyWords: (words: string) => `কথায় লেখা কপি করুন: ${words}`,
+    withMemory: (value: string) => `, মেমরি ${value}`,
+  },
+
+  result: {
+    error: "ত্রুটি",
+    enterValueFirst: "আগে একটি সংখ্যা লিখুন",
+    invalidInput: "ভুল সংখ্যা",
+  },
+
+  calculatorMessages: {
+    expressionCopied: "হিসাব কপি হয়েছে!",
+    resultCopied: "ফল কপি হয়েছে!",
+    wordsCopied: "কথায় লেখা কপি হয়েছে!",
+    noResultToReuse: "এই হিসাবে আবার কাজে লাগানোর মতো কোনো ফল নেই",
+    notANumberPaste: "পেস্ট করার কিছু নেই: এটি সংখ্যা নয়",
+    onlyRates: (max: number) => `আপনি শুধু ${max}টি হার যোগ করতে পারবেন`,
+  },
+
+  memory: {
+    indicator: (value: string) => `M: ${value}`,
+    spoken: (value: string) => `মেমরি ${value}`,
+    cleared: "মেমরি খালি হয়েছে",
+  },
+
+  gst: {
+    cgst: (amount: string) => `CGST: ${amount}`,
+    sgst: (amount: string) => `SGST: ${amount}`,
+    igst: (amount: string) => `IGST: ${amount}`,
+    totalGst: (amount: string) => `মোট GST: ${amount}`,
+  },
+
+  words: {
+    zero: "শূন্য",
+    tooLarge: "সংখ্যাটি খুব বড়",
+  },
+
+  share: {
+    original: (expression: string) => `মূল হিসাব: ${expression}`,
+    netResult: (result: string) => `নিট ফল: ${result}`,
+    inWords: (words: string) => `কথায়: ${words}`,
+    getApp: (link: string) => `অ্যাপটি নিন! সহজে GST-এর হিসাব করুন ${link}`,
+    copiedToShare: "শেয়ার করার জন্য ক্লিপবোর্ডে কপি করা হয়েছে",
+  },
+
+  rates: {
+    title: "GST হার বদলান",
+    rate: (n: number) => `হার ${n}`,
+    deleteRate: (n: number) => `হার ${n} মুছুন`,
+    addRate: "হার যোগ করুন",
+    interState: "আন্তঃরাজ্য (IGST)",
+    cancel: "বাতিল",
+    save: "সেভ করুন",
+    moreStored: (stored: number, max: number) =>
+      `${stored}টি হার রাখা আছে, যা ${max}টি বোতামের চেয়ে বেশি। বোতামগুলিতে প্রথম ${max}টি হার থাকে; “সেভ করুন” চাপলে শুধু এখানে দেখানো হারগুলিই থাকবে।`,
+  },
+
+  drawer: {
+    label: "মেনু",
+    brand: "Sumvero",
+    tools: "সরঞ্জাম",
+    speed: "গতির ক্যালকুলেটর",
+    length: "দৈর্ঘ্যের রূপান্তর",
+    loan: "লোনের হিসাব",
+    sip: "SIP ক্যালকুলেটর",
+    age: "বয়সের ক্যালকুলেটর",
+    language: "ভাষা",
+  },
+
+  history: {
+    title: "হিসাবের খাতা",
+    sideTitle: "খাতা",
+    back: "ফিরে যান",
+    deleteAll: "পুরো খাতা মুছুন",
+    deleteAllTitle: "পুরো খাতা মুছে ফেলুন",
+    deleteAllQuestion: "আপনি কি নিশ্চিত যে খাতার সব এন্ট্রি মুছে ফেলতে চান?",
+    cancel: "বাতিল",
+    delete: "মুছুন",
+    deleted: "খাতার সব এন্ট্রি মুছে ফেলা হয়েছে!",
+    deleteFailed: "এই ডিভাইসে রাখা খাতা মোছা গেল না",
+    copied: "হিসাব কপি হয়েছে!",
+    empty: "খাতায় এখনও কিছু নেই!",
+    list: "হিসাবের তালিকা",
+    entryWithoutCalculation: "হিসাব ছাড়া এন্ট্রি",
+  },
+
+  historySearch: {
+    search: "খাতায় খুঁজুন",
+    searching: "খোঁজা হচ্ছে",
+    noMatches: "কোনো এন্ট্রি মেলেনি",
+    failed: "খাতায় খোঁজা গেল না",
+    matches: (count: number) => `${count}টি এন্ট্রি মিলেছে`,
+  },
+
+  transfer: {
+    moreOptions: "আরও বিকল্প",
+    exportCsv: "CSV ফাইলে সেভ করুন",
+    backUp: "খাতার ব্যাকআপ নিন",
+    restore: "ব্যাকআপ থেকে ফিরিয়ে আনুন",
+    exporting: "খাতা CSV ফাইলে সেভ করা হচ্ছে",
+    backingUp: "খাতার ব্যাকআপ নেওয়া হচ্ছে",
+    restoring: "খাতা ফিরিয়ে আনা হচ্ছে",
+    readFailed: "খাতা পড়া গেল না",
+    saveFailed: "ফাইলটি সেভ করা গেল না",
+    saved: (count: number, file: string) => `${file} ফাইলে ${count}টি এন্ট্রি সেভ হয়েছে`,
+    restoreFailed: "ব্যাকআপ থেকে খাতা ফিরিয়ে আনা গেল না",
+    restored: (restored: number, alreadyHere: number, unreadable: number) =>
+      `${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে (${alreadyHere}টি আগে থেকেই ছিল, ${unreadable}টি পড়া যায়নি)`,
+    notBackup: "এই ফাইলটি খাতার ব্যাকআপ নয়",
+    newerBackup: "এই ব্যাকআপ অ্যাপের নতুন ভার্সনে তৈরি; এটি ফিরিয়ে আনতে অ্যাপ আপডেট করুন",
+    fileCutShort: (restored: number) => `ফাইলটি পুরো পড়া গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
+    storeFailed: (restored: number) => `খাতায় লেখা গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
+    csvColumns: ["তারিখ ও সময়", "হিসাব", "ফল"],
+    fileNotSaved: (file: string) => `${file} সেভ করা গেল না`,
+  },
+
+  historyStore: {
+    full: "খাতায় রাখা গেল না: স্টোরেজ ভর্তি",
+    unavailable: "এই ডিভাইস বা ব্রাউজারে খাতা রাখা যাবে না",
+    newer: "খাতাটি এই অ্যাপের নতুন ভার্সনে রাখা হয়েছে; নতুন হিসাব এখানে রাখা যাবে না",
+    unreadable: "আগের খাতা পড়া গেল না; যেমন ছিল তেমনই রাখা আছে",
+    carrying: "পুরনো এন্ট্রিগুলি এখনও আনা হচ্ছে…",
+  },
+
+  age: {
+    title: "বয়স",
+    dateOfBirth: "জন্মতারিখ",
+    selectDate: "জন্মতারিখ বেছে নিন",
+    today: "আজ",
+    age: "বয়স",
+    nextBirthday: "পরের জন্মদিন",
+    summary: "সারাংশ",
+    years: "বছর",
+    months: "মাস",
+    weeks: "সপ্তাহ",
+    days: "দিন",
+    hours: "ঘণ্টা",
+    minutes: "মিনিট",
+    addToCalendar: "ক্যালেন্ডারে যোগ করুন",
+    share: "শেয়ার করুন",
+    pickDateFirst: "আগে জন্মতারিখ বেছে নিন",
+    calendarFailed: "ক্যালেন্ডার খোলা গেল না",
+    // A number takes the noun as it is, for one and for many.
+    ageText: (years: bigint, months: bigint, days: bigint) =>
+      `${years} বছর, ${months} মাস, ${days} দিন`,
+    untilBirthday: (months: bigint, days: bigint) => `${months} মাস, ${days} দিন`,
+    spoken: (age: string, nextBirthday: string, weekday: string) =>
+      `বয়স ${age}, পরের জন্মদিন ${nextBirthday}, ${weekday}`,
+    shareItem: (label: string, count: bigint) => `${label} ${count}`,
+    shareBirth: (date: string) => `জন্মতারিখ: ${date}`,
+    shareAge: (age: string) => `বয়স: ${age}`,
+    shareNextBirthday: (nextBirthday: string, weekday: string) =>
+      `পরের জন্মদিন: ${nextBirthday} (${weekday})`,
+    shareSummary: (summary: string) => `সারাংশ: ${summary}`,
+  },
+
+  calendar: {
+    title: "জন্মদিন",
+    description: (date: string) => `জন্ম: ${date}`,
+  },
+
+  datePicker: {
+    title: "তারিখ বেছে নিন",
+    cancel: "বাতিল",
+    ok: "ঠিক আছে",
+    previousMonth: "আগের মাস",
+    nextMonth: "পরের মাস",
+    openPreviousView: "আগের দৃশ্য খুলুন",
+    openNextView: "পরের দৃশ্য খুলুন",
+    switchToCalendarView: "বছরের তালিকা খোলা আছে, ক্যালেন্ডারে যান",
+    switchToYearView: "ক্যালেন্ডার খোলা আছে, বছরের তালিকায় যান",
+  },
+
+  loan: {
+    title: "হোম লোন ক্যালকুলেটর",
+    amount: "লোনের পরিমাণ ($)",
+    rate: "সুদের হার (%)",
+    term: "লোনের মেয়াদ (বছর)",
+    result: "আনুমানিক মাসিক কিস্তি (EMI)",
+    totalInterest: "মোট সুদ",
+    totalPaid: "মোট পরিশোধ",
+    principal: "আসল",
+    interest: "সুদ",
+    columns: ["বছর", "আসল", "সুদ", "বাকি"],
+  },
+
+  sip: {
+    title: "SIP ক্যালকুলেটর",
+    monthly: "মাসিক বিনিয়োগ ($)",
+    period: "বিনিয়োগের মেয়াদ (বছর)",
+    rate: "প্রত্যাশিত লাভের হার (%)",
+    result: "আনুমানিক ভবিষ্যৎ মূল্য",
+    investedAmount: "বিনিয়োগের পরিমাণ",
+    estimatedGains: "আনুমানিক লাভ",
+    invested: "বিনিয়োগ",
+    gains: "লাভ",
+    columns: ["বছর", "বিনিয়োগ", "মূল্য"],
+  },
+
+  finance: {
+    calculate: "হিসাব করুন",
+    emptyField: "একটি সংখ্যা লিখুন",
+    breakdown: "বিস্তারিত",
+    chartFailed: "চার্ট খোলা গেল না",
+    yearByYear: "বছর অনুযায়ী",
+    tableLimit: (maxYears: number) => `বছর অনুযায়ী তালিকায় সর্বোচ্চ ${maxYears} বছরের মেয়াদ দেখানো হয়।`,
+  },
+
+  converter: {
+    from: "এই একক থেকে:",
+    to: "এই এককে:",
+    calculate: "হিসাব করুন",
+    result: (value: string, unit: string) => `ফল: ${value} ${unit}`,
+  },
+
+  speed: {
+    title: "গতির রূপান্তর",
+    label: "গতি লিখুন",
+  },
+
+  length: {
+    title: "এককের রূপান্তর",
+    label: "দৈর্ঘ্য লিখুন",
+  },
+
+  speedUnits: {
+    "m/s": "m/s",
+    "km/h": "km/h",
+    mph: "mph",
+    "ft/s": "ft/s",
+    knots: "নট",
+  },
+
+  lengthUnits: {
+    meters: "মিটার",
+    kilometers: "কিলোমিটার",
+    centimeters: "সেন্টিমিটার",
+    millimeters: "মিলিমিটার",
+    micrometers: "মাইক্রোমিটার",
+    nanometers: "ন্যানোমিটার",
+    miles: "মাইল",
+    yards: "গজ",
+    feet: "ফুট",
+    inches: "ইঞ্চি",
+    "nautical miles": "নটিক্যাল মাইল",
+  },
+
+  tool: {
+    back: "ফিরে যান",
+  },
+
+  failure: {
+    back: "ফিরে যান",
+    tryAgain: "আবার চেষ্টা করুন",
+    close: "বন্ধ করুন",
+    pageTitle: "এই পাতাটি খোলা গেল না",
+    checkConnection: "ইন্টারনেট সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
+    appTitle: "কিছু একটা গোলমাল হয়েছে",
+    appText: "আবার চেষ্টা করুন; আপনার খাতা রাখা আছে।",
+    historySideTitle: "খাতা এখানে দেখানো গেল না",
+    historySideText: "খাতা রাখা আছে। ইন্টারনেট সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
+    menu: "মেনু খোলা গেল না। আবার চেষ্টা করুন।",
+    rates: "GST হার খোলা গেল না",
+  },
+
+  update: {
+    ready: "অ্যাপের নতুন ভার্সন তৈরি। চালু করতে ফিরে যান; আপনার খাতা রাখা আছে।",
+  },
+} satisfies Messages;
