@@ -115,7 +115,7 @@ test("while the drawer is open the tools are readied without anything added to t
           }
     }).observe(document.body, { childList: true });
   });
-  const ageFetched = page.waitForResponse(/AgeCalculatorScreen-[^/]*\.js$/);
+  const ageFetched = page.waitForResponse(/AgeScreen-[^/]*\.js$/);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(tools(page).getByRole("button")).toHaveText(TITLES);
   await ageFetched;

@@ -6,10 +6,10 @@ import { openTool } from "./toolHelpers";
 test.use({ serviceWorkers: "block" });
 
 /** A module asked for again carries a query of its own (see ui/preloadable.tsx): the host ignores it. */
-const SPEED_CHUNK = /\/assets\/SpeedCalculatorScreen-[^/]+\.js(\?[^/]*)?$/;
+const SPEED_CHUNK = /\/assets\/SpeedScreen-[^/]+\.js(\?[^/]*)?$/;
 /** Every tool's module, as a new deployment leaves the old tab's names behind. */
 const TOOL_CHUNKS =
-  /\/assets\/(SpeedCalculatorScreen|LengthConverterScreen|MortgageCalculatorApp|SIPCalculatorScreen|AgeCalculatorScreen)-[^/]+\.js(\?[^/]*)?$/;
+  /\/assets\/(SpeedScreen|LengthScreen|LoanScreen|SipScreen|AgeScreen)-[^/]+\.js(\?[^/]*)?$/;
 
 /** Back on the calculator the drawer is still open, as the user left it; a tap beside it closes it. */
 async function closeDrawer(page: Page): Promise<void> {

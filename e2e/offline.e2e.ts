@@ -35,7 +35,7 @@ test.describe("offline", () => {
     expect(list.filter((path) => path.endsWith(".woff"))).toEqual([]);
     // Every chunk the app may load later: the tools, the history page, the drawer, the dialogs.
     const chunks = list.filter((path) => path.endsWith(".js")).join(" ");
-    for (const name of ["HistoryScreen", "drawer", "RatesDialog", "AgeCalculatorScreen"]) {
+    for (const name of ["HistoryScreen", "drawer", "RatesDialog", "AgeScreen"]) {
       expect(chunks).toContain(`/assets/${name}-`);
     }
   });

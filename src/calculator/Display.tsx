@@ -1,7 +1,7 @@
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Icon } from "../ui/icons";
 import { type FitLine, LineFitter } from "../ui/lineFit";
-import type { _BusinessCalculatorState } from "./homeState";
+import type { CalculatorState } from "./calculatorState";
 import { expressionLine, expressionName, resultLine, wordsLine } from "./lines.logic";
 
 /**
@@ -52,13 +52,13 @@ type ResultLines = () => { result: string; words: string };
  * The result and words lines, worked out again only when the result has changed (the words are
  * the costliest text of the display). One per display: its drawing and its writes share it.
  */
-function useResultLines(state: _BusinessCalculatorState): ResultLines {
+function useResultLines(state: CalculatorState): ResultLines {
   const [resultLines] = useState(() => {
     let shownFor: string | null = null;
     let lines = { result: "", words: "" };
     return () => {
-      if (state._result !== shownFor) {
-        shownFor = state._result;
+      if (state.result !== shownFor) {
+        shownFor = state.result;
         lines = { result: resultLine(state), words: wordsLine(state) };
       }
       return lines;
@@ -68,14 +68,14 @@ function useResultLines(state: _BusinessCalculatorState): ResultLines {
 }
 
 /** The display's lines as the state has them: each text, and the name a screen reader reads. */
-function displayLines(state: _BusinessCalculatorState, resultLines: ResultLines) {
+function displayLines(state: CalculatorState, resultLines: ResultLines) {
   const { result, words } = resultLines();
   return {
     expression: expressionLine(state),
     expressionName: `Copy expression ${expressionName(state)}`,
-    cgst: state._cgstText,
-    sgst: state._sgstText,
-    totalGst: state._totalGstText,
+    cgst: state.cgstText,
+    sgst: state.sgstText,
+    totalGst: state.totalGstText,
     result,
     resultName: `Copy result ${result}`,
     words,
@@ -103,7 +103,7 @@ interface LineRefs {
  * renderer keeps, so a later redraw of the view still finds, and agrees with, what is shown.
  */
 function useDisplayWriter(
-  state: _BusinessCalculatorState,
+  state: CalculatorState,
   refs: LineRefs,
   resultLines: ResultLines,
   fitter: Fitter,
@@ -192,7 +192,7 @@ function useLineFit(refs: LineRefs): Fitter {
 }
 
 /** The calculator's display: the expression and GST lines over the result and its words. */
-export function Display({ state }: { state: _BusinessCalculatorState }) {
+export function Display({ state }: { state: CalculatorState }) {
   const refs: LineRefs = {
     expression: useRef<HTMLDivElement>(null),
     cgst: useRef<HTMLSpanElement>(null),

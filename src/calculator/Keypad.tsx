@@ -1,7 +1,7 @@
 import { memo, useMemo } from "react";
 import { useRedrawValue } from "../ui/state";
+import type { CalculatorState } from "./calculatorState";
 import { gstKeyLabel } from "./gst.logic";
-import type { _BusinessCalculatorState } from "./homeState";
 import { KEY_ROWS, type KeyDescription, keyKind, keyName, MEMORY_ROW } from "./keys";
 
 /**
@@ -10,16 +10,12 @@ import { KEY_ROWS, type KeyDescription, keyKind, keyName, MEMORY_ROW } from "./k
  * redraw. Its keys are markup the renderer does not walk, with one listener for them all: taking
  * the first screen over then skips its 35 keys, the larger part of that start-up task.
  */
-export const RatesKeypad = memo(function RatesKeypad({
-  state,
-}: {
-  state: _BusinessCalculatorState;
-}) {
-  const rates = useRedrawValue(state, (s) => s._gstRates.join());
+export const RatesKeypad = memo(function RatesKeypad({ state }: { state: CalculatorState }) {
+  const rates = useRedrawValue(state, (s) => s.gstRates.join());
   // A GST key runs the rate it shows: the list can change in place before the next redraw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rates by value
   const drawn = useMemo(() => {
-    const shown = [...state._gstRates];
+    const shown = [...state.gstRates];
     return { rates: shown, markup: { __html: keypadMarkup(shown) } };
   }, [rates]);
   return (
@@ -39,7 +35,7 @@ const PLAIN_ROWS = [MEMORY_ROW, ...KEY_ROWS];
 
 /** Runs the key that `target` is in, found by its place: the two GST rows, then the rest. */
 function pressKeyAt(
-  state: _BusinessCalculatorState,
+  state: CalculatorState,
   rates: readonly number[],
   keypad: Element,
   target: EventTarget | null,

@@ -5,7 +5,7 @@ import { Icon } from "../ui/icons";
 import { useBackDismiss } from "../ui/navigation";
 import { OutlinedField } from "../ui/outlinedField";
 import { centredRippleProps, rippleProps, startRipple } from "../ui/ripple";
-import { type _BusinessCalculatorState, MAX_GST_RATES } from "./homeState";
+import { type CalculatorState, MAX_GST_RATES } from "./calculatorState";
 import { rateFieldError, rateFieldTexts } from "./ratesForm.logic";
 
 interface RateField {
@@ -26,13 +26,13 @@ export default function RatesDialog({
   state,
   close,
 }: {
-  state: _BusinessCalculatorState;
+  state: CalculatorState;
   close: () => void;
 }) {
   const nextId = useRef(0);
   const field = (text: string): RateField => ({ id: nextId.current++, text });
   const [fields, setFields] = useState<RateField[]>(() =>
-    rateFieldTexts(state._gstRates).map(field),
+    rateFieldTexts(state.gstRates).map(field),
   );
   const [interState, setInterState] = useState(state.gstInterState);
   const [open, setOpen] = useState(true);

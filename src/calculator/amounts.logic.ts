@@ -1,4 +1,4 @@
-/** The texts `_result` holds instead of a number; they are shown as they are. */
+/** The texts the result holds instead of a number; they are shown as they are. */
 export const RESULT_MESSAGES = ["Enter a value first", "Error", "Invalid Input"] as const;
 
 export function isResultMessage(text: string): boolean {

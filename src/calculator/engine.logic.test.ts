@@ -38,27 +38,27 @@ describe("the engine against mathjs", () => {
       fc.property(EXPRESSION, (text) => {
         const typed = pressAll(EMPTY_MODEL, [...text]);
         // Every key of a well-formed expression is taken as it is.
-        expect(typed.model._expression).toBe(text);
+        expect(typed.model.expression).toBe(text);
         const { model, effects } = pressAll(typed.model, ["="]);
         const expected = evaluate(text.replaceAll("×", "*").replaceAll("÷", "/")) as number;
         const logged = effects.filter((e) => e.kind === "logEvent");
         expect(logged).toEqual([{ kind: "logEvent", name: "_calculateResult" }]);
         const saved = effects.filter((e) => e.kind === "saveHistory");
         if (!Number.isFinite(expected)) {
-          expect([model._result, model._expression]).toEqual(["Error", text]);
+          expect([model.result, model.expression]).toEqual(["Error", text]);
           expect(saved).toEqual([]);
           return;
         }
         if (Number.isInteger(expected)) {
-          expect(model._result).toBe(BigInt(expected).toString());
+          expect(model.result).toBe(BigInt(expected).toString());
         } else {
-          expect(model._result).toMatch(/^-?\d+\.\d\d$/);
+          expect(model.result).toMatch(/^-?\d+\.\d\d$/);
           // Rounded to the nearer paisa (a half may go either way once written as a double).
           const slack = 1e-9 * Math.max(1, Math.abs(expected));
-          expect(Math.abs(Number(model._result) - expected)).toBeLessThanOrEqual(0.005 + slack);
+          expect(Math.abs(Number(model.result) - expected)).toBeLessThanOrEqual(0.005 + slack);
         }
-        expect(model._expression).toBe(model._result);
-        expect(saved).toEqual([{ kind: "saveHistory", calculation: `${text} = ${model._result}` }]);
+        expect(model.expression).toBe(model.result);
+        expect(saved).toEqual([{ kind: "saveHistory", calculation: `${text} = ${model.result}` }]);
       }),
       { numRuns: 2000 },
     );
@@ -77,17 +77,17 @@ describe("the memory register against decimal arithmetic", () => {
         let sum: BigNumber = bignumber(0);
         for (const [result, isSubtract] of presses) {
           const label = isSubtract ? "M-" : "M+";
-          model = step({ ...model, _result: result }, { kind: "press", label }).model;
+          model = step({ ...model, result: result }, { kind: "press", label }).model;
           sum = (isSubtract ? subtract : add)(sum, bignumber(result)) as BigNumber;
         }
         if (presses.length === 0) {
-          expect([model._memoryValue, model._memoryText]).toEqual([0, ""]);
+          expect([model.memoryValue, model.memoryText]).toEqual([0, ""]);
         } else if (presses.every(([result]) => !result.includes("."))) {
-          expect(model._memoryValue).toBe(sum.toNumber());
-          expect(model._memoryText).toBe(`M: ${sum.toFixed(1)}`);
+          expect(model.memoryValue).toBe(sum.toNumber());
+          expect(model.memoryText).toBe(`M: ${sum.toFixed(1)}`);
         } else {
-          expect(Math.abs(model._memoryValue - sum.toNumber())).toBeLessThan(1e-4);
-          expect(Number(model._memoryText.replace(/^M: /, ""))).toBe(model._memoryValue);
+          expect(Math.abs(model.memoryValue - sum.toNumber())).toBeLessThan(1e-4);
+          expect(Number(model.memoryText.replace(/^M: /, ""))).toBe(model.memoryValue);
         }
       }),
     );
@@ -138,7 +138,7 @@ describe("keys in any order", () => {
           expect(pulses).toEqual([{ kind: "vibrate", ms: key.kind === "gstKey" ? 80 : 70 }]);
           expect(next.effects.at(-1)).toEqual(pulses[0]);
           model = next.model;
-          expect(model._expression).not.toMatch(/^[+×÷.]|[-+×÷][-+×÷.]|\.\./);
+          expect(model.expression).not.toMatch(/^[+×÷.]|[-+×÷][-+×÷.]|\.\./);
         }
       }),
     );

@@ -94,7 +94,7 @@ export function step(model: CalculatorModel, key: CalculatorKey): Step {
     case "operation":
       return operation(model, key.name);
     case "showError":
-      return { model: { ...model, _result: key.message }, effects: [] };
+      return { model: { ...model, result: key.message }, effects: [] };
     case "gst":
       return gst(model, key.rate, key.isAddingGST, key.interState);
     case "reuse":
@@ -126,7 +126,7 @@ function press(model: CalculatorModel, label: string): Step {
 function saidAfter(model: CalculatorModel, label: OwnKey): string | null {
   if (label === "=") return spokenResult(model);
   if (label === "M+" || label === "M-" || label === "MR") {
-    return `Memory ${doubleText(model._memoryValue)}`;
+    return `Memory ${doubleText(model.memoryValue)}`;
   }
   if (label === "MC") return "Memory cleared";
   return null;
@@ -159,16 +159,16 @@ function operation(model: CalculatorModel, name: OwnKey): Step {
  * but a malformed one is logged.
  */
 function calculate(model: CalculatorModel): Step {
-  if (model._expression === "") return { model: { ...model, _result: "0" }, effects: [] };
-  const outcome = evaluateCalculation(model._expression);
+  if (model.expression === "") return { model: { ...model, result: "0" }, effects: [] };
+  const outcome = evaluateCalculation(model.expression);
   const logged: Effect[] =
     outcome.kind === "failed" ? [] : [{ kind: "logEvent", name: "_calculateResult" }];
-  if (outcome.kind !== "ok") return { model: { ...model, _result: "Error" }, effects: logged };
+  if (outcome.kind !== "ok") return { model: { ...model, result: "Error" }, effects: logged };
   return {
-    model: { ...model, _result: outcome.resultText, _expression: outcome.resultText },
+    model: { ...model, result: outcome.resultText, expression: outcome.resultText },
     effects: [
       ...logged,
-      { kind: "saveHistory", calculation: `${model._expression} = ${outcome.resultText}` },
+      { kind: "saveHistory", calculation: `${model.expression} = ${outcome.resultText}` },
     ],
   };
 }
@@ -180,21 +180,21 @@ function gst(
   isAddingGST: boolean,
   interState: boolean,
 ): Step {
-  const outcome = computeGst(model._expression, rate, isAddingGST, interState);
+  const outcome = computeGst(model.expression, rate, isAddingGST, interState);
   if (outcome.kind === "noAmount") {
-    return { model: { ...model, _result: "Enter a value first" }, effects: [] };
+    return { model: { ...model, result: "Enter a value first" }, effects: [] };
   }
   const logged: Effect[] = [{ kind: "logEvent", name: "GST_calculated" }];
   if (outcome.kind === "notFinite") {
-    return { model: { ...model, _result: "Invalid Input" }, effects: logged };
+    return { model: { ...model, result: "Invalid Input" }, effects: logged };
   }
   return {
     model: {
       ...model,
-      _cgstText: outcome.cgstText,
-      _sgstText: outcome.sgstText,
-      _totalGstText: outcome.totalGstText,
-      _result: outcome.resultText,
+      cgstText: outcome.cgstText,
+      sgstText: outcome.sgstText,
+      totalGstText: outcome.totalGstText,
+      result: outcome.resultText,
     },
     effects: logged,
   };
@@ -222,27 +222,23 @@ const COPIED = {
 function copy(model: CalculatorModel, line: "expression" | "result" | "words"): Effect[] {
   const { event, toast } = COPIED[line];
   const logged: Effect = { kind: "logEvent", name: event };
-  if (line === "words" && isResultMessage(model._result)) return [logged];
+  if (line === "words" && isResultMessage(model.result)) return [logged];
   const text =
-    line === "expression"
-      ? model._expression
-      : line === "result"
-        ? model._result
-        : wordsLine(model);
+    line === "expression" ? model.expression : line === "result" ? model.result : wordsLine(model);
   return [logged, { kind: "copy", text }, { kind: "toast", text: toast }];
 }
 
 /** The summary shared, unless the result is a message. */
 function share(model: CalculatorModel, link: string): Effect[] {
   const logged: Effect = { kind: "logEvent", name: "_shareCalculatorInfo" };
-  if (isResultMessage(model._result)) return [logged];
+  if (isResultMessage(model.result)) return [logged];
   const text = buildShareText(
     {
-      expression: model._expression,
-      result: model._result,
-      cgstText: model._cgstText,
-      sgstText: model._sgstText,
-      totalGstText: model._totalGstText,
+      expression: model.expression,
+      result: model.result,
+      cgstText: model.cgstText,
+      sgstText: model.sgstText,
+      totalGstText: model.totalGstText,
       words: wordsLine(model),
     },
     link,

@@ -3,7 +3,7 @@ import { type CalculatorModel, EMPTY_MODEL } from "./model.logic";
 
 /** The expression a text key is typed onto: none after "Error", which a key starts afresh. */
 export function typedOnto(model: CalculatorModel): string {
-  return model._result === "Error" ? "" : model._expression;
+  return model.result === "Error" ? "" : model.expression;
 }
 
 /**
@@ -11,22 +11,22 @@ export function typedOnto(model: CalculatorModel): string {
  * the key is then refused); a message other than "Error" stays while typing.
  */
 export function typed(model: CalculatorModel, key: string): CalculatorModel {
-  const start = model._result === "Error" ? { ...model, _expression: "", _result: "0" } : model;
+  const start = model.result === "Error" ? { ...model, expression: "", result: "0" } : model;
   const expression = enteredExpression(typedOnto(model), key);
-  return expression === null ? { ...start } : { ...start, _expression: expression };
+  return expression === null ? { ...start } : { ...start, expression: expression };
 }
 
 /** "⌫": the last character goes, and the result with the last one; on nothing, the result goes. */
 export function deleted(model: CalculatorModel): CalculatorModel {
-  if (model._expression === "") return { ...model, _result: "0" };
-  const expression = model._expression.slice(0, -1);
-  return { ...model, _expression: expression, _result: expression === "" ? "0" : model._result };
+  if (model.expression === "") return { ...model, result: "0" };
+  const expression = model.expression.slice(0, -1);
+  return { ...model, expression: expression, result: expression === "" ? "0" : model.result };
 }
 
 /** AC clears everything, the memory with it; C (`withMemory` false) keeps the memory. */
 export function cleared(model: CalculatorModel, withMemory: boolean): CalculatorModel {
   if (withMemory) return { ...EMPTY_MODEL };
-  return { ...EMPTY_MODEL, _memoryText: model._memoryText, _memoryValue: model._memoryValue };
+  return { ...EMPTY_MODEL, memoryText: model.memoryText, memoryValue: model.memoryValue };
 }
 
 /**
@@ -36,5 +36,5 @@ export function cleared(model: CalculatorModel, withMemory: boolean): Calculator
 export function reused(model: CalculatorModel, result: string): CalculatorModel {
   let next = cleared(model, false);
   for (const character of result) next = typed(next, character);
-  return { ...next, _result: result };
+  return { ...next, result: result };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { _BusinessCalculatorState } from "./homeState";
-import { LINK, press, settle, setUp, storedCalculations } from "./homeState.fixture";
+import type { CalculatorState } from "./calculatorState";
+import { LINK, press, settle, setUp, storedCalculations } from "./calculatorState.fixture";
 
 describe("expression entry", () => {
   it.each([
@@ -26,8 +26,8 @@ describe("expression entry", () => {
     const { state } = setUp();
     state.initState();
     press(state, ...keys);
-    expect(state._expression).toBe(expression);
-    expect(state._result).toBe(result);
+    expect(state.expression).toBe(expression);
+    expect(state.result).toBe(result);
   });
 
   it("each operation is one redraw, refused keys included", () => {
@@ -43,33 +43,33 @@ describe("expression entry", () => {
     const failed = () => {
       const setup = setUp();
       press(setup.state, "5", "÷", "0", "=");
-      expect(setup.state._result).toBe("Error");
-      expect(setup.state._expression).toBe("5÷0");
+      expect(setup.state.result).toBe("Error");
+      expect(setup.state.expression).toBe("5÷0");
       return setup.state;
     };
 
     it("a digit starts a new expression", () => {
       const state = failed();
       press(state, "7");
-      expect([state._expression, state._result]).toEqual(["7", "0"]);
+      expect([state.expression, state.result]).toEqual(["7", "0"]);
     });
 
     it("a refused operator still clears the error and the expression", () => {
       const state = failed();
       press(state, "+");
-      expect([state._expression, state._result]).toEqual(["", "0"]);
+      expect([state.expression, state.result]).toEqual(["", "0"]);
     });
 
     it("delete edits the failed expression and keeps the error", () => {
       const state = failed();
       press(state, "⌫");
-      expect([state._expression, state._result]).toEqual(["5÷", "Error"]);
+      expect([state.expression, state.result]).toEqual(["5÷", "Error"]);
     });
 
     it("memory recall appends to the failed expression and keeps the error", () => {
       const state = failed();
       press(state, "MR");
-      expect([state._expression, state._result]).toEqual(["5÷00.0", "Error"]);
+      expect([state.expression, state.result]).toEqual(["5÷00.0", "Error"]);
     });
   });
 
@@ -77,13 +77,13 @@ describe("expression entry", () => {
     const { state } = setUp();
     state._calculateGST(18);
     press(state, "5");
-    expect([state._expression, state._result]).toEqual(["5", "Enter a value first"]);
+    expect([state.expression, state.result]).toEqual(["5", "Enter a value first"]);
   });
 
   it("a result is extended by a digit, not replaced", () => {
     const { state } = setUp();
     press(state, "1", "2", "=", "3");
-    expect(state._expression).toBe("123");
+    expect(state.expression).toBe("123");
   });
 });
 
@@ -105,14 +105,13 @@ describe("press feedback", () => {
     platform.feedbackLog.length = 0;
     state.pressGstKey(18, true);
     expect(platform.feedbackLog).toEqual(["vibrate 80"]);
-    expect(state._result).toBe("1180.00");
+    expect(state.result).toBe("1180.00");
   });
 });
 
 describe("what a screen reader hears", () => {
-  const gst = (isAddingGST: boolean) => (s: _BusinessCalculatorState) =>
-    s.pressGstKey(18, isAddingGST);
-  it.each<[string, string[], ((s: _BusinessCalculatorState) => void) | null, string[]]>([
+  const gst = (isAddingGST: boolean) => (s: CalculatorState) => s.pressGstKey(18, isAddingGST);
+  it.each<[string, string[], ((s: CalculatorState) => void) | null, string[]]>([
     [
       "'=' says the result and its words",
       ["2", "0", "+", "4", "="],
@@ -153,8 +152,8 @@ describe("evaluation", () => {
     const { state, platform } = setUp();
     state.initState();
     press(state, "1", "0", "0", "+", "1", "0", "%", "=");
-    expect(state._result).toBe("110");
-    expect(state._expression).toBe("110");
+    expect(state.result).toBe("110");
+    expect(state.expression).toBe("110");
     expect(platform.events).toEqual(["_calculateResult"]);
     await settle();
     const stored = platform.history.records.map((r) => r.value);
@@ -185,23 +184,23 @@ describe("evaluation", () => {
     ["5-", []],
   ])("%s shows Error and logs %j", (expression, events) => {
     const { state, platform } = setUp();
-    state._expression = expression;
+    state.expression = expression;
     state._calculateResult();
-    expect(state._result).toBe("Error");
-    expect(state._expression).toBe(expression);
+    expect(state.result).toBe("Error");
+    expect(state.expression).toBe(expression);
     expect(platform.history.pending()).toEqual([]);
     expect(platform.events).toEqual(events);
   });
 
   it.each(["Enter a value first", "Invalid Input"])("'=' replaces the message %s", (message) => {
     const { state } = setUp();
-    state._result = message;
+    state.result = message;
     state._calculateResult();
-    expect(state._result).toBe("0");
-    state._expression = "2×3";
-    state._result = message;
+    expect(state.result).toBe("0");
+    state.expression = "2×3";
+    state.result = message;
     state._calculateResult();
-    expect(state._result).toBe("6");
+    expect(state.result).toBe("6");
   });
 });
 
@@ -210,13 +209,13 @@ describe("GST", () => {
     const { state, platform } = setUp();
     press(state, "1", "1", "8", "0");
     state._calculateGST(18, { isAddingGST: false });
-    expect([state._cgstText, state._sgstText, state._totalGstText, state._result]).toEqual([
+    expect([state.cgstText, state.sgstText, state.totalGstText, state.result]).toEqual([
       "CGST: 90.00",
       "SGST: 90.00",
       "Total GST: 180.00",
       "1000.00",
     ]);
-    expect(state._expression).toBe("1180");
+    expect(state.expression).toBe("1180");
     expect(platform.events).toEqual(["GST_calculated"]);
     expect(platform.history.pending()).toEqual([]);
   });
@@ -227,16 +226,16 @@ describe("GST", () => {
     state._calculateGST(18);
     press(state, "+", "1", "8");
     state._calculateGST(18);
-    expect(state._result).toBe("Enter a value first");
-    expect(state._cgstText).toBe("CGST: 90.00");
+    expect(state.result).toBe("Enter a value first");
+    expect(state.cgstText).toBe("CGST: 90.00");
     expect(platform.events).toEqual(["GST_calculated"]);
   });
 
   it("a tax that is not finite shows Invalid Input", () => {
     const { state, platform } = setUp();
-    state._expression = "100";
+    state.expression = "100";
     state._calculateGST(-100, { isAddingGST: false });
-    expect(state._result).toBe("Invalid Input");
+    expect(state.result).toBe("Invalid Input");
     expect(state.resultLine()).toBe("Invalid Input");
     expect(platform.events).toEqual(["GST_calculated"]);
   });
@@ -246,10 +245,10 @@ describe("GST", () => {
     press(state, "1", "1", "0", "M+");
     state._calculateGST(18);
     press(state, "C");
-    expect([state._cgstText, state._totalGstText, state._memoryText]).toEqual(["", "", "M: 0.0"]);
-    state._result = "110";
+    expect([state.cgstText, state.totalGstText, state.memoryText]).toEqual(["", "", "M: 0.0"]);
+    state.result = "110";
     press(state, "M+", "AC");
-    expect([state._memoryValue, state._memoryText, state._expression]).toEqual([0, "", ""]);
+    expect([state.memoryValue, state.memoryText, state.expression]).toEqual([0, "", ""]);
   });
 });
 
@@ -270,21 +269,21 @@ describe("memory", () => {
   ])("%s", (_name, results, keys, value, text, expression) => {
     const { state } = setUp();
     keys.forEach((key, i) => {
-      if (results[i] !== undefined) state._result = results[i] as string;
+      if (results[i] !== undefined) state.result = results[i] as string;
       press(state, key);
     });
-    expect(state._memoryValue).toBe(value);
-    expect(state._memoryText).toBe(text);
-    expect(state._expression).toBe(expression);
+    expect(state.memoryValue).toBe(value);
+    expect(state.memoryText).toBe(text);
+    expect(state.expression).toBe(expression);
   });
 
   it("recall appends the register's text, which evaluates", () => {
     const { state } = setUp();
-    state._result = "-2.5";
+    state.result = "-2.5";
     press(state, "M+", "5", "+", "MR");
-    expect(state._expression).toBe("5+-2.5");
+    expect(state.expression).toBe("5+-2.5");
     press(state, "=");
-    expect(state._result).toBe("2.50");
+    expect(state.result).toBe("2.50");
   });
 });
 
@@ -300,7 +299,7 @@ describe("display lines", () => {
     ["Enter a value first", "Enter a value first", "Enter a value first"],
   ])("%s", (result, line, words) => {
     const { state } = setUp();
-    state._result = result;
+    state.result = result;
     expect(state.resultLine()).toBe(line);
     expect(state.wordsLine()).toBe(words);
   });
@@ -325,7 +324,7 @@ describe("copying and sharing", () => {
 
   it("copies the held result text, not the grouped display", () => {
     const { state, platform } = setUp();
-    state._result = "1234567.89";
+    state.result = "1234567.89";
     state.copyResult();
     expect(platform.clipboardTexts).toEqual(["1234567.89"]);
   });

@@ -152,14 +152,14 @@ describe("pastedLabels against Intl", () => {
   });
 });
 
-const ERROR_MODEL: CalculatorModel = { ...EMPTY_MODEL, _expression: "5÷0", _result: "Error" };
+const ERROR_MODEL: CalculatorModel = { ...EMPTY_MODEL, expression: "5÷0", result: "Error" };
 
 /** Where a paste lands: the calculator as it stands, and the expression its keys go on from. */
 const LANDINGS: readonly (readonly [CalculatorModel, string])[] = [
   [EMPTY_MODEL, ""],
   [ERROR_MODEL, ""],
   ...["2+", "2-", "2×", "2÷", "5%+"].map(
-    (expression) => [{ ...EMPTY_MODEL, _expression: expression }, expression] as const,
+    (expression) => [{ ...EMPTY_MODEL, expression }, expression] as const,
   ),
 ];
 
@@ -190,8 +190,8 @@ describe("a pasted number, typed through the engine", () => {
           expect(labels === null).toBe(refused);
           if (labels === null) return;
           const shown = labels.reduce((m, label) => step(m, { kind: "press", label }).model, model);
-          expect(shown._expression.startsWith(onto)).toBe(true);
-          const typed = shown._expression.slice(onto.length);
+          expect(shown.expression.startsWith(onto)).toBe(true);
+          const typed = shown.expression.slice(onto.length);
           expect(new Decimal(typed).equals(number)).toBe(true);
         },
       ),

@@ -3,14 +3,14 @@ import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entr
 import { longPresses } from "../ui/longPress";
 import { rowIndexOf } from "../ui/virtualList/VirtualList";
 import { shownCalculation } from "./cardText.logic";
-import type { _HistoryScreenState, Card } from "./HistoryScreenState";
+import type { Card, HistoryScreenState } from "./HistoryScreenState";
 
 /**
  * The presses on one list's cards, heard on the list rather than on each card, so that a card is
  * only its elements. A tap (or Enter, Space) uses a card's entry again; holding it (or its context
  * menu) copies it, without the tap.
  */
-export function cardPresses(state: _HistoryScreenState) {
+export function cardPresses(state: HistoryScreenState) {
   return longPresses<HistoryEntry | null>({
     // The cards not read yet take no presses.
     itemOf: (target) =>

@@ -1,10 +1,10 @@
 import { memo, type RefObject, useCallback, useEffect, useState } from "react";
-import { CARRYING_MESSAGE } from "../historyBook/store";
+import { CARRYING_MESSAGE } from "../historyBook/historyBook";
 import { useRedraw } from "../ui/state";
 import { type ListKeys, VirtualList } from "../ui/virtualList/VirtualList";
 import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
 import { cardPresses, HistoryCard } from "./HistoryCard";
-import type { _HistoryScreenState } from "./HistoryScreenState";
+import type { HistoryScreenState } from "./HistoryScreenState";
 
 /** A one-line card with the divider above it, the divider, the list's padding (see history.css). */
 const METRICS: RowMetrics = { row: 91, divider: 17, padding: 8 };
@@ -26,7 +26,7 @@ export function HistoryPane({
   isMain = false,
   keys,
 }: {
-  state: _HistoryScreenState;
+  state: HistoryScreenState;
   /** Whether the list is the page's main content (on the page), not a part beside it. */
   isMain?: boolean;
   /** Set to the list's keys, for the page to pass on those pressed outside the list. */
@@ -66,7 +66,7 @@ const HistoryList = memo(function HistoryList({
   isMain,
   keys,
 }: {
-  state: _HistoryScreenState;
+  state: HistoryScreenState;
   count: number;
   version: number;
   isMain: boolean;

@@ -2,7 +2,7 @@ import "../ui/button.css";
 import "./history.css";
 import "./historyTools.css";
 import { useEffect, useRef, useState } from "react";
-import type { HistoryBook } from "../historyBook/store";
+import type { HistoryBook } from "../historyBook/historyBook";
 import { useApp } from "../ui/app";
 import { PlainDialog } from "../ui/dialog";
 import { Icon } from "../ui/icons";
@@ -15,7 +15,7 @@ import { isListKey, type ListKeys } from "../ui/virtualList/VirtualList";
 import { HistoryMenu } from "./HistoryMenu";
 import { HistoryPane } from "./HistoryPane";
 import { HistoryProgress } from "./HistoryProgress";
-import { _HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
+import { HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
 import { HistorySearch } from "./HistorySearch";
 import { HistorySearchState } from "./HistorySearchState";
 import { TransferActions } from "./transfer/TransferActions";
@@ -36,7 +36,7 @@ export default function HistoryScreen({
 }) {
   const app = useApp();
   // The store is asked as the page mounts, not after its first frame: the cards wait for it.
-  const state = useScreenState(() => new _HistoryScreenState(history, app.platform, onReuse));
+  const state = useScreenState(() => new HistoryScreenState(history, app.platform, onReuse));
   useEffect(() => state.follow(), [state]);
   const [search] = useState(() => new HistorySearchState(history.records, app.platform, state));
   const [actions] = useState(
@@ -83,7 +83,7 @@ export default function HistoryScreen({
             className="round-button history-bar-button history-bar-end ripple-host"
             aria-label="Delete all history"
             {...centredRippleProps}
-            onClick={() => void state._deleteAllHistory()}
+            onClick={() => void state.askDeleteAll()}
           >
             <Icon name="delete" />
           </button>

@@ -2,11 +2,11 @@ import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { HISTORY_KEY } from "../historyBook/entry.logic";
-import { HistoryBook } from "../historyBook/store";
+import { HistoryBook } from "../historyBook/historyBook";
 import { IndexedDbHistory } from "../platform/historyDb/IndexedDbHistory";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { _HistoryScreenState, DELETE_FAILED_MESSAGE, PAGE_SIZE } from "./HistoryScreenState";
+import { DELETE_FAILED_MESSAGE, HistoryScreenState, PAGE_SIZE } from "./HistoryScreenState";
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,13 +35,13 @@ function open(platform: MemoryPlatform = createMemoryPlatform()) {
     (m) => void platform.errors.push(m),
     (m) => platform.toast.show(m),
   );
-  const state = new _HistoryScreenState(book, platform);
+  const state = new HistoryScreenState(book, platform);
   state.initState();
   state.follow();
   return { state, platform, book };
 }
 
-const shown = (state: _HistoryScreenState, from: number, to: number) =>
+const shown = (state: HistoryScreenState, from: number, to: number) =>
   Array.from({ length: to - from }, (_, k) => {
     const card = state.card(from + k);
     return card === undefined ? "(not read)" : card === null ? "(no entry)" : card.calculation;
@@ -103,7 +103,7 @@ describe("the history page's window onto the store", () => {
       () => {},
     );
     void book.add({ calculation: "7 = 7", timestamp: "2026-12-20 10:00:00.000" });
-    const state = new _HistoryScreenState(book, platform);
+    const state = new HistoryScreenState(book, platform);
     state.initState();
     expect(shown(state, 0, 1)).toEqual(["7 = 7"]);
     release();
@@ -192,7 +192,7 @@ describe("the history page's window onto the store", () => {
       platform.history.seed([...records(3), entry("no time = 1", Number.NEGATIVE_INFINITY, "x")]);
       const { state } = open(platform);
       await settle();
-      const asked = state._deleteAllHistory();
+      const asked = state.askDeleteAll();
       expect(state.answerDeleteAll).not.toBeNull();
       // Other tabs' entries, made after this page read the store, of which no news arrives: one
       // before the confirmation, one after it (a clock a moment ahead).
@@ -224,7 +224,7 @@ describe("the history page's window onto the store", () => {
     const { state } = open(platform);
     await settle();
     expect(shown(state, 0, 1)).toEqual(["ahead = 1"]);
-    const asked = state._deleteAllHistory();
+    const asked = state.askDeleteAll();
     state.answer(true);
     await asked;
     await settle();
@@ -252,7 +252,7 @@ describe("the history page's window onto the store", () => {
       platform.history.seed([...records(2), ...ahead]);
       const { state } = open(platform);
       await settle();
-      const asked = state._deleteAllHistory();
+      const asked = state.askDeleteAll();
       if (waited) await settle();
       state.answer(true);
       // Another tab's entry, made just after the confirmation, lands before the delete does.
@@ -287,7 +287,7 @@ describe("opening on what was read ahead", () => {
     platform.history.failWith = "full";
     const { state, book } = open(platform);
     void book.add({ calculation: "held = 1", timestamp: "2026-12-20 10:00:00.000" });
-    const again = new _HistoryScreenState(book, platform);
+    const again = new HistoryScreenState(book, platform);
     expect(state.count()).toBe(2);
     expect(again.count()).toBe(3);
     expect(shown(again, 0, 3)).toEqual(["held = 1", "1 = 1", "0 = 0"]);
@@ -313,7 +313,7 @@ describe("opening on what was read ahead", () => {
       () => {},
       () => {},
     );
-    const matching = new _HistoryScreenState(book, platform);
+    const matching = new HistoryScreenState(book, platform);
     matching.follow();
     const version = matching.getVersion();
     await settle();
@@ -321,7 +321,7 @@ describe("opening on what was read ahead", () => {
     expect(shown(matching, 0, 1)).toEqual(["0 = 0"]);
 
     await elsewhere.add(new Date(2026, 11, 2).getTime(), records(2)[1]!.value as string);
-    const state = new _HistoryScreenState(book, platform);
+    const state = new HistoryScreenState(book, platform);
     expect(state.count()).toBe(1);
     state.follow();
     await settle();
@@ -352,7 +352,7 @@ it("an earlier history carried over while the page is open shows its newest entr
     () => {},
     () => {},
   );
-  const state = new _HistoryScreenState(book, platform);
+  const state = new HistoryScreenState(book, platform);
   state.initState();
   state.follow();
   await settle();
@@ -402,7 +402,7 @@ it("a delete-all the store refuses says so and shows what is still stored", asyn
   const { state } = open(platform);
   await settle();
   platform.history.failWith = "newer";
-  const asked = state._deleteAllHistory();
+  const asked = state.askDeleteAll();
   state.answer(true);
   await asked;
   await settle();

@@ -1,5 +1,5 @@
 import type { HistoryEntry } from "../historyBook/entry.logic";
-import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/store";
+import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/historyBook";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
@@ -30,7 +30,7 @@ export type ReuseEntry = (entry: HistoryEntry | null) => void;
  * are and holds only the pages read for the cards in view, never the whole list. Entries the store
  * could not write yet come first, then the stored ones, newest first by their keys.
  */
-export class _HistoryScreenState extends ScreenState {
+export class HistoryScreenState extends ScreenState {
   /** Stored entries; null until counted (or when the store cannot be read). */
   total: number | null = null;
   /** Whether the store has answered at least once (or given up). */
@@ -320,7 +320,7 @@ export class _HistoryScreenState extends ScreenState {
   }
 
   /** Asks before deleting everything; Cancel or dismissing the question changes nothing. */
-  async _deleteAllHistory(): Promise<void> {
+  async askDeleteAll(): Promise<void> {
     // A second tap before the question shows answers the first one with "no".
     this.answerDeleteAll?.(false);
     // The entries dated after now that the page shows at its top (made while the clock was set
@@ -345,7 +345,7 @@ export class _HistoryScreenState extends ScreenState {
       this.held = [];
       this.total = 0;
       this.pages.clear();
-      void this._saveHistory(through, also);
+      void this.deleteThrough(through, also);
     });
     this.setState(() => {
       this.snackBarMessage = null;
@@ -399,7 +399,7 @@ export class _HistoryScreenState extends ScreenState {
    * Deletes the stored entries up to `through` and those with the keys in `also`; never waited
    * for. The page then shows what is left.
    */
-  async _saveHistory(through: RecordKey, also: readonly RecordKey[] = []): Promise<void> {
+  async deleteThrough(through: RecordKey, also: readonly RecordKey[] = []): Promise<void> {
     const ok = await this.history.records.deleteThrough(through, also);
     if (!ok) {
       // What could not be deleted shows again, and the user is told why.

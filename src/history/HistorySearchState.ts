@@ -1,4 +1,4 @@
-import { recordEntry } from "../historyBook/store";
+import { recordEntry } from "../historyBook/historyBook";
 import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";

@@ -1,10 +1,10 @@
 import "./history.css";
 import { useEffect } from "react";
-import type { HistoryBook } from "../historyBook/store";
+import type { HistoryBook } from "../historyBook/historyBook";
 import { useApp } from "../ui/app";
 import { useCreateState } from "../ui/state";
 import { HistoryPane } from "./HistoryPane";
-import { _HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
+import { HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
 
 /**
  * The history beside the calculator on a wide screen: the same list as the history page, over the
@@ -19,7 +19,7 @@ export default function HistorySide({
   onReuse: ReuseEntry;
 }) {
   const app = useApp();
-  const state = useCreateState(() => new _HistoryScreenState(history, app.platform, onReuse));
+  const state = useCreateState(() => new HistoryScreenState(history, app.platform, onReuse));
   useEffect(() => state.follow(), [state]);
   return (
     <aside className="history-side" aria-labelledby="history-side-title">

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { HistoryBook } from "../historyBook/store";
+import { HistoryBook } from "../historyBook/historyBook";
 import { createMemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { _HistoryScreenState, type CardFilter } from "./HistoryScreenState";
+import { type CardFilter, HistoryScreenState } from "./HistoryScreenState";
 import { HistorySearchState, NO_MATCHES_TEXT } from "./HistorySearchState";
 import { SAVE_FAILED_MESSAGE, TransferActions } from "./transfer/TransferActions";
 
@@ -162,7 +162,7 @@ describe("the history page under a search and a restore", () => {
       () => {},
       () => {},
     );
-    const state = new _HistoryScreenState(book, platform);
+    const state = new HistoryScreenState(book, platform);
     state.initState();
     state.follow();
     await settle();

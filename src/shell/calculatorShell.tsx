@@ -1,6 +1,10 @@
 import { Suspense, useState } from "react";
-import type { CalculatorShell, DrawerProps, HistoryBesideProps } from "../calculator/Home";
-import { PAGE_SIZE } from "../historyBook/store";
+import type {
+  CalculatorShell,
+  DrawerProps,
+  HistoryBesideProps,
+} from "../calculator/CalculatorScreen";
+import { PAGE_SIZE } from "../historyBook/historyBook";
 import { afterFirstFrame, nextIdle } from "../platform/schedule";
 import { type AppServices, useApp } from "../ui/app";
 import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
@@ -12,11 +16,11 @@ import {
   preloadHistory,
   preloadTools,
   toolPage,
-} from "./pages";
+} from "./routes";
 import { useWideScreen } from "./wide";
 
 const drawer = preloadable(() => import("./drawer"));
-const CustomDrawer = drawer.Component;
+const Drawer = drawer.Component;
 const ratesDialog = preloadable(() => import("../calculator/RatesDialog"));
 const RatesDialog = ratesDialog.Component;
 
@@ -80,7 +84,7 @@ function GuardedDrawer(props: DrawerProps) {
       }}
     >
       <Suspense fallback={null}>
-        <CustomDrawer {...props} />
+        <Drawer {...props} />
       </Suspense>
     </ErrorBoundary>
   );
@@ -140,7 +144,7 @@ export function calculatorShell(app: AppServices): CalculatorShell {
       )),
     openStartPage(calculator) {
       const route = app.navigator.initialRoute();
-      if (route === "history") void calculator._navigateToHistory();
+      if (route === "history") void calculator.openHistory();
       else if (isToolRoute(route)) void app.navigator.push(toolPage(route));
     },
     preloadPages(drawerLoaded) {

@@ -6,13 +6,13 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
-import type { DrawerProps } from "../calculator/Home";
+import type { DrawerProps } from "../calculator/CalculatorScreen";
 import { useApp } from "../ui/app";
 import { passTapThrough } from "../ui/edgeStrip";
 import { Icon, type IconName } from "../ui/icons";
 import { useInertOutside } from "../ui/inert";
 import { rippleProps } from "../ui/ripple";
-import { type ToolRoute, toolPage } from "./pages";
+import { type ToolRoute, toolPage } from "./routes";
 
 interface DrawerEntry {
   readonly title: string;
@@ -264,7 +264,7 @@ class DrawerMotion {
  *
  * Plain elements and a static style sheet: the first opening inserts no styles.
  */
-export default function CustomDrawer({ open, onOpen, onClose, container }: DrawerProps) {
+export default function Drawer({ open, onOpen, onClose, container }: DrawerProps) {
   const { platform, navigator } = useApp();
   const [motion] = useState(() => new DrawerMotion());
   motion.open = open;

@@ -18,7 +18,7 @@ import { enteredExpression, KEY_VIBRATION_MS } from "../calculator/entryRule.log
 import { afterFirstFrame, whenIdle } from "../platform/schedule";
 import type { EarlyInput } from "./earlyInput";
 
-/** The expression line (Home.tsx) and its accessible name's start, as prerendered. */
+/** The expression line (CalculatorScreen.tsx) and its accessible name's start, as prerendered. */
 const EXPRESSION_LINE = ".calc-display .calc-expression";
 const EXPRESSION_NAME = "Copy expression ";
 /**

@@ -5,7 +5,7 @@ import type { Platform } from "../platform/Platform";
 import { nextIdle } from "../platform/schedule";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { createWebPlatform } from "../platform/web";
-import { MyApp } from "../shell/MyApp";
+import { App } from "../shell/App";
 import { DialogHost } from "../ui/app";
 import { Navigator } from "../ui/navigation";
 import { replayAnsweredTaps, replayEarlyTaps } from "./replay";
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
   native?.handleBackButton(navigator);
   const app = (
-    <MyApp
+    <App
       services={{
         platform,
         navigator,

@@ -1,6 +1,6 @@
 import { renderToString } from "react-dom/server";
 import { createMemoryPlatform } from "../platform/memory";
-import { MyApp } from "../shell/MyApp";
+import { App } from "../shell/App";
 import { DialogHost } from "../ui/app";
 import { Navigator } from "../ui/navigation";
 
@@ -13,7 +13,7 @@ export function renderFirstScreen(): string {
   const platform = createMemoryPlatform();
   const addressBar = { state: null, pushState() {}, replaceState() {}, back() {}, go() {} };
   return renderToString(
-    <MyApp
+    <App
       services={{
         platform,
         navigator: new Navigator(addressBar, { hash: "" }),

@@ -37,6 +37,6 @@ export const AppContext = createContext<AppServices | null>(null);
 
 export function useApp(): AppServices {
   const services = useContext(AppContext);
-  if (!services) throw new Error("useApp outside of MyApp");
+  if (!services) throw new Error("useApp outside of App");
   return services;
 }

@@ -6,7 +6,7 @@
  * not messages: they read the same in every language. Numbers inside texts stay digits 0-9.
  */
 export const en = {
-  /** The app's name and the document's title: ui/title.ts, index.html, shell/pages.tsx. */
+  /** The app's name and the document's title: ui/title.ts, index.html, shell/routes.tsx. */
   app: {
     name: "GST Calculator",
     /** The page's description for the browser and an install (index.html). */
@@ -15,7 +15,7 @@ export const en = {
     pageTitle: (page: string, app: string) => `${page} - ${app}`,
   },
 
-  /** The calculator's app bar, display and keypad: calculator/Home.tsx, Display.tsx, Keypad.tsx, keys.ts. */
+  /** The calculator's app bar, display and keypad: calculator/CalculatorScreen.tsx, Display.tsx, Keypad.tsx, keys.ts. */
   calculator: {
     title: "Calculator",
     openMenu: "Open navigation menu",
@@ -45,7 +45,7 @@ export const en = {
     invalidInput: "Invalid Input",
   },
 
-  /** The calculator's toasts and spoken answers: calculator/engine.logic.ts, paste.logic.ts, homeState.ts. */
+  /** The calculator's toasts and spoken answers: calculator/engine.logic.ts, paste.logic.ts, calculatorState.ts. */
   calculatorMessages: {
     expressionCopied: "Expression copied!",
     resultCopied: "Result copied!",
@@ -105,7 +105,7 @@ export const en = {
       `${stored} rates are stored, more than the ${max} keys hold. The keys use the first ${max}; Save keeps only the rates shown here.`,
   },
 
-  /** The navigation drawer: shell/drawer.tsx; the tools' names are also their pages' titles (shell/pages.tsx). */
+  /** The navigation drawer: shell/drawer.tsx; the tools' names are also their pages' titles (shell/routes.tsx). */
   drawer: {
     label: "Navigation menu",
     /** The brand in the drawer's header. */
@@ -176,7 +176,7 @@ export const en = {
     fileNotSaved: (file: string) => `${file} could not be saved`,
   },
 
-  /** What the history store tells the user: historyBook/store.ts. */
+  /** What the history store tells the user: historyBook/historyBook.ts. */
   historyStore: {
     full: "History could not be saved: storage is full",
     unavailable: "History cannot be kept on this device or browser",
@@ -185,7 +185,7 @@ export const en = {
     carrying: "Older entries are still being carried over…",
   },
 
-  /** The age calculator: tools/age/AgeCalculatorScreen.tsx, ageState.ts, age.logic.ts. */
+  /** The age calculator: tools/age/AgeScreen.tsx, ageState.ts, age.logic.ts. */
   age: {
     title: "Age",
     dateOfBirth: "Date of birth",
@@ -246,7 +246,7 @@ export const en = {
     switchToYearView: "calendar view is open, switch to year view",
   },
 
-  /** The loan calculator: tools/loan/MortgageCalculatorApp.tsx. */
+  /** The loan calculator: tools/loan/LoanScreen.tsx. */
   loan: {
     title: "Mortgage Calculator",
     amount: "Loan Amount ($)",
@@ -262,7 +262,7 @@ export const en = {
     columns: ["Year", "Principal", "Interest", "Balance"],
   },
 
-  /** The SIP calculator: tools/sip/SIPCalculatorScreen.tsx. */
+  /** The SIP calculator: tools/sip/SipScreen.tsx. */
   sip: {
     title: "SIP Calculator",
     monthly: "Monthly Investment ($)",
@@ -297,13 +297,13 @@ export const en = {
     result: (value: string, unit: string) => `Result: ${value} ${unit}`,
   },
 
-  /** The speed converter's page: tools/speed/SpeedCalculatorScreen.tsx. */
+  /** The speed converter's page: tools/speed/SpeedScreen.tsx. */
   speed: {
     title: "Speed Conversion",
     label: "Enter Speed",
   },
 
-  /** The length converter's page: tools/length/LengthConverterScreen.tsx. */
+  /** The length converter's page: tools/length/LengthScreen.tsx. */
   length: {
     title: "Unit Conversion",
     label: "Enter Length",
@@ -341,7 +341,7 @@ export const en = {
     back: "Back",
   },
 
-  /** What a part that failed to load or draw says: ui/ErrorBoundary.tsx, shell/MyApp.tsx, shell/calculatorShell.tsx. */
+  /** What a part that failed to load or draw says: ui/ErrorBoundary.tsx, shell/App.tsx, shell/calculatorShell.tsx. */
   failure: {
     back: "Back",
     tryAgain: "Try again",

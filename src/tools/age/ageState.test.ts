@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory";
-import { _AgeCalculatorScreenState } from "./ageState";
+import { AgeState } from "./ageState";
 
 const saved = process.env.TZ;
 beforeAll(() => {
@@ -11,14 +11,12 @@ afterAll(() => {
 });
 
 function screen(now: () => Date, platform: MemoryPlatform = createMemoryPlatform()) {
-  const state = new _AgeCalculatorScreenState({ now }, platform.share, (m) =>
-    platform.toast.show(m),
-  );
+  const state = new AgeState({ now }, platform.share, (m) => platform.toast.show(m));
   state.initState();
   return state;
 }
 
-describe("_AgeCalculatorScreenState", () => {
+describe("_AgeScreenState", () => {
   it("starts with nothing picked", () => {
     const state = screen(() => new Date(2026, 11, 20, 10, 30));
     expect([state._dateField, state._age, state._nextBirthday, state._weekday]).toEqual([

@@ -23,7 +23,7 @@ export interface Clock {
 /** What "Add to Calendar" and "Share" say before a birth date is picked. */
 export const PICK_DATE_FIRST = "Pick a date of birth first";
 
-export class _AgeCalculatorScreenState extends ScreenState {
+export class AgeState extends ScreenState {
   _dateField = "";
   _selectedDate: Date | null = null;
   _age = "";

@@ -6,7 +6,7 @@ import { OutlinedField } from "../../ui/outlinedField";
 import { addTextSamples } from "../../ui/primeText";
 import { ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
-import type { ConverterScreenState } from "./converterState";
+import type { ConverterState } from "./converterState";
 import { UnitSelect } from "./UnitSelect";
 
 addTextSamples([
@@ -26,7 +26,7 @@ export function ConverterScreen<Unit extends string>({
 }: {
   title: string;
   label: string;
-  state: ConverterScreenState<Unit>;
+  state: ConverterState<Unit>;
 }) {
   useSaidWhenChanged(state.resultLine());
   return (

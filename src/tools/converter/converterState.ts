@@ -10,7 +10,7 @@ import {
  * The converter screen's state: the number read from the field and the two units. The
  * field's text belongs to the field; the result is worked out at every build.
  */
-export class ConverterScreenState<Unit extends string> extends ScreenState {
+export class ConverterState<Unit extends string> extends ScreenState {
   _inputValue = 0.0;
   _fromUnit: Unit;
   _toUnit: Unit;

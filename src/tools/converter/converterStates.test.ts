@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { _LengthConverterScreenState } from "../length/lengthState";
-import { _SpeedCalculatorScreenState } from "../speed/speedState";
+import { LengthState } from "../length/lengthState";
+import { SpeedState } from "../speed/speedState";
 
-describe("_SpeedCalculatorScreenState", () => {
+describe("_SpeedScreenState", () => {
   it("opens on m/s to km/h at 0, and each change redraws once", () => {
-    const state = new _SpeedCalculatorScreenState();
+    const state = new SpeedState();
     let redraws = 0;
     state.subscribe(() => redraws++);
     expect([state._inputValue, state._fromUnit, state._toUnit]).toEqual([0, "m/s", "km/h"]);
@@ -24,9 +24,9 @@ describe("_SpeedCalculatorScreenState", () => {
   });
 });
 
-describe("_LengthConverterScreenState", () => {
+describe("_LengthScreenState", () => {
   it("opens on meters to feet and converts through the metre", () => {
-    const state = new _LengthConverterScreenState();
+    const state = new LengthState();
     expect(state.resultLine()).toBe("Result: 0.00 feet");
     state.onInputChanged("1");
     state.onFromUnitChanged("miles");

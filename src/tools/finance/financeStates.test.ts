@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../platform/memory";
 import { TERM_ABOVE_ZERO_ERROR, WHOLE_TERM_ERROR } from "../loan/loan.logic";
-import { _MortgageCalculatorScreenState } from "../loan/loanState";
+import { LoanState } from "../loan/loanState";
 import { PERIOD_NOT_NEGATIVE_ERROR } from "../sip/sip.logic";
-import { _SIPCalculatorScreenState } from "../sip/sipState";
+import { SipState } from "../sip/sipState";
 import { EMPTY_FIELD_ERROR, NOT_A_NUMBER_ERROR } from "./fieldGroup.logic";
 import { CURRENCY_KEY } from "./financeFormState";
 
@@ -14,11 +14,11 @@ function started<T extends { initState(): void; subscribe(l: () => void): () => 
   return { state, redraws: () => redraws };
 }
 
-describe("_MortgageCalculatorScreenState", () => {
-  const errors = (s: _MortgageCalculatorScreenState) => [0, 1, 2].map((i) => s._formKey.errorOf(i));
+describe("LoanState", () => {
+  const errors = (s: LoanState) => [0, 1, 2].map((i) => s._formKey.errorOf(i));
 
   it("starts empty, without errors or result", () => {
-    const { state } = started(new _MortgageCalculatorScreenState());
+    const { state } = started(new LoanState());
     expect([state._loanAmountField, state._interestRateField, state._loanTermField]).toEqual([
       "",
       "",
@@ -29,7 +29,7 @@ describe("_MortgageCalculatorScreenState", () => {
   });
 
   it("validates only on Calculate, and an error stays until the next validation", () => {
-    const { state, redraws } = started(new _MortgageCalculatorScreenState());
+    const { state, redraws } = started(new LoanState());
     state._calculateMortgage();
     expect(errors(state)).toEqual([EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR, EMPTY_FIELD_ERROR]);
     expect(redraws()).toBe(1);
@@ -41,7 +41,7 @@ describe("_MortgageCalculatorScreenState", () => {
   });
 
   it("computes; a later attempt that gives none clears the result and says why", () => {
-    const { state } = started(new _MortgageCalculatorScreenState());
+    const { state } = started(new LoanState());
     state.onFieldChanged("_loanAmountField", "1000");
     state.onFieldChanged("_interestRateField", "12");
     state.onFieldChanged("_loanTermField", "1");
@@ -72,7 +72,7 @@ describe("_MortgageCalculatorScreenState", () => {
   });
 
   it("reads amounts as people write them; one that is still no number says so", () => {
-    const { state } = started(new _MortgageCalculatorScreenState());
+    const { state } = started(new LoanState());
     state.onFieldChanged("_interestRateField", "10");
     state.onFieldChanged("_loanTermField", "10");
     for (const amount of ["1,00,000", "100,000", "₹1,00,000", "Rs. 1,00,000", " 100000 "]) {
@@ -87,7 +87,7 @@ describe("_MortgageCalculatorScreenState", () => {
   });
 
   it("counts the term in months when chosen, and writes every amount in the currency chosen", () => {
-    const { state } = started(new _MortgageCalculatorScreenState());
+    const { state } = started(new LoanState());
     state.onFieldChanged("_loanAmountField", "25,00,000");
     state.onFieldChanged("_interestRateField", "12");
     state.onFieldChanged("_loanTermField", "12");
@@ -107,12 +107,12 @@ describe("_MortgageCalculatorScreenState", () => {
 describe("the currency", () => {
   it("is dollars by default, shared by both tools and kept in the preferences store", async () => {
     const preferences = new MemoryPreferences();
-    const loan = started(new _MortgageCalculatorScreenState(preferences)).state;
+    const loan = started(new LoanState(preferences)).state;
     expect(loan.currency).toBe("$");
     loan.onCurrencyChosen("₹");
     await Promise.resolve();
     expect(await preferences.getStringList(CURRENCY_KEY)).toEqual({ kind: "list", values: ["₹"] });
-    const sip = new _SIPCalculatorScreenState(preferences);
+    const sip = new SipState(preferences);
     sip.initState();
     await expect.poll(() => sip.currency).toBe("₹");
   });
@@ -120,11 +120,11 @@ describe("the currency", () => {
   it("reads a damaged choice as dollars, and a choice made while it loads stands", async () => {
     const preferences = new MemoryPreferences();
     await preferences.setStringList(CURRENCY_KEY, ["€"]);
-    const damaged = started(new _SIPCalculatorScreenState(preferences)).state;
+    const damaged = started(new SipState(preferences)).state;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(damaged.currency).toBe("$");
     await preferences.setStringList(CURRENCY_KEY, ["₹"]);
-    const chosen = started(new _SIPCalculatorScreenState(preferences)).state;
+    const chosen = started(new SipState(preferences)).state;
     chosen.onCurrencyChosen("$");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(chosen.currency).toBe("$");
@@ -133,7 +133,7 @@ describe("the currency", () => {
 
 describe("the breakdown beside the result", () => {
   it("is absent until a result, then goes with it", () => {
-    const loan = started(new _MortgageCalculatorScreenState()).state;
+    const loan = started(new LoanState()).state;
     loan._calculateMortgage();
     expect(loan.breakdown).toBeNull();
     loan.onFieldChanged("_loanAmountField", "1000");
@@ -150,7 +150,7 @@ describe("the breakdown beside the result", () => {
     loan._calculateMortgage();
     expect(loan.breakdown?.years).toHaveLength(2);
 
-    const sip = started(new _SIPCalculatorScreenState()).state;
+    const sip = started(new SipState()).state;
     sip.onFieldChanged("_monthlyInvestmentField", "1000");
     sip.onFieldChanged("_investmentPeriodField", "ten");
     sip.onFieldChanged("_returnRateField", "12");
@@ -162,9 +162,9 @@ describe("the breakdown beside the result", () => {
   });
 });
 
-describe("_SIPCalculatorScreenState", () => {
+describe("_SipScreenState", () => {
   it("validates, computes and clears the last result on failure", () => {
-    const { state } = started(new _SIPCalculatorScreenState());
+    const { state } = started(new SipState());
     state._calculateSIP();
     expect([0, 1, 2].map((i) => state._formKey.errorOf(i))).toEqual([
       EMPTY_FIELD_ERROR,

@@ -1,7 +1,7 @@
-import { ConverterScreenState } from "../converter/converterState";
+import { ConverterState } from "../converter/converterState";
 import { LENGTH, type LengthUnit } from "./length.logic";
 
-export class _LengthConverterScreenState extends ConverterScreenState<LengthUnit> {
+export class LengthState extends ConverterState<LengthUnit> {
   constructor() {
     super(LENGTH, "meters", "feet");
   }

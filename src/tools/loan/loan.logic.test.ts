@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { breakdownAmountText, centsText, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import {
-  calculateMortgage,
+  calculateLoan,
   loanBreakdown,
   loanBreakdownOver,
   monthlyInstalment,
@@ -145,7 +145,7 @@ describe("loanBreakdown", () => {
 
   it("is null where a total is not finite", () => {
     // The instalment is finite; the instalment times 360 months is not.
-    const outcome = calculateMortgage("1.7e308", "1", "30");
+    const outcome = calculateLoan("1.7e308", "1", "30");
     expect(outcome?.paymentText).toMatch(/^\$5\d\d,/);
     expect(outcome?.breakdown).toBeNull();
   });
@@ -242,16 +242,16 @@ describe("loanBreakdown", () => {
 
 describe("calculateMortgage", () => {
   it("gives the payment text with its breakdown, or nothing at all", () => {
-    const outcome = calculateMortgage("1000", "12", "1");
+    const outcome = calculateLoan("1000", "12", "1");
     expect(outcome?.paymentText).toBe("$88.85");
     expect(outcome?.breakdown?.years).toHaveLength(1);
-    expect(calculateMortgage("1000", "12", "1.5")).toBeNull();
+    expect(calculateLoan("1000", "12", "1.5")).toBeNull();
   });
 });
 
 describe("a term in months", () => {
   it("is as many instalments: 120 months is the same loan as 10 years", () => {
-    expect(calculateMortgage("1,00,000", "10", "120", "months")?.paymentText).toBe("$1,321.51");
+    expect(calculateLoan("1,00,000", "10", "120", "months")?.paymentText).toBe("$1,321.51");
     expect(monthlyPaymentText("1000", "12", "12", "months")).toBe("$88.85");
     expect(monthlyPaymentText("25,00,000", "12", "12", "months", "₹")).toBe("₹2,22,121.97");
   });

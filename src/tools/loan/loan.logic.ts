@@ -157,7 +157,7 @@ export const WHOLE_TERM_ERROR = "Enter a whole number";
 /** Said under a term of 0 or less. */
 export const TERM_ABOVE_ZERO_ERROR = "Enter a number above 0";
 
-export interface MortgageOutcome {
+export interface LoanOutcome {
   /** The instalment itself, written in the currency shown. */
   readonly payment: number;
   /** The instalment in dollars. */
@@ -171,12 +171,12 @@ export interface MortgageOutcome {
  * breakdown, or null when the calculation stops without a message (a field that does not parse, a
  * term of 0 or less, a result that is not finite), which keeps the previous result.
  */
-export function calculateMortgage(
+export function calculateLoan(
   amountText: string,
   rateText: string,
   termText: string,
   termUnit: TermUnit = "years",
-): MortgageOutcome | null {
+): LoanOutcome | null {
   const amount = readGroupedNumber(amountText);
   if (amount === null) return null;
   const rate = readGroupedNumber(rateText);
@@ -201,6 +201,6 @@ export function monthlyPaymentText(
   termUnit: TermUnit = "years",
   currency: Currency = "$",
 ): string | null {
-  const outcome = calculateMortgage(amountText, rateText, termText, termUnit);
+  const outcome = calculateLoan(amountText, rateText, termText, termUnit);
   return outcome === null ? null : currencyText(outcome.payment, currency);
 }

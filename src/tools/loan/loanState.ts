@@ -1,16 +1,11 @@
 import type { PreferencesStore } from "../../platform/Platform";
 import { currencyText } from "../finance/currency.logic";
 import { FinanceFormState } from "../finance/financeFormState";
-import {
-  calculateMortgage,
-  type LoanBreakdown,
-  mortgageFieldError,
-  type TermUnit,
-} from "./loan.logic";
+import { calculateLoan, type LoanBreakdown, mortgageFieldError, type TermUnit } from "./loan.logic";
 
-export type MortgageField = "_loanAmountField" | "_interestRateField" | "_loanTermField";
+export type LoanField = "_loanAmountField" | "_interestRateField" | "_loanTermField";
 
-export class _MortgageCalculatorScreenState extends FinanceFormState<MortgageField> {
+export class LoanState extends FinanceFormState<LoanField> {
   _loanAmountField = "";
   _interestRateField = "";
   _loanTermField = "";
@@ -41,7 +36,7 @@ export class _MortgageCalculatorScreenState extends FinanceFormState<MortgageFie
 
   _calculateMortgage(): void {
     this.validateAndCompute(
-      ([amount = "", rate = "", term = ""]) => calculateMortgage(amount, rate, term, this.termUnit),
+      ([amount = "", rate = "", term = ""]) => calculateLoan(amount, rate, term, this.termUnit),
       (outcome) => {
         this.payment = outcome.payment;
         this.breakdown = outcome.breakdown;

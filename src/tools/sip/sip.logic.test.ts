@@ -2,7 +2,7 @@ import Decimal from "decimal.js";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { breakdownAmountText, centsText, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
-import { calculateSIP, futureValueText, sipBreakdown, sipFutureValue } from "./sip.logic";
+import { calculateSip, futureValueText, sipBreakdown, sipFutureValue } from "./sip.logic";
 
 describe("futureValueText", () => {
   it.each<[string, string, string, string]>([
@@ -135,7 +135,7 @@ describe("sipBreakdown", () => {
           const rows = b.years ?? [];
           const last = rows.at(-1);
           // The last row is the result shown, and the totals above add up to it.
-          const result = calculateSIP(String(monthly), String(years), String(rate));
+          const result = calculateSip(String(monthly), String(years), String(rate));
           expect(centsText(last?.value ?? -1n)).toBe(result?.futureValueText);
           expect(centsText(last?.invested ?? -1n)).toBe(centsText(b.investedCents));
           expect(
@@ -170,9 +170,9 @@ describe("sipBreakdown", () => {
 
 describe("calculateSIP", () => {
   it("gives the future value text with its breakdown, or nothing at all", () => {
-    const outcome = calculateSIP("1000", "10", "12");
+    const outcome = calculateSip("1000", "10", "12");
     expect(outcome?.futureValueText).toBe("$232,339.08");
     expect(outcome?.breakdown?.years).toHaveLength(10);
-    expect(calculateSIP("1000", "-1", "12")).toBeNull();
+    expect(calculateSip("1000", "-1", "12")).toBeNull();
   });
 });

@@ -107,7 +107,7 @@ export interface SipOutcome {
  * negative period, a result that is not finite), which keeps the previous result. A period of 0
  * gives $0.00.
  */
-export function calculateSIP(
+export function calculateSip(
   monthlyText: string,
   periodText: string,
   rateText: string,
@@ -134,6 +134,6 @@ export function futureValueText(
   rateText: string,
   currency: Currency = "$",
 ): string | null {
-  const outcome = calculateSIP(monthlyText, periodText, rateText);
+  const outcome = calculateSip(monthlyText, periodText, rateText);
   return outcome === null ? null : currencyText(outcome.value, currency);
 }

@@ -1,11 +1,11 @@
 import type { PreferencesStore } from "../../platform/Platform";
 import { currencyText } from "../finance/currency.logic";
 import { FinanceFormState } from "../finance/financeFormState";
-import { calculateSIP, type SipBreakdown, sipFieldError } from "./sip.logic";
+import { calculateSip, type SipBreakdown, sipFieldError } from "./sip.logic";
 
-export type SIPField = "_monthlyInvestmentField" | "_investmentPeriodField" | "_returnRateField";
+export type SipField = "_monthlyInvestmentField" | "_investmentPeriodField" | "_returnRateField";
 
-export class _SIPCalculatorScreenState extends FinanceFormState<SIPField> {
+export class SipState extends FinanceFormState<SipField> {
   _monthlyInvestmentField = "";
   _investmentPeriodField = "";
   _returnRateField = "";
@@ -29,7 +29,7 @@ export class _SIPCalculatorScreenState extends FinanceFormState<SIPField> {
 
   _calculateSIP(): void {
     this.validateAndCompute(
-      ([monthly = "", period = "", rate = ""]) => calculateSIP(monthly, period, rate),
+      ([monthly = "", period = "", rate = ""]) => calculateSip(monthly, period, rate),
       (outcome) => {
         this.value = outcome.value;
         this.breakdown = outcome.breakdown;

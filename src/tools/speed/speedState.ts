@@ -1,7 +1,7 @@
-import { ConverterScreenState } from "../converter/converterState";
+import { ConverterState } from "../converter/converterState";
 import { SPEED, type SpeedUnit } from "./speed.logic";
 
-export class _SpeedCalculatorScreenState extends ConverterScreenState<SpeedUnit> {
+export class SpeedState extends ConverterState<SpeedUnit> {
   constructor() {
     super(SPEED, "m/s", "km/h");
   }

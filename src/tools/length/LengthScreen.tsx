@@ -1,9 +1,9 @@
 import { useScreenState } from "../../ui/state";
 import { ConverterScreen } from "../converter/ConverterScreen";
-import { _LengthConverterScreenState } from "./lengthState";
+import { LengthState } from "./lengthState";
 
 /** The length converter, eleven units through the metre. */
-export default function LengthConverterScreen() {
-  const state = useScreenState(() => new _LengthConverterScreenState());
+export default function LengthScreen() {
+  const state = useScreenState(() => new LengthState());
   return <ConverterScreen title="Unit Conversion" label="Enter Length" state={state} />;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { HistoryEntry } from "../historyBook/entry.logic";
 import { createMemoryPlatform } from "../platform/memory";
-import { _BusinessCalculatorState, NO_RESULT_MESSAGE } from "./homeState";
-import { LINK, press, settle, setUp, storedCalculations } from "./homeState.fixture";
+import { CalculatorState, NO_RESULT_MESSAGE } from "./calculatorState";
+import { LINK, press, settle, setUp, storedCalculations } from "./calculatorState.fixture";
 
 describe("using a history entry again", () => {
   const entry = (calculation: unknown) =>
@@ -37,10 +37,10 @@ describe("using a history entry again", () => {
       const before = redraws();
       expect(state.reuseEntry(entry(calculation))).toBe(true);
       expect(redraws() - before).toBe(1);
-      expect([state._expression, state._result]).toEqual([expression, result]);
+      expect([state.expression, state.result]).toEqual([expression, result]);
       // As after C: the GST lines go, the memory stays.
-      expect([state._cgstText, state._sgstText, state._totalGstText]).toEqual(["", "", ""]);
-      expect([state._memoryText, state._memoryValue]).toEqual(["M: 110.0", 110]);
+      expect([state.cgstText, state.sgstText, state.totalGstText]).toEqual(["", "", ""]);
+      expect([state.memoryText, state.memoryValue]).toEqual(["M: 110.0", 110]);
       expect(platform.toasts).toEqual([]);
     },
   );
@@ -73,15 +73,15 @@ describe("using a history entry again", () => {
 
   it("the history page is given the reuse", async () => {
     const reused: boolean[] = [];
-    const state = new _BusinessCalculatorState(createMemoryPlatform(), {
+    const state = new CalculatorState(createMemoryPlatform(), {
       shareLink: LINK,
       openHistory: async (_history, reuse) => {
         reused.push(reuse(entry("2+3 = 5")), reuse(entry("5÷0 = Error")));
       },
       openRatesDialog: () => {},
     });
-    await state._navigateToHistory();
+    await state.openHistory();
     expect(reused).toEqual([true, false]);
-    expect(state._expression).toBe("5");
+    expect(state.expression).toBe("5");
   });
 });

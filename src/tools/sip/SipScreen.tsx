@@ -7,10 +7,10 @@ import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../fin
 import type { Currency } from "../finance/currency.logic";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
 import type { SipBreakdown as Figures } from "./sip.logic";
-import { _SIPCalculatorScreenState, type SIPField } from "./sipState";
+import { type SipField, SipState } from "./sipState";
 
 /** The rows, the investment labelled with the currency. */
-function rows(currency: Currency): readonly InputRow<SIPField>[] {
+function rows(currency: Currency): readonly InputRow<SipField>[] {
   return [
     {
       label: `Monthly Investment (${currency})`,
@@ -23,9 +23,9 @@ function rows(currency: Currency): readonly InputRow<SIPField>[] {
 }
 
 /** The future value of a monthly investment; the period comes before the rate. */
-export default function SIPCalculatorScreen() {
+export default function SipScreen() {
   const { platform } = useApp();
-  const state = useScreenState(() => new _SIPCalculatorScreenState(platform.preferences));
+  const state = useScreenState(() => new SipState(platform.preferences));
   usePreloadedChart();
   return (
     <ToolPage title="SIP Calculator">

@@ -6,13 +6,13 @@ import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
 import { useCreateState } from "../ui/state";
-import { Display } from "./Display";
 import {
-  _BusinessCalculatorState,
   type CalculatorServices,
+  CalculatorState,
   type HistoryBook,
   type HistoryEntry,
-} from "./homeState";
+} from "./calculatorState";
+import { Display } from "./Display";
 import { RatesKeypad } from "./Keypad";
 import { keypadLabelOf } from "./keyboard.logic";
 import { keyWithLabel } from "./keys";
@@ -38,7 +38,7 @@ export interface CalculatorShell extends CalculatorServices {
   /** What stands beside the calculator: its history on a wide screen, nothing on a phone. */
   readonly HistoryBeside: ComponentType<HistoryBesideProps>;
   /** Opens the page the address named at start-up, if any. */
-  openStartPage(calculator: _BusinessCalculatorState): void;
+  openStartPage(calculator: CalculatorState): void;
   /**
    * Fetches what the next taps need, once the first screen is painted; gives a way to call it off.
    * `drawerLoaded` is called in an idle moment once the drawer's module is in (never when it could
@@ -50,13 +50,13 @@ export interface CalculatorShell extends CalculatorServices {
 }
 
 /** The home screen: the display over the keypad, with the drawer to the tools. */
-export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
+export function CalculatorScreen({ shell }: { shell: CalculatorShell }) {
   const app = useApp();
   // A key press re-renders nothing: the display's lines are written as the state changes, and the
   // keypad redraws only for new GST rates.
   // Started before the first frame: the taps made on the page before the app took it over are
   // played right after this, into that frame (main.tsx).
-  const state = useCreateState(() => new _BusinessCalculatorState(app.platform, shell));
+  const state = useCreateState(() => new CalculatorState(app.platform, shell));
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is mounted, hidden, in an idle moment once its module is in (or on its first
   // opening, if that comes first), so that opening it only shows what is already there. Until then
@@ -129,7 +129,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
             type="button"
             className="icon-button"
             aria-label="Change GST rates"
-            onClick={() => void state._showChangeGSTRatesDialog()}
+            onClick={() => void state.openRatesDialog()}
           >
             <Icon name="settings" />
           </button>
@@ -137,7 +137,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
             type="button"
             className="icon-button"
             aria-label="History"
-            onClick={() => void state._navigateToHistory()}
+            onClick={() => void state.openHistory()}
           >
             <Icon name="history" />
           </button>
@@ -153,7 +153,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
           />
         )}
       </div>
-      <shell.HistoryBeside history={state._history} onReuse={reuseEntry} />
+      <shell.HistoryBeside history={state.history} onReuse={reuseEntry} />
     </>
   );
 }
@@ -165,7 +165,7 @@ export function BusinessCalculator({ shell }: { shell: CalculatorShell }) {
  * is selected (then the browser copies the selection); a paste types the number it holds, or says
  * that it holds none.
  */
-function useKeyboard(state: _BusinessCalculatorState, navigator: Navigator): void {
+function useKeyboard(state: CalculatorState, navigator: Navigator): void {
   const takesKeys = (event: Event) =>
     !event.defaultPrevented &&
     navigator.isBare() &&

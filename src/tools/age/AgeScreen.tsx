@@ -11,7 +11,7 @@ import { useScreenState } from "../../ui/state";
 import { ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
 import { dateText, SUMMARY_LABELS } from "./age.logic";
-import { _AgeCalculatorScreenState } from "./ageState";
+import { AgeState } from "./ageState";
 
 addTextSamples([
   ["tool-page", "age-row-value"],
@@ -22,13 +22,10 @@ const picker = preloadable(() => import("./BirthDatePicker"));
 const BirthDatePicker = picker.Component;
 
 /** Pick a birth date; see the age, the next birthday and a summary of counts. */
-export default function AgeCalculatorScreen() {
+export default function AgeScreen() {
   const { platform } = useApp();
   const state = useScreenState(
-    () =>
-      new _AgeCalculatorScreenState(platform.clock, platform.share, (message) =>
-        platform.toast.show(message),
-      ),
+    () => new AgeState(platform.clock, platform.share, (message) => platform.toast.show(message)),
   );
   useSaidWhenChanged(
     state._age === ""
@@ -78,7 +75,7 @@ export default function AgeCalculatorScreen() {
 }
 
 /** `_buildInputSection`: the date-of-birth row, the read-only date field and the today row. */
-function InputSection({ state }: { state: _AgeCalculatorScreenState }) {
+function InputSection({ state }: { state: AgeState }) {
   const labelId = useId();
   const selected = state._selectedDate === null ? "-" : dateText(state._selectedDate);
   return (
@@ -166,7 +163,7 @@ function InfoCard({
 }
 
 /** `_buildSummaryCard`: shown only while a birth date is picked, recomputed at every redraw. */
-function SummaryCard({ state }: { state: _AgeCalculatorScreenState }) {
+function SummaryCard({ state }: { state: AgeState }) {
   const counts = state.summaryCounts();
   if (counts === null) return null;
   return (
@@ -201,7 +198,7 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
  * `_buildButtonsSection`: the birthday to a calendar, and the figures to the share sheet. Both are
  * always enabled; before a date is picked they say so.
  */
-function ButtonsSection({ state }: { state: _AgeCalculatorScreenState }) {
+function ButtonsSection({ state }: { state: AgeState }) {
   return (
     <div className="age-buttons">
       <ToolButton colour="card" className="age-button" onClick={() => state.addToCalendar()}>

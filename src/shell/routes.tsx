@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { ReuseEntry } from "../history/HistoryScreenState";
-import type { HistoryBook } from "../historyBook/store";
+import type { HistoryBook } from "../historyBook/historyBook";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
 import { primeText } from "../ui/primeText";
@@ -10,11 +10,11 @@ export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;
 export type ToolRoute = (typeof TOOL_ROUTES)[number];
 
 const toolScreens: Record<ToolRoute, { Component: ComponentType; preload: () => unknown }> = {
-  speed: preloadable(() => import("../tools/speed/SpeedCalculatorScreen")),
-  length: preloadable(() => import("../tools/length/LengthConverterScreen")),
-  loan: preloadable(() => import("../tools/loan/MortgageCalculatorApp")),
-  sip: preloadable(() => import("../tools/sip/SIPCalculatorScreen")),
-  age: preloadable(() => import("../tools/age/AgeCalculatorScreen")),
+  speed: preloadable(() => import("../tools/speed/SpeedScreen")),
+  length: preloadable(() => import("../tools/length/LengthScreen")),
+  loan: preloadable(() => import("../tools/loan/LoanScreen")),
+  sip: preloadable(() => import("../tools/sip/SipScreen")),
+  age: preloadable(() => import("../tools/age/AgeScreen")),
 };
 
 /** What the document's title calls each tool: its entry in the drawer. */

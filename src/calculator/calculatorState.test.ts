@@ -1,19 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { HISTORY_KEY } from "../historyBook/entry.logic";
 import { createMemoryPlatform } from "../platform/memory";
-import { GST_INTER_STATE_KEY, GST_RATES_KEY } from "./homeState";
-import { LINK, press, settle, setUp, storedCalculations } from "./homeState.fixture";
+import { GST_INTER_STATE_KEY, GST_RATES_KEY } from "./calculatorState";
+import { LINK, press, settle, setUp, storedCalculations } from "./calculatorState.fixture";
 
 describe("start-up", () => {
   it("styles the status bar and shows the defaults", () => {
     const { state, platform } = setUp();
     state.initState();
     expect(platform.statusBarStyle).toEqual({ color: "#22252D", lightIcons: true });
-    expect([state._expression, state._result, state._gstRates]).toEqual([
-      "",
-      "0",
-      [3, 5, 12, 18, 28],
-    ]);
+    expect([state.expression, state.result, state.gstRates]).toEqual(["", "0", [3, 5, 12, 18, 28]]);
   });
 
   it.each([
@@ -31,7 +27,7 @@ describe("start-up", () => {
     const { state } = setUp(platform);
     state.initState();
     await settle();
-    expect(state._gstRates).toEqual(rates);
+    expect(state.gstRates).toEqual(rates);
     expect(platform.errors).toHaveLength(errors);
   });
 
@@ -42,7 +38,7 @@ describe("start-up", () => {
     const { state } = setUp(platform);
     state.initState();
     await settle();
-    expect(state._gstRates).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(state.gstRates).toEqual([1, 2, 3, 4, 5, 6]);
     expect(state.storedRateCount).toBe(50);
     expect(state.addRate()).toBe(false);
     state.deleteRate(0);
@@ -55,8 +51,8 @@ describe("start-up", () => {
 
   it("saves GST rates as double text", async () => {
     const { state, platform } = setUp();
-    state._gstRates = [18, 12.5, 0, 0.25];
-    await state._saveGSTRates();
+    state.gstRates = [18, 12.5, 0, 0.25];
+    await state.storeRates();
     expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["18.0", "12.5", "0.0", "0.25"]);
   });
 });
@@ -109,7 +105,7 @@ describe("stored history", () => {
       press(state, "C", "6", "=");
       await settle();
       expect(platform.toasts).toEqual([message]);
-      expect(state._history.problemMessage()).toBe(message);
+      expect(state.history.problemMessage()).toBe(message);
       expect(
         platform.history.pending().map((r) => JSON.parse(r.value as string).calculation),
       ).toEqual(["6 = 6", "5 = 5"]);
@@ -118,7 +114,7 @@ describe("stored history", () => {
       await settle();
       expect(storedCalculations(platform)).toEqual(["7 = 7", "6 = 6", "5 = 5"]);
       expect(platform.history.pending()).toEqual([]);
-      expect(state._history.problemMessage()).toBeNull();
+      expect(state.history.problemMessage()).toBeNull();
     },
   );
 
@@ -189,8 +185,8 @@ describe("stored history", () => {
 
   it("the history page opens at once with the stored history", async () => {
     const { state, opened } = setUp();
-    await state._navigateToHistory();
-    expect(opened).toEqual([state._history]);
+    await state.openHistory();
+    expect(opened).toEqual([state.history]);
   });
 });
 
@@ -225,14 +221,14 @@ describe("rate settings operations", () => {
     ],
   ])("%s", async (_name, initial, steps, rates, toasts, stored) => {
     const { state, platform } = setUp();
-    state._gstRates = [...initial];
+    state.gstRates = [...initial];
     for (const step of steps) {
       if (step[0] === "delete") state.deleteRate(step[1]);
       else if (step[0] === "add") state.addRate();
       else state.saveRates(step[1]);
     }
     await settle();
-    expect(state._gstRates).toEqual(rates);
+    expect(state.gstRates).toEqual(rates);
     expect(platform.toasts).toEqual(toasts);
     const saved = await platform.preferences.getStringList(GST_RATES_KEY);
     expect(saved.kind === "list" ? saved.values : null).toEqual(stored);
@@ -263,7 +259,7 @@ describe("inter-state sales (IGST)", () => {
     expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(stored);
     press(state, "1", "0", "0", "0");
     state._calculateGST(18);
-    expect(state._cgstText).toBe(on ? "IGST: 180.00" : "CGST: 90.00");
+    expect(state.cgstText).toBe(on ? "IGST: 180.00" : "CGST: 90.00");
   });
 
   it("Save stores the switch with the rates; a later start reads it back", async () => {
@@ -308,7 +304,7 @@ describe("inter-state sales (IGST)", () => {
     state.gstInterState = true;
     press(state, "1", "0", "0", "0");
     state._calculateGST(18);
-    expect([state._cgstText, state._sgstText, state._totalGstText, state._result]).toEqual([
+    expect([state.cgstText, state.sgstText, state.totalGstText, state.result]).toEqual([
       "IGST: 180.00",
       "",
       "Total GST: 180.00",
@@ -328,7 +324,7 @@ describe("inter-state sales (IGST)", () => {
       "\n IGST: 180.00\n Total GST: 180.00\nNet Result: 1000 \n",
     );
     press(state, "C");
-    expect([state._cgstText, state._sgstText, state._totalGstText]).toEqual(["", "", ""]);
+    expect([state.cgstText, state.sgstText, state.totalGstText]).toEqual(["", "", ""]);
   });
 });
 
@@ -338,10 +334,10 @@ describe("paste", () => {
     state.initState();
     press(state, "5", "×");
     state.paste("₹1,18,000.00");
-    expect(state._expression).toBe("5×118000.00");
+    expect(state.expression).toBe("5×118000.00");
     press(state, "+");
     state.paste(".5");
-    expect(state._expression).toBe("5×118000.00+0.5");
+    expect(state.expression).toBe("5×118000.00+0.5");
     expect(platform.toasts).toEqual([]);
   });
 
@@ -351,7 +347,7 @@ describe("paste", () => {
     press(state, "2", "+");
     // The keypad takes no minus right after an operator: typing the rest would paste 12.
     state.paste("-१२");
-    expect(state._expression).toBe("2+");
+    expect(state.expression).toBe("2+");
     expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
   });
 
@@ -359,9 +355,9 @@ describe("paste", () => {
     const { state } = setUp();
     state.initState();
     press(state, "5", "÷", "0", "=");
-    expect(state._result).toBe("Error");
+    expect(state.result).toBe("Error");
     state.paste("-.5");
-    expect([state._expression, state._result]).toEqual(["-0.5", "0"]);
+    expect([state.expression, state.result]).toEqual(["-0.5", "0"]);
   });
 
   it.each(["1e309", "abc12", "", "1.2.3", "12\n34", "12\t34", "0x10"])(
@@ -371,7 +367,7 @@ describe("paste", () => {
       state.initState();
       press(state, "7");
       state.paste(text);
-      expect(state._expression).toBe("7");
+      expect(state.expression).toBe("7");
       expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
     },
   );

@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { BusinessCalculator } from "../calculator/Home";
+import { CalculatorScreen } from "../calculator/CalculatorScreen";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
 import { focusHeadingOnOpen } from "../ui/focus";
@@ -17,12 +17,12 @@ import { calculatorShell } from "./calculatorShell";
 import { UpdateWatcher } from "./updates";
 
 /** The application root: the calculator at the bottom, pages above it, dialogs over all. */
-export function MyApp({ services }: { services: AppServices }) {
+export function App({ services }: { services: AppServices }) {
   const pages = usePages(services.navigator);
   const dialogs = useDialogs(services.dialogs);
   const shell = useMemo(() => calculatorShell(services), [services]);
   // The same element each time, so that a page opening or closing does not draw the calculator again.
-  const calculator = useMemo(() => <BusinessCalculator shell={shell} />, [shell]);
+  const calculator = useMemo(() => <CalculatorScreen shell={shell} />, [shell]);
   const updates = useMemo(
     () => new UpdateWatcher(services.platform, services.navigator, services.dialogs),
     [services],

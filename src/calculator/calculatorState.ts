@@ -1,5 +1,5 @@
 import { type HistoryEntry, makeEntry } from "../historyBook/entry.logic";
-import { HistoryBook } from "../historyBook/store";
+import { HistoryBook } from "../historyBook/historyBook";
 import { doubleText, readNumberTextStrict } from "../numbers";
 import type { Platform } from "../platform/Platform";
 import { ScreenState } from "../ui/state";
@@ -31,7 +31,7 @@ export interface CalculatorServices {
    */
   openHistory(history: HistoryBook, reuse: (entry: HistoryEntry | null) => boolean): Promise<void>;
   /** Shows the rate settings dialog for this state. */
-  openRatesDialog(state: _BusinessCalculatorState): void;
+  openRatesDialog(state: CalculatorState): void;
   readonly shareLink: string;
 }
 
@@ -40,17 +40,17 @@ export interface CalculatorServices {
  * GST rates and their storage, and the pages it opens. Every key goes through the pure engine
  * (engine.logic.ts); this applies what it answers through the platform.
  */
-export class _BusinessCalculatorState extends ScreenState implements CalculatorModel {
-  _expression = "";
-  _result = "0";
-  _cgstText = "";
-  _sgstText = "";
-  _totalGstText = "";
-  _memoryText = "";
-  _memoryValue = 0.0;
+export class CalculatorState extends ScreenState implements CalculatorModel {
+  expression = "";
+  result = "0";
+  cgstText = "";
+  sgstText = "";
+  totalGstText = "";
+  memoryText = "";
+  memoryValue = 0.0;
   /** The stored history: the calculator writes to it and keeps no copy of the list. */
-  readonly _history: HistoryBook;
-  _gstRates: number[] = [...DEFAULT_GST_RATES];
+  readonly history: HistoryBook;
+  gstRates: number[] = [...DEFAULT_GST_RATES];
   /**
    * How many rates the store holds when that is more than the keys take (a list written by
    * something else), zero otherwise. The keys show the first six; the store keeps them all until
@@ -70,7 +70,7 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
     private readonly services: CalculatorServices,
   ) {
     super();
-    this._history = new HistoryBook(
+    this.history = new HistoryBook(
       platform.history,
       platform.preferences,
       (message) => platform.errorLog.report(message),
@@ -80,11 +80,11 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
 
   override initState(): void {
     this.platform.statusBar.setStyle(SCREEN_COLOUR, true);
-    this._clearCalculatorState();
-    void this._loadGSTRates();
+    this.clearAll();
+    void this.loadRates();
     void this.loadInterState();
     // Nothing of the history is read at start-up but a history an earlier version kept.
-    void this._history.carryOver();
+    void this.history.carryOver();
   }
 
   // ---- the engine's keys ----
@@ -113,7 +113,7 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
         platform.feedback.lightImpact();
         break;
       case "saveHistory":
-        void this._saveHistory(effect.calculation);
+        void this.saveEntry(effect.calculation);
         break;
       case "logEvent":
         platform.analytics.logEvent(effect.name);
@@ -151,7 +151,7 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
     this.run({ kind: "operation", name: "C" });
   }
 
-  _clearCalculatorState(): void {
+  clearAll(): void {
     this.run({ kind: "operation", name: "AC" });
   }
 
@@ -191,19 +191,19 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
 
   // ---- GST rate settings ----
 
-  async _showChangeGSTRatesDialog(): Promise<void> {
+  async openRatesDialog(): Promise<void> {
     this.services.openRatesDialog(this);
   }
 
-  async _saveGSTRates(): Promise<void> {
+  async storeRates(): Promise<void> {
     const ok = await this.platform.preferences.setStringList(
       GST_RATES_KEY,
-      this._gstRates.map(doubleText),
+      this.gstRates.map(doubleText),
     );
     if (!ok) this.platform.errorLog.report("Saving the GST rates failed");
   }
 
-  async _loadGSTRates(): Promise<void> {
+  async loadRates(): Promise<void> {
     const stored = await this.platform.preferences.getStringList(GST_RATES_KEY);
     if (stored.kind === "absent") return;
     if (stored.kind === "unreadable") {
@@ -223,12 +223,12 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
       return;
     }
     this.setState(() => {
-      this._gstRates = rates.slice(0, MAX_GST_RATES);
+      this.gstRates = rates.slice(0, MAX_GST_RATES);
       this.storedRateCount = rates.length > MAX_GST_RATES ? rates.length : 0;
     });
   }
 
-  _updateGSTRatesUI(): void {
+  redraw(): void {
     this.setState();
   }
 
@@ -237,16 +237,16 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
    * at the next redraw.
    */
   deleteRate(index: number): void {
-    this._gstRates.splice(index, 1);
+    this.gstRates.splice(index, 1);
   }
 
   /** The rate dialog's "Add Rate": a 0.0 row, or a toast when the rows are full. */
   addRate(): boolean {
-    if (this._gstRates.length >= MAX_GST_RATES) {
+    if (this.gstRates.length >= MAX_GST_RATES) {
       this.platform.toast.show(`You can only add ${MAX_GST_RATES} rates`);
       return false;
     }
-    this._gstRates.push(0.0);
+    this.gstRates.push(0.0);
     return true;
   }
 
@@ -256,13 +256,13 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
    * describe the computation that made them.
    */
   saveRates(fieldTexts: readonly string[], interState = this.gstInterState): void {
-    this._gstRates = fieldTexts.map(rateFromField);
+    this.gstRates = fieldTexts.map(rateFromField);
     this.storedRateCount = 0;
-    void this._saveGSTRates();
+    void this.storeRates();
     this.gstInterState = interState;
     this.interStateSaved = true;
     void this.saveInterState();
-    this._updateGSTRatesUI();
+    this.redraw();
   }
 
   private async saveInterState(): Promise<void> {
@@ -289,17 +289,17 @@ export class _BusinessCalculatorState extends ScreenState implements CalculatorM
   // ---- history ----
 
   /** Writes the entry of one evaluation at once, in a transaction of its own; never waited for. */
-  _saveHistory(calculation: string): Promise<void> {
-    return this._history.add(makeEntry(calculation, this.platform.clock.now()));
+  saveEntry(calculation: string): Promise<void> {
+    return this.history.add(makeEntry(calculation, this.platform.clock.now()));
   }
 
   /** Opens the history page at once: it reads the store itself, page by page. */
-  async _navigateToHistory(): Promise<void> {
+  async openHistory(): Promise<void> {
     // Taps while it opens open one page, not several.
     if (this.historyOpen) return;
     this.historyOpen = true;
     try {
-      await this.services.openHistory(this._history, (entry) => this.reuseEntry(entry));
+      await this.services.openHistory(this.history, (entry) => this.reuseEntry(entry));
     } finally {
       this.historyOpen = false;
     }

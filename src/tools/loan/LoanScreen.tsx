@@ -9,7 +9,7 @@ import { BASE_COLOUR, Breakdown, GROWTH_COLOUR, usePreloadedChart } from "../fin
 import type { Currency } from "../finance/currency.logic";
 import { FinanceForm, type InputRow } from "../finance/FinanceForm";
 import type { LoanBreakdown as Figures, TermUnit } from "./loan.logic";
-import { _MortgageCalculatorScreenState, type MortgageField } from "./loanState";
+import { type LoanField, LoanState } from "./loanState";
 
 const TERM_UNITS: readonly { value: TermUnit; label: string }[] = [
   { value: "years", label: "years" },
@@ -17,7 +17,7 @@ const TERM_UNITS: readonly { value: TermUnit; label: string }[] = [
 ];
 
 /** The rows, labelled with the currency and the term's unit. */
-function rows(state: _MortgageCalculatorScreenState): readonly InputRow<MortgageField>[] {
+function rows(state: LoanState): readonly InputRow<LoanField>[] {
   return [
     { label: `Loan Amount (${state.currency})`, field: "_loanAmountField", keyboard: "numeric" },
     { label: "Interest Rate (%)", field: "_interestRateField", keyboard: "decimal" },
@@ -43,13 +43,13 @@ function rows(state: _MortgageCalculatorScreenState): readonly InputRow<Mortgage
  * action leaves the whole page. The root's theme is the default light one on a blue primary
  * colour: its fields' focus (loan.css) and its chart.
  */
-export default function MortgageCalculatorApp() {
+export default function LoanScreen() {
   return <MortgageCalculatorScreen />;
 }
 
 function MortgageCalculatorScreen() {
   const { platform } = useApp();
-  const state = useScreenState(() => new _MortgageCalculatorScreenState(platform.preferences));
+  const state = useScreenState(() => new LoanState(platform.preferences));
   usePreloadedChart();
   return (
     <ToolPage title="Mortgage Calculator" back={false} className="loan-page">

@@ -1,5 +1,5 @@
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
-import { _BusinessCalculatorState } from "./homeState";
+import { CalculatorState } from "./calculatorState";
 import { KEY_ROWS, MEMORY_ROW } from "./keys";
 
 export const LINK = "https://example.com/get";
@@ -7,7 +7,7 @@ export const LINK = "https://example.com/get";
 /** A calculator on an in-memory platform, counting its redraw requests. */
 export function setUp(platform: MemoryPlatform = createMemoryPlatform()) {
   const opened: unknown[] = [];
-  const state = new _BusinessCalculatorState(platform, {
+  const state = new CalculatorState(platform, {
     shareLink: LINK,
     openHistory: async (history) => {
       opened.push(history);
@@ -21,7 +21,7 @@ export function setUp(platform: MemoryPlatform = createMemoryPlatform()) {
 
 const allKeys = [...MEMORY_ROW, ...KEY_ROWS.flat()];
 /** Presses keys by label, as the keypad does (with feedback). */
-export function press(state: _BusinessCalculatorState, ...labels: string[]) {
+export function press(state: CalculatorState, ...labels: string[]) {
   for (const label of labels) {
     const key = allKeys.find((k) => k.label === label);
     if (!key) throw new Error(`no key ${label}`);

@@ -1,9 +1,9 @@
 import { useScreenState } from "../../ui/state";
 import { ConverterScreen } from "../converter/ConverterScreen";
-import { _SpeedCalculatorScreenState } from "./speedState";
+import { SpeedState } from "./speedState";
 
 /** The speed converter, five units, a constant of its own for each pair. */
-export default function SpeedCalculatorScreen() {
-  const state = useScreenState(() => new _SpeedCalculatorScreenState());
+export default function SpeedScreen() {
+  const state = useScreenState(() => new SpeedState());
   return <ConverterScreen title="Speed Conversion" label="Enter Speed" state={state} />;
 }
