@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixture";
-import { spokenNodes } from "./helpers";
+import { spokenNodes, storedList } from "./helpers";
 import {
   breakdown,
   dollars,
@@ -262,6 +262,8 @@ test.describe("loan calculator", () => {
     await expect(payment(page)).toHaveText("$152,455.12");
     await currency.getByRole("radio", { name: "₹" }).click();
 
+    // The choice is on disk before the page goes.
+    await expect.poll(() => storedList(page, "moneyToolsCurrency")).toEqual(["₹"]);
     await page.reload();
     await expect(labelledField(page, "Loan Amount (₹)")).toBeVisible();
     await expect(page.getByRole("radio", { name: "₹" })).toBeChecked();
