@@ -11,7 +11,8 @@ const months = (n: bigint) => `${n} ${n === 1n ? "महीना" : "मही�
  * Polite "आप" with the short imperative (करें, चुनें, मिटाएँ); verbs at the end, a value a
  * function inserts put where the sentence needs it. Loanwords where they are what people say and
  * read: GST, CSV, SIP, EMI, ऐप, बैकअप, हिस्ट्री, एंट्री, कॉपी, शेयर, सेव, मेनू, डिवाइस, स्टोरेज.
- * Nukta and chandrabindu are written (ज़्यादा, फ़ाइल, जाएँ), as in the amount in words (हज़ार).
+ * Nukta and chandrabindu are written (ज़्यादा, फ़ाइल, जाएँ), as in the amount in words (हज़ार);
+ * ख and ग go without it (तारीख, गलत), as most print and phones write them.
  *
  * Terms, where two are in use:
  * - calculation, expression: हिसाब (not गणना); calculate: हिसाब लगाएँ.
@@ -26,6 +27,18 @@ const months = (n: bigint) => `${n} ${n === 1n ? "महीना" : "मही�
  * - gains: मुनाफ़ा (not लाभ); estimated: अनुमानित.
  * - version: वर्ज़न (not संस्करण); kept (of stored history): सुरक्षित है.
  * - keys of the keypad: बटन.
+ *
+ * Second reading (looked at, choice made):
+ * - history: हिस्ट्री kept; Hindi apps write both हिस्ट्री मिटाएँ and इतिहास मिटाएँ.
+ * - delete: मिटाएँ kept; हटाएँ is as common in apps, and one word is used throughout.
+ * - inter-state: अंतर-राज्यीय kept, the form of Hindi GST writing (अंतर-राज्यीय बिक्री).
+ * - the rates note: "जो ${max} बटनों से ज़्यादा हैं" read as if the rates outnumbered buttons
+ *   in general; now "पर बटन ${max} ही हैं", and केवल ... ही became सिर्फ़ (one "only").
+ * - the failed delete: "सेव हिस्ट्री" was clipped; now "सेव की गई हिस्ट्री".
+ * - converter titles as a request (इकाई बदलें, लंबाई की इकाई बदलें) beside "स्पीड कैलकुलेटर":
+ *   kept; "कन्वर्टर" or "रूपांतरण" would be English or stiff.
+ * - date picker's "दृश्य" (view): kept; it is only an accessible name of MUI's view arrows.
+ * - share's "यह ऐप पाएँ!": kept; "डाउनलोड करें" is as common.
  */
 export default {
   app: {
@@ -101,7 +114,7 @@ export default {
     save: "सेव करें",
     // More are stored than the keys hold, so both counts are above one.
     moreStored: (stored: number, max: number) =>
-      `${stored} दरें सेव हैं, जो ${max} बटनों से ज़्यादा हैं। बटनों पर पहली ${max} दरें ही आती हैं; सेव करने पर केवल यहाँ दिख रही दरें रहेंगी।`,
+      `${stored} दरें सेव हैं, पर बटन ${max} ही हैं। बटनों पर पहली ${max} दरें ही आती हैं; सेव करने पर सिर्फ़ यहाँ दिख रही दरें रहेंगी।`,
   },
 
   drawer: {
@@ -126,7 +139,7 @@ export default {
     cancel: "रद्द करें",
     delete: "मिटाएँ",
     deleted: "हिस्ट्री की सारी एंट्रियाँ मिट गईं!",
-    deleteFailed: "इस डिवाइस पर सेव हिस्ट्री मिटाई नहीं जा सकी",
+    deleteFailed: "इस डिवाइस पर सेव की गई हिस्ट्री मिटाई नहीं जा सकी",
     copied: "हिसाब कॉपी हो गया!",
     empty: "अभी कोई हिस्ट्री नहीं है!",
     list: "हिसाब",

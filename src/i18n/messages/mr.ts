@@ -11,12 +11,12 @@ const months = (n: bigint) => `${n} ${n === 1n ? "महिना" : "महि�
  * Marathi (mr): everyday business Marathi, as a shopkeeper or accountant reads it on the phone.
  * Polite "तुम्ही" with the plain imperative (करा, निवडा, हटवा); verbs at the end, a value a
  * function inserts put where the sentence needs it. Loanwords where they are what people say and
- * read, in their Marathi spelling: GST, CSV, SIP, EMI, ॲप, बॅकअप, हिस्ट्री, कॉपी, शेअर, सेव्ह,
+ * read, in their Marathi spelling: GST, CSV, SIP, EMI, ॲप, बॅकअप, कॉपी, शेअर, सेव्ह,
  * मेनू, डिव्हाइस, स्टोरेज. Spelling as in the amount in words (हजार, कोटी, रुपये).
  *
  * Terms, where two are in use:
  * - calculation, expression: हिशेब (the standard spelling; हिशोब is said too); calculate: हिशेब करा.
- * - history: हिस्ट्री (not इतिहास); entry: नोंद (pl. नोंदी), the word of a ledger.
+ * - history: इतिहास (as Marathi apps write it; masculine); entry: नोंद (pl. नोंदी), the word of a ledger.
  * - result: उत्तर (not निकाल); amount: रक्कम; value to type: आकडा (not संख्या or मूल्य).
  * - the words line: अक्षरी रक्कम, as a cheque says it.
  * - rate: दर, also in व्याजदर.
@@ -29,6 +29,17 @@ const months = (n: bigint) => `${n} ${n === 1n ? "महिना" : "महि�
  * - speed: वेग (not स्पीड); unit: एकक.
  * - version: आवृत्ती (not व्हर्जन); kept (of stored history): सुरक्षित आहे.
  * - keys of the keypad: बटणे.
+ *
+ * Second reading (looked at, choice made):
+ * - history: was हिस्ट्री (हिस्ट्रीतील, हिस्ट्रीचा); Marathi apps write इतिहास (सर्व इतिहास
+ *   हटवा, चॅट इतिहास) and the loanword is rare in written Marathi, so इतिहास throughout, with
+ *   its masculine forms (आला नाही, तो, तुमचा).
+ * - year by year: वर्षानुसार kept; वर्षनिहाय, the word of reports, is as common.
+ * - inter-state: आंतरराज्य (IGST) kept; आंतरराज्यीय is as common in GST writing.
+ * - save: सेव्ह करा kept (जतन करा is the other form in apps); delete: हटवा kept.
+ * - converter titles as a request (एकक बदला, लांबीचे एकक बदला): kept, as in Hindi.
+ * - share's "हे ॲप घ्या!": kept; मिळवा is as good.
+ * - date picker's "दृश्य" (view): kept; it is only an accessible name of MUI's view arrows.
  */
 export default {
   app: {
@@ -41,7 +52,7 @@ export default {
     title: "कॅल्क्युलेटर",
     openMenu: "मेनू उघडा",
     changeRates: "GST दर बदला",
-    history: "हिस्ट्री",
+    history: "इतिहास",
     display: "डिस्प्ले",
     keypad: "कीपॅड",
     share: "शेअर करा",
@@ -119,60 +130,60 @@ export default {
   },
 
   history: {
-    title: "हिशेबांची हिस्ट्री",
-    sideTitle: "हिस्ट्री",
+    title: "हिशेबांचा इतिहास",
+    sideTitle: "इतिहास",
     back: "मागे",
-    deleteAll: "सर्व हिस्ट्री हटवा",
-    deleteAllTitle: "सर्व हिस्ट्री हटवा",
-    deleteAllQuestion: "हिस्ट्रीतील सर्व नोंदी नक्की हटवायच्या आहेत का?",
+    deleteAll: "सर्व इतिहास हटवा",
+    deleteAllTitle: "सर्व इतिहास हटवा",
+    deleteAllQuestion: "इतिहासातील सर्व नोंदी नक्की हटवायच्या आहेत का?",
     cancel: "रद्द करा",
     delete: "हटवा",
-    deleted: "हिस्ट्रीतील सर्व नोंदी हटवल्या!",
-    deleteFailed: "या डिव्हाइसवरील सेव्ह केलेली हिस्ट्री हटवता आली नाही",
+    deleted: "इतिहासातील सर्व नोंदी हटवल्या!",
+    deleteFailed: "या डिव्हाइसवर सेव्ह केलेला इतिहास हटवता आला नाही",
     copied: "हिशेब कॉपी झाला!",
-    empty: "अजून हिस्ट्री नाही!",
+    empty: "अजून इतिहास नाही!",
     list: "हिशेब",
     entryWithoutCalculation: "हिशेब नसलेली नोंद",
   },
 
   historySearch: {
-    search: "हिस्ट्रीत शोधा",
+    search: "इतिहासात शोधा",
     searching: "शोध सुरू आहे",
     noMatches: "एकही नोंद सापडली नाही",
-    failed: "हिस्ट्रीत शोधता आले नाही",
+    failed: "इतिहासात शोधता आले नाही",
     matches: (count: number) => `${entries(count)} ${oneOr(count, "सापडली", "सापडल्या")}`,
   },
 
   transfer: {
     moreOptions: "आणखी पर्याय",
     exportCsv: "CSV मध्ये एक्सपोर्ट करा",
-    backUp: "हिस्ट्रीचा बॅकअप घ्या",
+    backUp: "इतिहासाचा बॅकअप घ्या",
     restore: "बॅकअपमधून परत आणा",
-    exporting: "हिस्ट्री एक्सपोर्ट होत आहे",
-    backingUp: "हिस्ट्रीचा बॅकअप घेत आहे",
-    restoring: "हिस्ट्री परत आणत आहे",
-    readFailed: "हिस्ट्री वाचता आली नाही",
+    exporting: "इतिहास एक्सपोर्ट होत आहे",
+    backingUp: "इतिहासाचा बॅकअप घेत आहे",
+    restoring: "इतिहास परत आणत आहे",
+    readFailed: "इतिहास वाचता आला नाही",
     saveFailed: "फाइल सेव्ह करता आली नाही",
     saved: (count: number, file: string) =>
       `${entries(count)} ${file} मध्ये सेव्ह ${oneOr(count, "केली", "केल्या")}`,
-    restoreFailed: "बॅकअपमधून हिस्ट्री परत आणता आली नाही",
+    restoreFailed: "बॅकअपमधून इतिहास परत आणता आला नाही",
     restored: (restored: number, alreadyHere: number, unreadable: number) =>
       `${entries(restored)} परत ${oneOr(restored, "आणली", "आणल्या")} (${alreadyHere} आधीच इथे ${oneOr(alreadyHere, "होती", "होत्या")}, ${unreadable} वाचता ${oneOr(unreadable, "आली नाही", "आल्या नाहीत")})`,
-    notBackup: "ही फाइल हिस्ट्रीचा बॅकअप नाही",
+    notBackup: "ही फाइल इतिहासाचा बॅकअप नाही",
     newerBackup: "हा बॅकअप ॲपच्या नव्या आवृत्तीने बनवला आहे; तो परत आणण्यासाठी ॲप अपडेट करा",
     fileCutShort: (restored: number) =>
       `फाइल शेवटपर्यंत वाचता आली नाही; ${entries(restored)} परत ${oneOr(restored, "आणली", "आणल्या")}`,
     storeFailed: (restored: number) =>
-      `हिस्ट्री सेव्ह करता आली नाही; ${entries(restored)} परत ${oneOr(restored, "आणली", "आणल्या")}`,
+      `इतिहास सेव्ह करता आला नाही; ${entries(restored)} परत ${oneOr(restored, "आणली", "आणल्या")}`,
     csvColumns: ["तारीख आणि वेळ", "हिशेब", "उत्तर"],
     fileNotSaved: (file: string) => `फाइल ${file} सेव्ह करता आली नाही`,
   },
 
   historyStore: {
-    full: "हिस्ट्री सेव्ह करता आली नाही: स्टोरेज भरले आहे",
-    unavailable: "या डिव्हाइसवर किंवा ब्राउझरवर हिस्ट्री ठेवता येत नाही",
-    newer: "ही हिस्ट्री या ॲपच्या नव्या आवृत्तीने सेव्ह केली आहे; नवे हिशेब इथे ठेवता येणार नाहीत",
-    unreadable: "आधीची हिस्ट्री वाचता आली नाही; ती आहे तशीच ठेवली आहे",
+    full: "इतिहास सेव्ह करता आला नाही: स्टोरेज भरले आहे",
+    unavailable: "या डिव्हाइसवर किंवा ब्राउझरवर इतिहास ठेवता येत नाही",
+    newer: "हा इतिहास या ॲपच्या नव्या आवृत्तीने सेव्ह केला आहे; नवे हिशेब इथे ठेवता येणार नाहीत",
+    unreadable: "आधीचा इतिहास वाचता आला नाही; तो आहे तसाच ठेवला आहे",
     carrying: "जुन्या नोंदी अजून आणल्या जात आहेत…",
   },
 
@@ -311,14 +322,14 @@ export default {
     pageTitle: "हे पान उघडता आले नाही",
     checkConnection: "कृपया इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.",
     appTitle: "काहीतरी चुकले",
-    appText: "कृपया पुन्हा प्रयत्न करा; तुमची हिस्ट्री सुरक्षित आहे.",
-    historySideTitle: "हिस्ट्री इथे दाखवता आली नाही",
-    historySideText: "ती सुरक्षित आहे. कृपया इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.",
+    appText: "कृपया पुन्हा प्रयत्न करा; तुमचा इतिहास सुरक्षित आहे.",
+    historySideTitle: "इतिहास इथे दाखवता आला नाही",
+    historySideText: "तो सुरक्षित आहे. कृपया इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.",
     menu: "मेनू उघडता आला नाही. कृपया पुन्हा प्रयत्न करा.",
     rates: "GST दर उघडता आले नाहीत",
   },
 
   update: {
-    ready: "ॲपची नवी आवृत्ती तयार आहे. ती सुरू करण्यासाठी मागे जा; तुमची हिस्ट्री सुरक्षित आहे.",
+    ready: "ॲपची नवी आवृत्ती तयार आहे. ती सुरू करण्यासाठी मागे जा; तुमचा इतिहास सुरक्षित आहे.",
   },
 } satisfies Messages;
