@@ -9,8 +9,8 @@ import type { Messages } from "./types";
  * ("3টি এন্ট্রি"), the same for one and many.
  *
  * Terms chosen where two are in use:
- * - history: "খাতা" (the book the calculations are kept in; not "ইতিহাস"); an entry of it:
- *   "এন্ট্রি".
+ * - history: "হিস্ট্রি", as phones' own texts read it ("সার্চ হিস্ট্রি", "কল হিস্ট্রি"); not
+ *   "ইতিহাস" (the school subject) nor "খাতা" (see below); an entry of it: "এন্ট্রি".
  * - calculation and the expression line: "হিসাব" (not "গণনা"); result: "ফল" (not "ফলাফল");
  *   in words: "কথায়", as on a cheque.
  * - number or value typed: "সংখ্যা"; enter/type: "লিখুন".
@@ -22,6 +22,19 @@ import type { Messages } from "./types";
  * - loan: principal "আসল" (not "মূলধন"), instalment "কিস্তি"; SIP: investment "বিনিয়োগ",
  *   gains "লাভ", value "মূল্য".
  * The copy names keep the line's text after a colon, as the English keeps it last.
+ *
+ * Second reading, the disagreements looked at:
+ * - "খাতা" for the history, first chosen, became "হিস্ট্রি": "হিসাবের খাতা" is what Bengali
+ *   shop apps call their income, expense and credit ledger (TallyKhata, sManager's "হিসাব
+ *   খাতা"), so a shopkeeper would read "পুরো খাতা মুছুন" as wiping that ledger, which this app
+ *   does not keep; the list is of past calculations. "হিস্ট্রি" is also the Hindi and Marathi
+ *   choice.
+ * - "History could not be saved" (storage full, newer version) now says "সেভ", the word for
+ *   save everywhere else; "রাখা" stays for "kept".
+ * - Kept as written, both in good use: "ত্রুটি" for Error (the common UI word; "ভুল" is
+ *   plainer but already names a wrong number), "ফল" for result (as in যোগফল), "সরঞ্জাম" for
+ *   tools, the "(EMI)" after the monthly instalment (the name the loan's readers know it by),
+ *   "রাখা আছে" for a history that is kept.
  */
 export default {
   app: {
@@ -34,7 +47,7 @@ export default {
     title: "ক্যালকুলেটর",
     openMenu: "মেনু খুলুন",
     changeRates: "GST হার বদলান",
-    history: "খাতা",
+    history: "হিস্ট্রি",
     display: "ডিসপ্লে",
     keypad: "কিপ্যাড",
     share: "শেয়ার করুন",
@@ -111,57 +124,57 @@ export default {
   },
 
   history: {
-    title: "হিসাবের খাতা",
-    sideTitle: "খাতা",
+    title: "হিসাবের হিস্ট্রি",
+    sideTitle: "হিস্ট্রি",
     back: "ফিরে যান",
-    deleteAll: "পুরো খাতা মুছুন",
-    deleteAllTitle: "পুরো খাতা মুছে ফেলুন",
-    deleteAllQuestion: "আপনি কি নিশ্চিত যে খাতার সব এন্ট্রি মুছে ফেলতে চান?",
+    deleteAll: "পুরো হিস্ট্রি মুছুন",
+    deleteAllTitle: "পুরো হিস্ট্রি মুছে ফেলুন",
+    deleteAllQuestion: "আপনি কি নিশ্চিত যে হিস্ট্রির সব এন্ট্রি মুছে ফেলতে চান?",
     cancel: "বাতিল",
     delete: "মুছুন",
-    deleted: "খাতার সব এন্ট্রি মুছে ফেলা হয়েছে!",
-    deleteFailed: "এই ডিভাইসে রাখা খাতা মোছা গেল না",
+    deleted: "হিস্ট্রির সব এন্ট্রি মুছে ফেলা হয়েছে!",
+    deleteFailed: "এই ডিভাইসে রাখা হিস্ট্রি মোছা গেল না",
     copied: "হিসাব কপি হয়েছে!",
-    empty: "খাতায় এখনও কিছু নেই!",
+    empty: "এখনও কোনো হিস্ট্রি নেই!",
     list: "হিসাবের তালিকা",
     entryWithoutCalculation: "হিসাব ছাড়া এন্ট্রি",
   },
 
   historySearch: {
-    search: "খাতায় খুঁজুন",
+    search: "হিস্ট্রিতে খুঁজুন",
     searching: "খোঁজা হচ্ছে",
     noMatches: "কোনো এন্ট্রি মেলেনি",
-    failed: "খাতায় খোঁজা গেল না",
+    failed: "হিস্ট্রিতে খোঁজা গেল না",
     matches: (count: number) => `${count}টি এন্ট্রি মিলেছে`,
   },
 
   transfer: {
     moreOptions: "আরও বিকল্প",
     exportCsv: "CSV ফাইলে সেভ করুন",
-    backUp: "খাতার ব্যাকআপ নিন",
+    backUp: "হিস্ট্রির ব্যাকআপ নিন",
     restore: "ব্যাকআপ থেকে ফিরিয়ে আনুন",
-    exporting: "খাতা CSV ফাইলে সেভ করা হচ্ছে",
-    backingUp: "খাতার ব্যাকআপ নেওয়া হচ্ছে",
-    restoring: "খাতা ফিরিয়ে আনা হচ্ছে",
-    readFailed: "খাতা পড়া গেল না",
+    exporting: "হিস্ট্রি CSV ফাইলে সেভ করা হচ্ছে",
+    backingUp: "হিস্ট্রির ব্যাকআপ নেওয়া হচ্ছে",
+    restoring: "হিস্ট্রি ফিরিয়ে আনা হচ্ছে",
+    readFailed: "হিস্ট্রি পড়া গেল না",
     saveFailed: "ফাইলটি সেভ করা গেল না",
     saved: (count: number, file: string) => `${file} ফাইলে ${count}টি এন্ট্রি সেভ হয়েছে`,
-    restoreFailed: "ব্যাকআপ থেকে খাতা ফিরিয়ে আনা গেল না",
+    restoreFailed: "ব্যাকআপ থেকে হিস্ট্রি ফিরিয়ে আনা গেল না",
     restored: (restored: number, alreadyHere: number, unreadable: number) =>
       `${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে (${alreadyHere}টি আগে থেকেই ছিল, ${unreadable}টি পড়া যায়নি)`,
-    notBackup: "এই ফাইলটি খাতার ব্যাকআপ নয়",
+    notBackup: "এই ফাইলটি হিস্ট্রির ব্যাকআপ নয়",
     newerBackup: "এই ব্যাকআপ অ্যাপের নতুন ভার্সনে তৈরি; এটি ফিরিয়ে আনতে অ্যাপ আপডেট করুন",
     fileCutShort: (restored: number) => `ফাইলটি পুরো পড়া গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
-    storeFailed: (restored: number) => `খাতায় লেখা গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
+    storeFailed: (restored: number) => `হিস্ট্রিতে লেখা গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
     csvColumns: ["তারিখ ও সময়", "হিসাব", "ফল"],
     fileNotSaved: (file: string) => `${file} সেভ করা গেল না`,
   },
 
   historyStore: {
-    full: "খাতায় রাখা গেল না: স্টোরেজ ভর্তি",
-    unavailable: "এই ডিভাইস বা ব্রাউজারে খাতা রাখা যাবে না",
-    newer: "খাতাটি এই অ্যাপের নতুন ভার্সনে রাখা হয়েছে; নতুন হিসাব এখানে রাখা যাবে না",
-    unreadable: "আগের খাতা পড়া গেল না; যেমন ছিল তেমনই রাখা আছে",
+    full: "হিস্ট্রি সেভ করা গেল না: স্টোরেজ ভর্তি",
+    unavailable: "এই ডিভাইস বা ব্রাউজারে হিস্ট্রি রাখা যাবে না",
+    newer: "হিস্ট্রি এই অ্যাপের নতুন ভার্সনে সেভ করা হয়েছে; নতুন হিসাব এখানে রাখা যাবে না",
+    unreadable: "আগের হিস্ট্রি পড়া গেল না; যেমন ছিল তেমনই রাখা আছে",
     carrying: "পুরনো এন্ট্রিগুলি এখনও আনা হচ্ছে…",
   },
 
@@ -299,14 +312,14 @@ export default {
     pageTitle: "এই পাতাটি খোলা গেল না",
     checkConnection: "ইন্টারনেট সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
     appTitle: "কিছু একটা গোলমাল হয়েছে",
-    appText: "আবার চেষ্টা করুন; আপনার খাতা রাখা আছে।",
-    historySideTitle: "খাতা এখানে দেখানো গেল না",
-    historySideText: "খাতা রাখা আছে। ইন্টারনেট সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
+    appText: "আবার চেষ্টা করুন; আপনার হিস্ট্রি রাখা আছে।",
+    historySideTitle: "হিস্ট্রি এখানে দেখানো গেল না",
+    historySideText: "হিস্ট্রি রাখা আছে। ইন্টারনেট সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
     menu: "মেনু খোলা গেল না। আবার চেষ্টা করুন।",
     rates: "GST হার খোলা গেল না",
   },
 
   update: {
-    ready: "অ্যাপের নতুন ভার্সন তৈরি। চালু করতে ফিরে যান; আপনার খাতা রাখা আছে।",
+    ready: "অ্যাপের নতুন ভার্সন তৈরি। চালু করতে ফিরে যান; আপনার হিস্ট্রি রাখা আছে।",
   },
 } satisfies Messages;

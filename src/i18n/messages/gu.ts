@@ -18,6 +18,17 @@ import type { Messages } from "./types";
  * - loan: principal "મુદ્દલ", instalment "હપ્તો"; SIP: investment "રોકાણ", gains "નફો", value
  *   "મૂલ્ય".
  * The copy names keep the line's text after a colon, as the English keeps it last.
+ *
+ * Second reading, the disagreements looked at:
+ * - The delete question gains "ખરેખર", so it asks "are you sure" as the English does, not only
+ *   "do you want".
+ * - Kept, both in good use: "હિસાબ" for the history (a record of reckonings, as in "ઘરખર્ચનો
+ *   હિસાબ"; "હિસ્ટ્રી" is what Hindi and Marathi chose and is common in tech writing, but the
+ *   list is the shop's reckonings and "હિસાબ" names no other thing here, unlike the ledger
+ *   "ખાતાવહી"); "આગલું દૃશ્ય" for the next view (apps print "આગલા પૃષ્ઠ" for the next page,
+ *   beside "પાછલું"; a dictionary also gives "earlier", and Firefox writes "આગળનું");
+ *   "ઘણો મોટો" for a number too large; the "(EMI)" after the monthly instalment, the name its
+ *   readers know it by.
  */
 export default {
   app: {
@@ -112,7 +123,7 @@ export default {
     back: "પાછળ",
     deleteAll: "બધો હિસાબ કાઢી નાખો",
     deleteAllTitle: "બધો હિસાબ કાઢી નાખો",
-    deleteAllQuestion: "શું તમે હિસાબની બધી નોંધ કાઢી નાખવા માંગો છો?",
+    deleteAllQuestion: "શું તમે ખરેખર હિસાબની બધી નોંધ કાઢી નાખવા માંગો છો?",
     cancel: "રદ કરો",
     delete: "કાઢી નાખો",
     deleted: "હિસાબની બધી નોંધ કાઢી નાખી!",
