@@ -237,6 +237,23 @@ export interface AppFiles {
   onChange(listener: () => void): () => void;
 }
 
+/**
+ * The app's language: the choice remembered on this device (read at once, as the first screen
+ * needs it), the device's own preferred languages, and the language the page declares.
+ */
+export interface LanguageService {
+  /** The language code remembered on this device, or null when none was chosen. */
+  remembered(): string | null;
+  /** Remembers a choice for later starts, with the other preferences, and tells the other tabs. */
+  remember(code: string): void;
+  /** The user's preferred languages (BCP 47 tags), most preferred first. */
+  preferred(): readonly string[];
+  /** Tells `listener` of a choice made in another tab. Returns the unsubscribe. */
+  onRemembered(listener: (code: string) => void): () => void;
+  /** Declares the page's language (`<html lang>`), so a screen reader speaks it in its voice. */
+  setDocumentLanguage(tag: string): void;
+}
+
 export interface Platform {
   readonly preferences: PreferencesStore;
   readonly history: HistoryRecords;
@@ -256,4 +273,5 @@ export interface Platform {
   readonly app: AppFiles;
   /** The address the app is served from, the default share link. */
   readonly appAddress: string;
+  readonly language: LanguageService;
 }

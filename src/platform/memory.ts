@@ -304,6 +304,14 @@ export interface MemoryPlatform extends Platform {
   reloads: number;
   /** What `app.updateWaiting`, `app.touched` and `app.hidden` answer. */
   readonly appState: { updateWaiting: boolean; touched: boolean; hidden: boolean };
+  /** The language as the page has it: the one remembered, the device's, the page's tag. */
+  readonly languageState: {
+    remembered: string | null;
+    preferred: readonly string[];
+    documentTag: string | null;
+  };
+  /** A choice of language as another tab makes it. */
+  chooseLanguageElsewhere(code: string): void;
   /** Changes `appState` and tells `app.onChange`'s listeners, as the browser would. */
   setAppState(change: Partial<MemoryPlatform["appState"]>): void;
 }
@@ -311,6 +319,7 @@ export interface MemoryPlatform extends Platform {
 /** The platform for tests: everything is recorded, nothing reaches a device. */
 export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): MemoryPlatform {
   const appListeners = new Set<() => void>();
+  const languageListeners = new Set<(code: string) => void>();
   const platform: MemoryPlatform = {
     preferences: new MemoryPreferences(),
     history: new MemoryHistory(),
@@ -330,6 +339,26 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
     outdated: false,
     reloads: 0,
     appState: { updateWaiting: false, touched: false, hidden: false },
+    languageState: { remembered: null, preferred: ["en-US"], documentTag: null },
+    chooseLanguageElsewhere(code) {
+      platform.languageState.remembered = code;
+      for (const listener of languageListeners) listener(code);
+    },
+    language: {
+      remembered: () => platform.languageState.remembered,
+      remember(code) {
+        platform.languageState.remembered = code;
+        void platform.preferences.setStringList("appLanguage", [code]);
+      },
+      preferred: () => platform.languageState.preferred,
+      onRemembered(listener) {
+        languageListeners.add(listener);
+        return () => languageListeners.delete(listener);
+      },
+      setDocumentLanguage(tag) {
+        platform.languageState.documentTag = tag;
+      },
+    },
     setAppState(change) {
       Object.assign(platform.appState, change);
       for (const listener of appListeners) listener();

@@ -6,6 +6,7 @@ import { Share } from "@capacitor/share";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
+import { createLanguageService } from "./language";
 import { createNativeFiles } from "./nativeFiles";
 import type { Platform, SharedFile } from "./Platform";
 import { copyToShare } from "./shareFallback";
@@ -62,8 +63,9 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
 
   keepClearOfSystemBars();
 
+  const preferences = new ChunkedPreferences(capacitorPreferences, report);
   return {
-    preferences: new ChunkedPreferences(capacitorPreferences, report),
+    preferences,
     // The WebView's IndexedDB, in the app's private data: the same store as in a browser.
     history: createHistoryStore(report),
     analytics: createAnalytics(options.analyticsUrl, report),
@@ -112,6 +114,8 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
       onChange: () => () => {},
     },
     appAddress: STORE_LISTING,
+    // The web view keeps localStorage like a browser: the same mirror for the first screen.
+    language: createLanguageService(preferences, report),
   };
 }
 

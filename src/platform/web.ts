@@ -2,6 +2,7 @@ import { createWebAppFiles } from "./appFiles";
 import { IndexedDbHistory } from "./historyDb/IndexedDbHistory";
 import { HISTORY_CHANNEL } from "./historyDb/notices";
 import { IndexedDbPreferences } from "./idbStore";
+import { createLanguageService } from "./language";
 import type { Analytics, FileService, Platform, SharedFile } from "./Platform";
 import { whenIdle } from "./schedule";
 import { copyToShare } from "./shareFallback";
@@ -30,8 +31,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
 
   requestPersistence(report);
 
+  const preferences = new IndexedDbPreferences(() => indexedDB, report);
   return {
-    preferences: new IndexedDbPreferences(() => indexedDB, report),
+    preferences,
     history: createHistoryStore(report),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
@@ -100,6 +102,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     errorLog: { report },
     app: createWebAppFiles(report),
     appAddress: `${location.origin}${location.pathname}`,
+    language: createLanguageService(preferences, report),
   };
 }
 

@@ -11,6 +11,7 @@ import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
 import { focusHeadingOnOpen } from "../ui/focus";
 import { useEscapeClosesTopPage } from "../ui/keyboard";
+import { LanguageContext } from "../ui/language";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
@@ -34,49 +35,51 @@ export function App({ services }: { services: AppServices }) {
   useEscapeClosesTopPage(services.navigator);
   return (
     <AppContext.Provider value={services}>
-      <NavigatorContext.Provider value={services.navigator}>
-        <BaseLayer covered={pages.length > 0}>
-          <ErrorBoundary
-            onError={report}
-            fallback={(retry) => (
-              <PageFailure
-                title="Something went wrong"
-                text="Please try again; your history is kept."
-                onRetry={retry}
-              />
-            )}
-          >
-            {calculator}
-          </ErrorBoundary>
-        </BaseLayer>
-        {pages.map((page, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page's depth is its identity in the stack
-            key={i}
-            ref={focusHeadingOnOpen}
-            className="page-layer page-layer-pushed"
-            style={{ zIndex: 1250 + i }}
-            inert={i < pages.length - 1}
-          >
-            {/* A page that fails to load or to draw takes only itself down. */}
+      <LanguageContext.Provider value={services.language}>
+        <NavigatorContext.Provider value={services.navigator}>
+          <BaseLayer covered={pages.length > 0}>
             <ErrorBoundary
               onError={report}
               fallback={(retry) => (
                 <PageFailure
-                  updated={updated}
+                  title="Something went wrong"
+                  text="Please try again; your history is kept."
                   onRetry={retry}
-                  onBack={() => services.navigator.pop()}
                 />
               )}
             >
-              <Suspense fallback={null}>{page.render()}</Suspense>
+              {calculator}
             </ErrorBoundary>
-          </div>
-        ))}
-        {dialogs.map((dialog) => (
-          <div key={dialog.id}>{dialog.node}</div>
-        ))}
-      </NavigatorContext.Provider>
+          </BaseLayer>
+          {pages.map((page, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page's depth is its identity in the stack
+              key={i}
+              ref={focusHeadingOnOpen}
+              className="page-layer page-layer-pushed"
+              style={{ zIndex: 1250 + i }}
+              inert={i < pages.length - 1}
+            >
+              {/* A page that fails to load or to draw takes only itself down. */}
+              <ErrorBoundary
+                onError={report}
+                fallback={(retry) => (
+                  <PageFailure
+                    updated={updated}
+                    onRetry={retry}
+                    onBack={() => services.navigator.pop()}
+                  />
+                )}
+              >
+                <Suspense fallback={null}>{page.render()}</Suspense>
+              </ErrorBoundary>
+            </div>
+          ))}
+          {dialogs.map((dialog) => (
+            <div key={dialog.id}>{dialog.node}</div>
+          ))}
+        </NavigatorContext.Provider>
+      </LanguageContext.Provider>
     </AppContext.Provider>
   );
 }

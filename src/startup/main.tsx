@@ -1,12 +1,15 @@
 import "../index.css";
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { startLanguage } from "../i18n/language.logic";
+import { ENGLISH, loadLanguage } from "../i18n/languages";
 import type { Platform } from "../platform/Platform";
 import { nextIdle } from "../platform/schedule";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { createWebPlatform } from "../platform/web";
 import { App } from "../shell/App";
 import { DialogHost } from "../ui/app";
+import { LanguageHost } from "../ui/language";
 import { Navigator } from "../ui/navigation";
 import { replayAnsweredTaps, replayEarlyTaps } from "./replay";
 
@@ -28,6 +31,15 @@ async function main(): Promise<void> {
     : createWebPlatform({ analyticsUrl });
   const feel = feelingControl(services);
   const platform = feel.platform;
+  // The language remembered, else the phone's: its texts come before the first render.
+  const code = startLanguage(platform.language.remembered(), platform.language.preferred());
+  const report = platform.errorLog.report;
+  const start = await loadLanguage(code).catch((error: unknown) => {
+    report(`The ${code} texts could not be loaded; starting in English`, error);
+    return ENGLISH;
+  });
+  const language = new LanguageHost(start, platform.language, report);
+  language.listen();
   const navigator = new Navigator(window.history, window.location);
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
@@ -39,6 +51,7 @@ async function main(): Promise<void> {
         navigator,
         dialogs: new DialogHost(),
         shareLink: import.meta.env.VITE_SHARE_LINK || platform.appAddress,
+        language,
       }}
     />
   );

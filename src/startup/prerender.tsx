@@ -1,7 +1,9 @@
 import { renderToString } from "react-dom/server";
+import { ENGLISH } from "../i18n/languages";
 import { createMemoryPlatform } from "../platform/memory";
 import { App } from "../shell/App";
 import { DialogHost } from "../ui/app";
+import { LanguageHost } from "../ui/language";
 import { Navigator } from "../ui/navigation";
 
 /**
@@ -19,6 +21,7 @@ export function renderFirstScreen(): string {
         navigator: new Navigator(addressBar, { hash: "" }),
         dialogs: new DialogHost(),
         shareLink: "",
+        language: new LanguageHost(ENGLISH),
       }}
     />,
   );

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { Platform } from "../platform/Platform";
+import type { LanguageHost } from "./language";
 import type { Navigator } from "./navigation";
 import { Observable } from "./observable";
 
@@ -31,6 +32,8 @@ export interface AppServices {
   readonly navigator: Navigator;
   readonly dialogs: DialogHost;
   readonly shareLink: string;
+  /** The language the app speaks now, and the user's choice of another. */
+  readonly language: LanguageHost;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from "vitest";
 import { en } from "./en";
-import { LANGUAGES, MESSAGE_LOADERS, type Messages, type MessagesLoader } from "./types";
+import { LANGUAGES, type Messages } from "./types";
 
 // These cases are checked by the compiler (npm run typecheck): each `@ts-expect-error` fails the
 // type check if the line under it ever compiles. The runtime part only keeps vitest's run honest.
@@ -11,7 +11,6 @@ const english = { ...en } satisfies Messages;
 describe("a language's messages", () => {
   it("takes the English catalogue as it is", () => {
     expectTypeOf(en).toMatchTypeOf<Messages>();
-    expectTypeOf(MESSAGE_LOADERS.en).toMatchTypeOf<MessagesLoader>();
   });
 
   it("widens texts to any string and keeps the parameters of functions", () => {

@@ -32,15 +32,3 @@ export const LANGUAGES = [
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]["code"];
-
-/** Loads one language's messages; each is a chunk of its own, fetched alone. */
-export type MessagesLoader = () => Promise<{ readonly default: Messages }>;
-
-/**
- * The language modules by code. Only English exists yet; the others go here as they are written
- * (`hi: () => import("./hi"), mr: () => import("./mr"), gu: ..., bn: ..., ta: ..., te: ...,
- * kn: ...`), and once all eight are in, `Partial` comes off so a language left out is an error.
- */
-export const MESSAGE_LOADERS = {
-  en: () => import("./en"),
-} satisfies Partial<Record<LanguageCode, MessagesLoader>>;

@@ -54,3 +54,4 @@ export const bnTable: ScaleTable = {
 };
 
 export const bn = scaleWords(bnTable);
+export default bn;

@@ -55,3 +55,4 @@ export const guTable: ScaleTable = {
 };
 
 export const gu = scaleWords(guTable);
+export default gu;

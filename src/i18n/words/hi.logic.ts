@@ -62,3 +62,4 @@ export const hiTable: ScaleTable = {
 };
 
 export const hi = scaleWords(hiTable);
+export default hi;

@@ -193,3 +193,4 @@ export const kannada: AmountWords = {
     return words.join(" ");
   },
 };
+export default kannada;

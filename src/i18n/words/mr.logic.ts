@@ -55,3 +55,4 @@ export const mrTable: ScaleTable = {
 };
 
 export const mr = scaleWords(mrTable);
+export default mr;

@@ -198,3 +198,4 @@ export const tamil: AmountWords = {
     return words.join(" ");
   },
 };
+export default tamil;

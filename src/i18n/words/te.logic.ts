@@ -110,3 +110,4 @@ export const telugu: AmountWords = {
     return words.join(" ");
   },
 };
+export default telugu;
