@@ -10,6 +10,24 @@ import type { Messages } from "./types";
  * (not வருடம்); calendar காலண்டர் (not நாட்காட்டி); browser உலாவி; menu மெனு; amount in words
  * எழுத்தில் (as on a cheque); balance of a loan நிலுவை; principal அசல்; gains லாபம்.
  * Counts take the singular noun for 1 ("1 பதிவு", "2 பதிவுகள்").
+ *
+ * Second reading (checked against Android's own Tamil calculator strings, Tamil GST calculator
+ * pages and Tamil shop apps):
+ * - The loan entry of the drawer is கடன் கணிப்பான், like the other tools, not கடன் கணக்கு: shop
+ *   and billing apps use கடன் கணக்கு for the credit book (khata), so a shopkeeper would read it
+ *   as that.
+ * - The chart's failure says it could not be loaded (ஏற்ற முடியவில்லை), the cause the English
+ *   gives, not that it could not be shown.
+ * - Kept as the translator wrote them, both forms being in good use: கணிப்பான் (Android's own
+ *   calculator; GST sites also write கால்குலேட்டர்); விடை for a result (Android writes முடிவு,
+ *   which also reads "end" or "decision"); கணக்கு for a calculation (கணக்கீடு is the formal word);
+ *   பேக்அப் (WhatsApp and Android write காப்புப் பிரதி); ஏற்றுமதி for export, as Tamil software
+ *   writes it, though in GST it is also the export of goods; "மீண்டும் முயல்க" on the button
+ *   (common in Tamil apps; "மீண்டும் முயலவும்" in sentences); மணிநேரம் beside the plural labels;
+ *   "மாநிலங்களுக்கு இடையே (IGST)", as Tamil GST calculators write it; "0 பதிவுகள் கிடைத்தன"
+ *   for an empty search's count.
+ * - Zero is பூஜ்ஜியம், as in the amount-in-words table (ta.logic.ts); no message names rupees
+ *   (the words table writes ரூபாய், and the loan and SIP labels keep "$").
  */
 
 /** A count with its noun, singular for 1. */
@@ -101,7 +119,7 @@ export default {
     tools: "கருவிகள்",
     speed: "வேகக் கணிப்பான்",
     length: "நீள மாற்றி",
-    loan: "கடன் கணக்கு",
+    loan: "கடன் கணிப்பான்",
     sip: "SIP கணிப்பான்",
     age: "வயதுக் கணிப்பான்",
     language: "மொழி",
@@ -246,7 +264,7 @@ export default {
     calculate: "கணக்கிடு",
     emptyField: "ஒரு எண்ணை உள்ளிடவும்",
     breakdown: "விவரம்",
-    chartFailed: "வரைபடத்தைக் காட்ட முடியவில்லை",
+    chartFailed: "வரைபடத்தை ஏற்ற முடியவில்லை",
     yearByYear: "ஆண்டு வாரியாக",
     tableLimit: (maxYears: number) =>
       `ஆண்டு வாரியான அட்டவணை ${maxYears} ஆண்டுகள் வரையிலான திட்டங்களை மட்டுமே காட்டும்.`,

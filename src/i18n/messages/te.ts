@@ -12,6 +12,19 @@ import type { Messages } from "./types";
  * balance of a loan బాకీ; principal అసలు; gains లాభం.
  * A failure is said as "we could not" ("-లేకపోయాము"), as Telugu apps say it.
  * Counts take the singular noun for 1 ("1 ఎంట్రీ", "2 ఎంట్రీలు").
+ *
+ * Second reading (checked against Android's own Telugu calculator strings and Telugu GST
+ * calculator pages, which write కాలిక్యులేటర్, ఫలితం and చరిత్ర as here):
+ * - The chart's failure says it could not be loaded (లోడ్ చేయలేకపోయాము), the cause the English
+ *   gives, not that it could not be shown.
+ * - Kept as the translator wrote them, both forms being in good use: తొలగించబడ్డాయి (the passive
+ *   Android writes; "తొలగించాము" is plainer); తదుపరి for "next" (తర్వాతి is plainer); "పెట్టిన
+ *   పెట్టుబడి" for the invested amount (also "పెట్టుబడి మొత్తం"); అంచనా for "expected" as for
+ *   "estimated" (also ఆశించిన); "సురక్షితంగా ఉంది" for a history that is kept; బ్యాక్‌స్పేస్
+ *   for the delete key (Android says తొలగించు, which here is the history's delete);
+ *   "0 ఎంట్రీలు దొరికాయి" for an empty search's count.
+ * - Zero is సున్నా, as in the amount-in-words table (te.logic.ts); no message names rupees
+ *   (the words table writes రూపాయలు / రూపాయి, and the loan and SIP labels keep "$").
  */
 
 /** A count with its noun, singular for 1. */
@@ -244,7 +257,7 @@ export default {
     calculate: "లెక్కించు",
     emptyField: "దయచేసి ఒక సంఖ్యను నమోదు చేయండి",
     breakdown: "వివరాలు",
-    chartFailed: "చార్ట్‌ను చూపలేకపోయాము",
+    chartFailed: "చార్ట్‌ను లోడ్ చేయలేకపోయాము",
     yearByYear: "సంవత్సరం వారీగా",
     tableLimit: (maxYears: number) =>
       `సంవత్సరం వారీ పట్టిక ${maxYears} సంవత్సరాల వరకు ఉన్న ప్లాన్‌లను మాత్రమే చూపుతుంది.`,
