@@ -17,10 +17,10 @@
 import { enteredExpression, KEY_VIBRATION_MS } from "../calculator/entryRule.logic";
 import { afterFirstFrame, whenIdle } from "../platform/schedule";
 import type { EarlyInput } from "./earlyInput";
+import { showFirstScreenInLanguage } from "./firstScreenLanguage";
 
 /** The expression line (CalculatorScreen.tsx) and its accessible name's start, as prerendered. */
 const EXPRESSION_LINE = ".calc-display .calc-expression";
-const EXPRESSION_NAME = "Copy expression ";
 /**
  * The keys whose outcome the page shows itself (a digit, "00", the point): they only ever extend
  * the number being typed.
@@ -42,6 +42,7 @@ const START_WAIT_MS = 200;
  * over the network it is the start-up script that is fetched at once instead.
  */
 export function recordEarlyTaps(entry: string | null, fonts: readonly string[]): void {
+  showFirstScreenInLanguage();
   let started = false;
   // A page the offline worker serves has the first screen's fonts at hand: asked for now, they are
   // in before the first layout, which then draws the display in its own face at once, instead of
@@ -83,6 +84,8 @@ export function recordEarlyTaps(entry: string | null, fonts: readonly string[]):
   let answering = !(window as { Capacitor?: unknown }).Capacitor;
   let typed = "";
   let shown: string | null = null;
+  /** The line's name as prerendered, in the page's language: what the typed digits follow. */
+  let named: string | null = null;
   let passing = false;
   const pathTo = (root: Element, node: Element) => {
     const path: number[] = [];
@@ -98,11 +101,12 @@ export function recordEarlyTaps(entry: string | null, fonts: readonly string[]):
     const text = line?.firstChild;
     if (!line || !(text instanceof Text)) return false;
     if (shown === null) shown = text.data;
+    if (named === null) named = line.getAttribute("aria-label") ?? "";
     const next = enteredExpression(typed, label) ?? typed;
     if (next !== typed) {
       typed = next;
       text.data = shown + typed;
-      line.setAttribute("aria-label", EXPRESSION_NAME + typed);
+      line.setAttribute("aria-label", named + typed);
     }
     try {
       navigator.vibrate?.(KEY_VIBRATION_MS);

@@ -11,6 +11,7 @@ import { App } from "../shell/App";
 import { DialogHost } from "../ui/app";
 import { LanguageHost } from "../ui/language";
 import { Navigator } from "../ui/navigation";
+import { SHOWN_ATTRIBUTE } from "./firstScreenLanguage";
 import { replayAnsweredTaps, replayEarlyTaps } from "./replay";
 
 /** Start-up: the platform services first, then the application root. */
@@ -20,7 +21,9 @@ async function main(): Promise<void> {
   // The build puts the first screen's markup into the page (prerender.tsx), and its taps are
   // kept (or answered) until the app is live; the app takes it over in steps, each in an idle
   // moment of its own, so that a tap made meanwhile is never kept waiting behind all of them.
-  const prerendered = container.firstElementChild !== null;
+  // Markup in another language than the start's (its texts could not be loaded) is drawn anew.
+  const shownIn = container.getAttribute(SHOWN_ATTRIBUTE) ?? "en";
+  let prerendered = container.firstElementChild !== null;
   if (prerendered) await nextIdle(TAKE_OVER_WAIT_MS);
   const analyticsUrl = import.meta.env.VITE_ANALYTICS_URL;
   const isNative = isNativeApp();
@@ -38,6 +41,7 @@ async function main(): Promise<void> {
     report(`The ${code} texts could not be loaded; starting in English`, error);
     return ENGLISH;
   });
+  if (start.code !== shownIn) prerendered = false;
   const language = new LanguageHost(start, platform.language, report);
   language.listen();
   const navigator = new Navigator(window.history, window.location);
@@ -64,7 +68,10 @@ async function main(): Promise<void> {
         {app}
       </OnLive>,
     );
-  } else createRoot(container).render(app);
+  } else {
+    container.replaceChildren();
+    createRoot(container).render(app);
+  }
   // The installed app works offline; the Android app has its files on the phone already.
   if (!isNative && import.meta.env.PROD) registerServiceWorker(platform.errorLog.report);
 }

@@ -77,11 +77,14 @@ export function prerenderedFirstScreen(): Plugin {
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
-        const { renderFirstScreen } =
+        const { renderFirstScreen, otherLanguagesTemplates } =
           await buildTimeImport<typeof import("./prerender")>(PRERENDER);
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error("index.html has no empty #root to render into");
-        let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>`);
+        // The first screen in English, and in a template for each other language, which the
+        // inline script puts in its place before the first paint (firstScreenLanguage.ts).
+        const templates = otherLanguagesTemplates();
+        let page = html.replace(root, `<div id="root">${renderFirstScreen()}</div>${templates}`);
         // The start-up script is fetched (at once over the network) and run by the inline
         // script, after the first frame and a first tap.
         let entry: string | null = null;
