@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import prefresh from "@prefresh/vite";
 import { Resvg } from "@resvg/resvg-js";
 import type { InputOptions } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
@@ -169,132 +170,147 @@ const withoutUseClientNotes: InputOptions["onLog"] = (level, log, handler) => {
   handler(level, log);
 };
 
-export default defineConfig(async () => ({
-  resolve: { alias: PREACT_FOR_REACT },
-  plugins: [
-    appIcons(),
-    prerenderedFirstScreen(),
-    onDemandChunkList(),
-    eagerStartupScript(),
-    VitePWA({
-      strategies: "generateSW",
-      // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
-      injectRegister: false,
-      // A new version waits until the app lets it take over, at a moment when nothing is in use
-      // (src/shell/updates.ts), so it never swaps the code under a calculation in progress.
-      registerType: "prompt",
-      manifest: {
-        id: "./",
-        name: "GST Business Calculator",
-        short_name: "GST Calculator",
-        description: "GST business calculator with tools for loans, SIP, age and unit conversion",
-        lang: "en",
-        start_url: "./",
-        scope: "./",
-        display: "standalone",
-        orientation: "portrait",
-        theme_color: SCREEN_COLOUR,
-        background_color: SCREEN_COLOUR,
-        categories: ["business", "finance", "utilities"],
-        icons: [
-          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-          {
-            src: "icons/icon-maskable-192.png",
-            sizes: "192x192",
-            type: "image/png",
-            purpose: "maskable",
-          },
-          {
-            src: "icons/icon-maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
-      },
-      // The icons are build output, not files in public/; the manifest names them, and none is
-      // precached (below).
-      includeManifestIcons: false,
-      workbox: {
-        // Every chunk, also those loaded on demand, so that each screen opens offline after the
-        // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
-        // plugin adds the manifest itself.
-        // None of the PNG icons: they are for installing, which takes them from the manifest while
-        // online (the tab's icon is in the page).
-        // The list of the chunks left out (on-demand.json) too: a start from the worker then asks
-        // the network for nothing, and a tab is never given another version's list.
-        globPatterns: ["**/*.{html,js,css,woff2,svg}", "on-demand.json"],
-        globIgnores: [
-          // Only the Android app loads these, from the files on the phone.
-          "**/assets/native-*.js",
-          `**/assets/${CAPACITOR_CHUNKS}-*.js`,
-        ],
-        // The date picker and the chart (with the toolkit's code they share) are most of their
-        // tools' weight and the first visit rarely needs them: each is cached when its tool first
-        // fetches it, or once the worker is ready (on-demand.json), and works offline from then on.
-        manifestTransforms: [
-          async (entries) => ({
-            manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
-            warnings: [],
-          }),
-        ],
-        runtimeCaching: [
-          {
-            // Any chunk the precache leaves out; the precached ones never reach this route.
-            urlPattern: /\/assets\/[\w-]+\.js$/,
-            // Hashed names never change content, so the cached copy is always right.
-            handler: "CacheFirst",
-            // The copy cached by the page after start-up was fetched without the Origin header a
-            // module import sends, so a `Vary: Origin` must not hide it. Only the script itself is
-            // kept: a host that answers unknown paths with the app's page would otherwise leave
-            // that page under the chunk's name for good.
-            options: {
-              cacheName: "on-demand-chunks",
-              matchOptions: { ignoreVary: true },
-              cacheableResponse: { statuses: [200] },
-              plugins: [
-                {
-                  // Written into sw.js as it stands: it may use nothing from around it.
-                  cacheWillUpdate: async ({ response }: { response: Response }) =>
-                    /^\s*(?:text|application)\/(?:x-)?(?:java|ecma)script\b/i.test(
-                      response.headers.get("content-type") ?? "",
-                    )
-                      ? response
-                      : null,
-                },
-              ],
+/**
+ * The dev server's fast refresh: a changed component is drawn again in place, its state kept,
+ * rather than the whole page reloading. Only `vite` itself (not a build, not the unit tests) has it;
+ * the JSX runtime is named, as prefresh would otherwise assume the classic `h` pragma.
+ */
+const devRefresh = async (command: string, mode: string) =>
+  command === "serve" && mode !== "test" && !process.env.VITEST
+    ? { plugins: [await prefresh()], oxc: { jsx: { runtime: "automatic" as const } } }
+    : { plugins: [], oxc: undefined };
+
+export default defineConfig(async ({ command, mode }) => {
+  const refresh = await devRefresh(command, mode);
+  return {
+    resolve: { alias: PREACT_FOR_REACT },
+    ...(refresh.oxc ? { oxc: refresh.oxc } : {}),
+    plugins: [
+      ...refresh.plugins,
+      appIcons(),
+      prerenderedFirstScreen(),
+      onDemandChunkList(),
+      eagerStartupScript(),
+      VitePWA({
+        strategies: "generateSW",
+        // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
+        injectRegister: false,
+        // A new version waits until the app lets it take over, at a moment when nothing is in use
+        // (src/shell/updates.ts), so it never swaps the code under a calculation in progress.
+        registerType: "prompt",
+        manifest: {
+          id: "./",
+          name: "GST Business Calculator",
+          short_name: "GST Calculator",
+          description: "GST business calculator with tools for loans, SIP, age and unit conversion",
+          lang: "en",
+          start_url: "./",
+          scope: "./",
+          display: "standalone",
+          orientation: "portrait",
+          theme_color: SCREEN_COLOUR,
+          background_color: SCREEN_COLOUR,
+          categories: ["business", "finance", "utilities"],
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+            {
+              src: "icons/icon-maskable-192.png",
+              sizes: "192x192",
+              type: "image/png",
+              purpose: "maskable",
             },
-          },
-        ],
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
+            {
+              src: "icons/icon-maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+        // The icons are build output, not files in public/; the manifest names them, and none is
+        // precached (below).
+        includeManifestIcons: false,
+        workbox: {
+          // Every chunk, also those loaded on demand, so that each screen opens offline after the
+          // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
+          // plugin adds the manifest itself.
+          // None of the PNG icons: they are for installing, which takes them from the manifest while
+          // online (the tab's icon is in the page).
+          // The list of the chunks left out (on-demand.json) too: a start from the worker then asks
+          // the network for nothing, and a tab is never given another version's list.
+          globPatterns: ["**/*.{html,js,css,woff2,svg}", "on-demand.json"],
+          globIgnores: [
+            // Only the Android app loads these, from the files on the phone.
+            "**/assets/native-*.js",
+            `**/assets/${CAPACITOR_CHUNKS}-*.js`,
+          ],
+          // The date picker and the chart (with the toolkit's code they share) are most of their
+          // tools' weight and the first visit rarely needs them: each is cached when its tool first
+          // fetches it, or once the worker is ready (on-demand.json), and works offline from then on.
+          manifestTransforms: [
+            async (entries) => ({
+              manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
+              warnings: [],
+            }),
+          ],
+          runtimeCaching: [
+            {
+              // Any chunk the precache leaves out; the precached ones never reach this route.
+              urlPattern: /\/assets\/[\w-]+\.js$/,
+              // Hashed names never change content, so the cached copy is always right.
+              handler: "CacheFirst",
+              // The copy cached by the page after start-up was fetched without the Origin header a
+              // module import sends, so a `Vary: Origin` must not hide it. Only the script itself is
+              // kept: a host that answers unknown paths with the app's page would otherwise leave
+              // that page under the chunk's name for good.
+              options: {
+                cacheName: "on-demand-chunks",
+                matchOptions: { ignoreVary: true },
+                cacheableResponse: { statuses: [200] },
+                plugins: [
+                  {
+                    // Written into sw.js as it stands: it may use nothing from around it.
+                    cacheWillUpdate: async ({ response }: { response: Response }) =>
+                      /^\s*(?:text|application)\/(?:x-)?(?:java|ecma)script\b/i.test(
+                        response.headers.get("content-type") ?? "",
+                      )
+                        ? response
+                        : null,
+                  },
+                ],
+              },
+            },
+          ],
+          navigateFallback: "index.html",
+          cleanupOutdatedCaches: true,
+          skipWaiting: false,
+          clientsClaim: false,
+        },
+      }),
+    ],
+    build: {
+      target: "es2022",
+      rolldownOptions: {
+        onLog: withoutUseClientNotes,
+        output: {
+          chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+            chunk.facadeModuleId?.includes("/node_modules/@capacitor/")
+              ? `assets/${CAPACITOR_CHUNKS}-[name]-[hash].js`
+              : "assets/[name]-[hash].js",
+        },
       },
-    }),
-  ],
-  build: {
-    target: "es2022",
-    rolldownOptions: {
-      onLog: withoutUseClientNotes,
-      output: {
-        chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
-          chunk.facadeModuleId?.includes("/node_modules/@capacitor/")
-            ? `assets/${CAPACITOR_CHUNKS}-[name]-[hash].js`
-            : "assets/[name]-[hash].js",
-      },
+      sourcemap: false,
+      reportCompressedSize: true,
     },
-    sourcemap: false,
-    reportCompressedSize: true,
-  },
-  preview: {
-    host: "127.0.0.1",
-    port: 4173,
-    strictPort: true,
-  },
-  test: {
-    include: ["src/**/*.test.{ts,tsx}"],
-    environment: "node",
-  },
-}));
+    preview: {
+      host: "127.0.0.1",
+      port: 4173,
+      strictPort: true,
+    },
+    test: {
+      include: ["src/**/*.test.{ts,tsx}"],
+      environment: "node",
+    },
+  };
+});
