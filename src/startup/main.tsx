@@ -28,7 +28,11 @@ async function main(): Promise<void> {
     : createWebPlatform({ analyticsUrl });
   const feel = feelingControl(services);
   const platform = feel.platform;
-  const navigator = new Navigator(window.history, window.location);
+  const navigator = new Navigator(
+    window.history,
+    window.location,
+    "navigation" in window ? window.navigation : undefined,
+  );
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
   native?.handleBackButton(navigator);
