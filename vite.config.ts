@@ -3,6 +3,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import prefresh from "@prefresh/vite";
 import { Resvg } from "@resvg/resvg-js";
 import type { InputOptions } from "rolldown";
 import { defineConfig, type Plugin } from "vite";
@@ -181,119 +182,134 @@ const withoutUseClientNotes: InputOptions["onLog"] = (level, log, handler) => {
   handler(level, log);
 };
 
-export default defineConfig(async () => ({
-  resolve: { alias: PREACT_FOR_REACT },
-  plugins: [
-    appIcons(),
-    prerenderedFirstScreen(),
-    onDemandChunkList(),
-    eagerStartupScript(),
-    VitePWA({
-      strategies: "injectManifest",
-      // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
-      injectRegister: false,
-      // A new version waits until the app lets it take over, at a moment when nothing is in use
-      // (src/shell/updates.ts), so it never swaps the code under a calculation in progress.
-      registerType: "prompt",
-      manifest: {
-        id: "./",
-        name: "GST Business Calculator",
-        short_name: "GST Calculator",
-        description: "GST business calculator with tools for loans, SIP, age and unit conversion",
-        lang: "en",
-        start_url: "./",
-        scope: "./",
-        display: "standalone",
-        // The app follows the phone: on its side the display stands beside the keypad.
-        orientation: "any",
-        theme_color: SCREEN_COLOUR,
-        background_color: SCREEN_COLOUR,
-        categories: ["business", "finance", "utilities"],
-        icons: [
-          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-          {
-            src: "icons/icon-maskable-192.png",
-            sizes: "192x192",
-            type: "image/png",
-            purpose: "maskable",
-          },
-          {
-            src: "icons/icon-maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
+/**
+ * The dev server's fast refresh: a changed component is drawn again in place, its state kept,
+ * rather than the whole page reloading. Only `vite` itself (not a build, not the unit tests) has it;
+ * the JSX runtime is named, as prefresh would otherwise assume the classic `h` pragma.
+ */
+const devRefresh = async (command: string, mode: string) =>
+  command === "serve" && mode !== "test" && !process.env.VITEST
+    ? { plugins: [await prefresh()], oxc: { jsx: { runtime: "automatic" as const } } }
+    : { plugins: [], oxc: undefined };
+
+export default defineConfig(async ({ command, mode }) => {
+  const refresh = await devRefresh(command, mode);
+  return {
+    resolve: { alias: PREACT_FOR_REACT },
+    ...(refresh.oxc ? { oxc: refresh.oxc } : {}),
+    plugins: [
+      ...refresh.plugins,
+      appIcons(),
+      prerenderedFirstScreen(),
+      onDemandChunkList(),
+      eagerStartupScript(),
+      VitePWA({
+        strategies: "injectManifest",
+        // The page registers the worker itself, after the first paint (src/platform/serviceWorker.ts).
+        injectRegister: false,
+        // A new version waits until the app lets it take over, at a moment when nothing is in use
+        // (src/shell/updates.ts), so it never swaps the code under a calculation in progress.
+        registerType: "prompt",
+        manifest: {
+          id: "./",
+          name: "GST Business Calculator",
+          short_name: "GST Calculator",
+          description: "GST business calculator with tools for loans, SIP, age and unit conversion",
+          lang: "en",
+          start_url: "./",
+          scope: "./",
+          display: "standalone",
+          // The app follows the phone: on its side the display stands beside the keypad.
+          orientation: "any",
+          theme_color: SCREEN_COLOUR,
+          background_color: SCREEN_COLOUR,
+          categories: ["business", "finance", "utilities"],
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+            {
+              src: "icons/icon-maskable-192.png",
+              sizes: "192x192",
+              type: "image/png",
+              purpose: "maskable",
+            },
+            {
+              src: "icons/icon-maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+        // The icons are build output, not files in public/; the manifest names them, and none is
+        // precached (below).
+        includeManifestIcons: false,
+        // The worker is ours (src/platform/sw.ts); the build writes its list of files into it.
+        srcDir: "src/platform",
+        filename: "sw.ts",
+        injectManifest: {
+          // A classic script, as the page registers it.
+          rollupFormat: "iife",
+          // Every chunk, also those loaded on demand, so that each screen opens offline after the
+          // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
+          // plugin adds the manifest itself.
+          // None of the PNG icons: they are for installing, which takes them from the manifest while
+          // online (the tab's icon is in the page).
+          // The list of the chunks left out (on-demand.json) too: a start from the worker then asks
+          // the network for nothing, and a tab is never given another version's list.
+          globPatterns: ["**/*.{html,js,css,woff2,svg}", "on-demand.json"],
+          globIgnores: [
+            // Only the Android app loads these, from the files on the phone.
+            "**/assets/native-*.js",
+            `**/assets/${CAPACITOR_CHUNKS}-*.js`,
+            // The worker itself.
+            "sw.js",
+          ],
+          manifestTransforms: [
+            // The date picker and the chart (with the toolkit's code they share) are most of their
+            // tools' weight and the first visit rarely needs them: each is cached when its tool
+            // first fetches it, or once the worker is ready (on-demand.json), and works offline
+            // from then on.
+            async (entries) => ({
+              manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
+              warnings: [],
+            }),
+            // Each file with the hash of its content, which the worker's fetch checks: an answer
+            // from another deployment (a host switched over while the worker installs) fails the
+            // install instead of being kept under this version's name.
+            async (entries) => ({
+              manifest: entries.map((entry) => ({
+                ...entry,
+                integrity: contentIntegrity(readFileSync(join(buildDir, entry.url))),
+              })),
+              warnings: [],
+            }),
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: "es2022",
+      rolldownOptions: {
+        onLog: withoutUseClientNotes,
+        output: {
+          chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+            chunk.facadeModuleId?.includes("/node_modules/@capacitor/")
+              ? `assets/${CAPACITOR_CHUNKS}-[name]-[hash].js`
+              : "assets/[name]-[hash].js",
+        },
       },
-      // The icons are build output, not files in public/; the manifest names them, and none is
-      // precached (below).
-      includeManifestIcons: false,
-      // The worker is ours (src/platform/sw.ts); the build writes its list of files into it.
-      srcDir: "src/platform",
-      filename: "sw.ts",
-      injectManifest: {
-        // A classic script, as the page registers it.
-        rollupFormat: "iife",
-        // Every chunk, also those loaded on demand, so that each screen opens offline after the
-        // first visit. Fonts only as woff2: every browser that runs service workers takes it. The
-        // plugin adds the manifest itself.
-        // None of the PNG icons: they are for installing, which takes them from the manifest while
-        // online (the tab's icon is in the page).
-        // The list of the chunks left out (on-demand.json) too: a start from the worker then asks
-        // the network for nothing, and a tab is never given another version's list.
-        globPatterns: ["**/*.{html,js,css,woff2,svg}", "on-demand.json"],
-        globIgnores: [
-          // Only the Android app loads these, from the files on the phone.
-          "**/assets/native-*.js",
-          `**/assets/${CAPACITOR_CHUNKS}-*.js`,
-          // The worker itself.
-          "sw.js",
-        ],
-        manifestTransforms: [
-          // The date picker and the chart (with the toolkit's code they share) are most of their
-          // tools' weight and the first visit rarely needs them: each is cached when its tool
-          // first fetches it, or once the worker is ready (on-demand.json), and works offline
-          // from then on.
-          async (entries) => ({
-            manifest: entries.filter((entry) => !leftOutOfPrecache.has(entry.url)),
-            warnings: [],
-          }),
-          // Each file with the hash of its content, which the worker's fetch checks: an answer
-          // from another deployment (a host switched over while the worker installs) fails the
-          // install instead of being kept under this version's name.
-          async (entries) => ({
-            manifest: entries.map((entry) => ({
-              ...entry,
-              integrity: contentIntegrity(readFileSync(join(buildDir, entry.url))),
-            })),
-            warnings: [],
-          }),
-        ],
-      },
-    }),
-  ],
-  build: {
-    target: "es2022",
-    rolldownOptions: {
-      onLog: withoutUseClientNotes,
-      output: {
-        chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
-          chunk.facadeModuleId?.includes("/node_modules/@capacitor/")
-            ? `assets/${CAPACITOR_CHUNKS}-[name]-[hash].js`
-            : "assets/[name]-[hash].js",
-      },
+      sourcemap: false,
+      reportCompressedSize: true,
     },
-    sourcemap: false,
-    reportCompressedSize: true,
-  },
-  preview: {
-    host: "127.0.0.1",
-    port: 4173,
-    strictPort: true,
-  },
-  test: {
-    include: ["src/**/*.test.{ts,tsx}"],
-    environment: "node",
-  },
-}));
+    preview: {
+      host: "127.0.0.1",
+      port: 4173,
+      strictPort: true,
+    },
+    test: {
+      include: ["src/**/*.test.{ts,tsx}"],
+      environment: "node",
+    },
+  };
+});

@@ -1,16 +1,11 @@
 import "./drawer.css";
-import {
-  createRef,
-  type TouchEvent as ReactTouchEvent,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from "react";
+import { createRef, type TouchEvent as ReactTouchEvent, useLayoutEffect, useState } from "react";
 import type { DrawerProps } from "../calculator/CalculatorScreen";
 import { useApp } from "../ui/app";
 import { passTapThrough } from "../ui/edgeStrip";
 import { Icon, type IconName } from "../ui/icons";
-import { useInertOutside } from "../ui/inert";
+import { wrapTab } from "../ui/modal";
+import { usePages } from "../ui/navigation";
 import { rippleProps } from "../ui/ripple";
 import { type ToolRoute, toolPage } from "./routes";
 
@@ -30,12 +25,8 @@ const ENTRIES: readonly DrawerEntry[] = [
   { title: "Age Calculator", icon: "calendarToday", event: "AGE_clicked", route: "age" },
 ];
 
-/** Material's drawer motion: the paper decelerates in and leaves sharply, the backdrop fades. */
+/** Material's drawer motion (drawer.css has the same): in decelerating, out sharply. */
 const ENTER_MS = 225;
-const LEAVE_MS = 195;
-const EASE_OUT = "cubic-bezier(0, 0, 0.2, 1)";
-const SHARP = "cubic-bezier(0.4, 0, 0.6, 1)";
-const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 /** A move shorter than this, in pixels, does not tell a swipe from a scroll yet. */
 const UNCERTAINTY = 3;
@@ -58,102 +49,156 @@ interface Swipe {
   lastTime: number;
 }
 
-const reducedMotion = () =>
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-
 /**
- * Shows the drawer, or hides it from sight and from screen readers once it has left: it stays in
- * the page for the next opening.
- */
-function setShown(root: HTMLElement, shown: boolean): void {
-  root.classList.toggle("drawer-shown", shown);
-  if (shown) root.removeAttribute("aria-hidden");
-  else root.setAttribute("aria-hidden", "true");
-}
-
-/**
- * Moves the drawer: by its classes when it opens or closes, by inline styles while a finger drags
- * the paper (as Material's swipeable drawer does: a peek on touching the edge, the paper under the
+ * The drawer's `<dialog>`: modal while open over the bare calculator (the browser makes the page
+ * inert and keeps the focus in it), drawn in place under a page that covers it, and closed
+ * otherwise; drawer.css slides it in and out. A finger dragging the paper moves it by inline
+ * styles (as Material's swipeable drawer does: a peek on touching the edge, the paper under the
  * finger, the hysteresis and the fling speed deciding on release).
  */
 class DrawerMotion {
-  readonly root = createRef<HTMLDivElement>();
+  readonly dialog = createRef<HTMLDialogElement>();
   readonly paper = createRef<HTMLDivElement>();
   readonly backdrop = createRef<HTMLDivElement>();
+  /** The calculator screen, which frames the layer. */
+  container: HTMLElement | null = null;
   /** The latest props: the touch handlers outlive a render. */
   open = false;
   onOpen: () => void = () => {};
   onClose: () => void = () => {};
   private swipe: Swipe | null = null;
-  /** How long the paper takes to settle after a release, when a fling sets its own pace. */
-  private settleMs: number | null = null;
-  private settled: ReturnType<typeof setTimeout> | undefined;
+  /** Set by a fling: the next opening or closing keeps the pace it gave. */
+  private paced = false;
+  /** What had the focus before the drawer opened: it gets it back on closing. */
+  private opener: HTMLElement | null = null;
+  /** The entry that had the focus when a page came over the drawer. */
+  private kept: HTMLElement | null = null;
 
-  /** Follows the `open` prop, once it is drawn. */
-  show(open: boolean): void {
-    const root = this.root.current;
-    const paper = this.paper.current;
-    if (!root || !paper) return;
-    const ms = this.settleMs;
-    this.settleMs = null;
-    if (open) {
-      clearTimeout(this.settled);
-      const dragged = paper.style.transform !== "";
-      setShown(root, true);
-      // Laid out closed first, so that the paper slides in rather than appearing.
-      if (!dragged) void paper.offsetWidth;
-      root.classList.add("drawer-open");
-      this.settle(ms ?? ENTER_MS, EASE_OUT, false);
-    } else {
-      root.classList.remove("drawer-open");
-      this.settle(ms ?? LEAVE_MS, SHARP, true);
+  /** Follows the props, once the drawer is drawn. */
+  show(open: boolean, covered: boolean): void {
+    const dialog = this.dialog.current;
+    if (!dialog) return;
+    if (!this.paced) dialog.style.removeProperty("--drawer-pace");
+    this.paced = false;
+    if (!open) {
+      this.kept = null;
+      dialog.removeAttribute("closedby");
+      if (dialog.open) dialog.close();
+      this.unframe(dialog);
+      this.giveFocusBack(dialog);
+      return;
+    }
+    if (covered) {
+      // Under the page: out of the top layer at once, so the page slides in over it.
+      if (dialog.matches(":modal")) {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && dialog.contains(active)) this.kept = active;
+        this.relayer(dialog, () => {
+          dialog.removeAttribute("closedby");
+          dialog.close();
+          this.unframe(dialog);
+          dialog.show();
+        });
+      } else if (!dialog.open) dialog.show();
+      return;
+    }
+    if (dialog.matches(":modal")) return;
+    this.noteOpener(dialog);
+    this.relayer(dialog, () => {
+      // The browser closes it on a tap beside it, through its cancel.
+      dialog.setAttribute("closedby", "any");
+      if (dialog.open) dialog.close();
+      dialog.showModal();
+      this.frame();
+    });
+    // The panel itself takes the focus (its first entry is one Tab away), or back from a page,
+    // the entry that opened it.
+    const kept = this.kept;
+    this.kept = null;
+    if (kept?.isConnected && dialog.contains(kept)) kept.focus({ preventScroll: true });
+    else this.paper.current?.focus({ preventScroll: true });
+  }
+
+  /**
+   * In the top layer the layer is framed on the calculator screen, as it is in place (a column on
+   * a wide window, the calculator's half beside the history).
+   */
+  frame(): void {
+    const dialog = this.dialog.current;
+    const screen = this.container ?? dialog?.parentElement;
+    if (!dialog || !screen || !dialog.matches(":modal")) return;
+    const { top, left, width, height } = screen.getBoundingClientRect();
+    Object.assign(dialog.style, {
+      top: `${top}px`,
+      left: `${left}px`,
+      width: `${width}px`,
+      height: `${height}px`,
+    });
+  }
+
+  private unframe(dialog: HTMLDialogElement): void {
+    for (const side of ["top", "left", "width", "height"]) dialog.style.removeProperty(side);
+  }
+
+  /** Moves the dialog into or out of the top layer at once, without a transition between. */
+  private relayer(dialog: HTMLDialogElement, move: () => void): void {
+    const transition = dialog.style.transition;
+    dialog.style.transition = "none";
+    move();
+    getComputedStyle(dialog).transform;
+    dialog.style.transition = transition;
+  }
+
+  private noteOpener(dialog: HTMLDialogElement): void {
+    const active = document.activeElement;
+    if (this.opener === null && active instanceof HTMLElement && !dialog.contains(active)) {
+      this.opener = active === document.body ? null : active;
     }
   }
 
-  dispose(): void {
-    clearTimeout(this.settled);
+  /** To the control that opened the drawer (the menu button), unless the user is elsewhere. */
+  private giveFocusBack(dialog: HTMLDialogElement): void {
+    const opener = this.opener;
+    this.opener = null;
+    const now = document.activeElement;
+    const lost = now === null || now === document.body || dialog.contains(now);
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
   }
 
-  /** Lets the paper and the backdrop go where the classes put them, over `ms`. */
-  private settle(ms: number, easing: string, hideAfter: boolean): void {
-    const root = this.root.current;
-    const paper = this.paper.current;
-    const backdrop = this.backdrop.current;
-    if (!root || !paper || !backdrop) return;
-    const duration = reducedMotion() ? 0 : Math.round(ms);
-    if (paper.style.transform !== "") {
-      paper.style.transition = `transform ${duration}ms ${easing}`;
-      backdrop.style.transition = `opacity ${duration}ms ${EASE_IN_OUT}`;
-      paper.style.transform = "";
-      backdrop.style.opacity = "";
-    }
-    clearTimeout(this.settled);
-    this.settled = setTimeout(() => {
-      paper.style.transition = "";
-      backdrop.style.transition = "";
-      if (hideAfter && !this.open && this.swipe === null) setShown(root, false);
-    }, duration);
-  }
-
-  /** Puts the paper `translate` pixels short of open: at once, or over `transition`. */
-  private place(translate: number, transition?: string): void {
+  /** Puts the paper `translate` pixels short of open, under the finger. */
+  private place(translate: number): void {
     const paper = this.paper.current;
     const backdrop = this.backdrop.current;
     if (!paper || !backdrop) return;
-    paper.style.transition = transition ? `transform ${transition}` : "none";
-    backdrop.style.transition = transition ? `opacity ${transition}` : "none";
+    paper.style.transition = "none";
+    backdrop.style.transition = "none";
     paper.style.transform = `translateX(${-translate}px)`;
     backdrop.style.opacity = String(1 - translate / Math.max(1, paper.clientWidth));
+  }
+
+  /** Lets the paper go where its state puts it, at the pace of `ms` when a fling set one. */
+  private letGo(ms: number | null): void {
+    const dialog = this.dialog.current;
+    const paper = this.paper.current;
+    const backdrop = this.backdrop.current;
+    if (!dialog || !paper || !backdrop) return;
+    for (const style of [paper.style, backdrop.style]) {
+      style.removeProperty("transition");
+      style.removeProperty("transform");
+      style.removeProperty("opacity");
+    }
+    if (ms !== null) dialog.style.setProperty("--drawer-pace", `${Math.round(ms)}ms`);
+    this.paced = ms !== null;
   }
 
   /** A finger lands: on the edge strip of a closed drawer, or on an open one. */
   startSwipe(event: ReactTouchEvent, fromEdge: boolean): void {
     const touch = event.touches[0];
-    const root = this.root.current;
+    const dialog = this.dialog.current;
     const paper = this.paper.current;
-    if (!touch || !root || !paper || this.swipe !== null || this.open === fromEdge) return;
+    if (!touch || !dialog || !paper || this.swipe !== null || this.open === fromEdge) return;
     this.swipe = {
-      startX: touch.clientX - root.getBoundingClientRect().left,
+      startX: touch.clientX,
       startY: touch.clientY,
       swiping: null,
       paperHit: false,
@@ -166,11 +211,10 @@ class DrawerMotion {
   moveSwipe(event: ReactTouchEvent): void {
     const s = this.swipe;
     const touch = event.touches[0];
-    const root = this.root.current;
     const paper = this.paper.current;
-    if (!s || !touch || !root || !paper) return;
+    if (!s || !touch || !paper) return;
     const open = this.open;
-    const x = touch.clientX - root.getBoundingClientRect().left;
+    const x = touch.clientX;
     const y = touch.clientY;
     if (s.swiping === null) {
       const dx = Math.abs(x - s.startX);
@@ -183,11 +227,13 @@ class DrawerMotion {
         this.endSwipe();
         return;
       }
-      if (!open) {
-        // The paper peeks in under the finger, to show what the swipe brings. Not on landing: the
-        // edge strip lies over keys, and a tap on one must not flash the paper.
-        clearTimeout(this.settled);
-        setShown(root, true);
+      const dialog = this.dialog.current;
+      if (!open && dialog) {
+        // The paper peeks in under the finger, to show what the swipe brings; the page stays as
+        // it is until the drawer opens. Not on landing: the edge strip lies over keys, and a tap
+        // on one must not flash the paper.
+        dialog.style.removeProperty("--drawer-pace");
+        dialog.show();
         this.place(paper.clientWidth - PEEK);
       }
       // From here on, the paper moves with the finger from where the peek left it.
@@ -223,12 +269,14 @@ class DrawerMotion {
   /** The finger lifts (or a scroll takes the touch over); answers whether it only tapped. */
   endSwipe(): boolean {
     const s = this.swipe;
+    const dialog = this.dialog.current;
     const paper = this.paper.current;
     this.swipe = null;
-    if (!s || !paper) return false;
+    if (!s || !dialog || !paper) return false;
     if (!s.swiping || s.lastTranslate === null) {
       // A tap on the edge strip, or a scroll: the peek (if any) goes back.
-      if (!this.open && s.swiping) this.settle(LEAVE_MS, SHARP, true);
+      this.letGo(null);
+      if (!this.open) dialog.close();
       return s.swiping === null;
     }
     const max = Math.max(1, paper.clientWidth);
@@ -239,14 +287,15 @@ class DrawerMotion {
     const flingMs =
       Math.abs(s.velocity) > MIN_FLING ? ((max - translate) / Math.abs(s.velocity)) * 1000 : null;
     if (this.open) {
-      if (s.velocity > MIN_FLING || ratio > HYSTERESIS) {
-        this.settleMs = flingMs;
-        this.onClose();
-      } else this.settle(LEAVE_MS, EASE_IN_OUT, false);
+      this.letGo(flingMs);
+      if (s.velocity > MIN_FLING || ratio > HYSTERESIS) this.onClose();
     } else if (s.velocity < -MIN_FLING || 1 - ratio > HYSTERESIS) {
-      this.settleMs = flingMs;
+      this.letGo(flingMs);
       this.onOpen();
-    } else this.settle(ENTER_MS, EASE_IN_OUT, true);
+    } else {
+      this.letGo(ENTER_MS);
+      dialog.close();
+    }
     return false;
   }
 }
@@ -256,20 +305,23 @@ class DrawerMotion {
  * from the leading edge. A tap logs the entry's event, then pushes a fresh page of the tool over
  * the calculator without closing the drawer, so coming back shows it still open.
  *
- * It is rendered into the calculator screen, so that while a tool page covers the calculator the
- * drawer neither hides that page from screen readers (while open only the screen's other children
- * are inert) nor pulls focus back into itself (focus is not held in it; Tab goes round its
- * entries). Opening moves the focus to the panel, closing returns it to where it was (the menu
- * button). After the first opening it stays in the page, hidden, with its edge strip.
+ * A modal `<dialog>` rendered into the calculator screen: while open over the calculator the
+ * browser keeps the page behind it inert and the focus in it (Tab goes round its entries), and
+ * Escape or a tap beside it closes it. While a tool page covers the calculator it stays open
+ * under that page, out of the top layer, so that it neither hides the page nor pulls the focus
+ * back. Opening moves the focus to the panel, closing returns it to where it was (the menu
+ * button). After the first opening it stays in the page, closed, with its edge strip.
  *
  * Plain elements and a static style sheet: the first opening inserts no styles.
  */
 export default function Drawer({ open, onOpen, onClose, container }: DrawerProps) {
   const { platform, navigator } = useApp();
+  const covered = usePages(navigator).length > 0;
   const [motion] = useState(() => new DrawerMotion());
   motion.open = open;
   motion.onOpen = onOpen;
   motion.onClose = onClose;
+  motion.container = container;
 
   // Back on the calculator, the navigator gives the focus back to the entry the user left from.
   const openTool = (entry: DrawerEntry) => {
@@ -277,35 +329,58 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
     void navigator.push(toolPage(entry.route));
   };
 
-  useLayoutEffect(() => motion.show(open), [motion, open]);
-  useEffect(() => () => motion.dispose(), [motion]);
+  // Before the first frame, so that an Escape pressed as soon as the panel shows finds it.
+  useLayoutEffect(() => motion.show(open, covered), [motion, open, covered]);
 
-  // While open: the rest of the screen is inert and does not scroll, and the focus moves into the
-  // panel; closing gives all three back (the focus to the menu button, by the inert hook). The
-  // focus moves before the first frame, so that an Escape pressed as soon as the panel shows finds it.
-  useInertOutside(motion.root, open, container);
   useLayoutEffect(() => {
-    const root = motion.root.current;
-    const paper = motion.paper.current;
-    const screen = container ?? root?.parentElement;
-    if (!open || !root || !paper || !screen) return;
-    if (!root.contains(document.activeElement)) paper.focus({ preventScroll: true });
-    // Only a screen that scrolls (a short window) needs holding still.
-    const overflow = screen.style.overflow;
-    const scrolls = screen.scrollHeight > screen.clientHeight;
-    if (scrolls) screen.style.overflow = "hidden";
+    const dialog = motion.dialog.current;
+    if (!dialog) return;
+    const close = () => {
+      if (motion.open) motion.onClose();
+    };
+    // Escape, and a tap beside the calculator screen (a wide window's history half), close it as
+    // back does: through `onClose`, not by itself. A tap on its own backdrop closes it too.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      close();
+    };
+    // A cancel the browser did not let us hold off closes it at once: the app hears of it.
+    const onNativeClose = () => {
+      if (!dialog.open) close();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") event.stopPropagation();
+      if (motion.paper.current) wrapTab(motion.paper.current, event);
+    };
+    dialog.addEventListener("cancel", onCancel);
+    dialog.addEventListener("close", onNativeClose);
+    dialog.addEventListener("keydown", onKey);
     return () => {
-      if (scrolls) screen.style.overflow = overflow;
+      dialog.removeEventListener("cancel", onCancel);
+      dialog.removeEventListener("close", onNativeClose);
+      dialog.removeEventListener("keydown", onKey);
+    };
+  }, [motion]);
+
+  // While modal, the layer follows the calculator screen's box (a window turned on its side).
+  useLayoutEffect(() => {
+    const screen = container ?? motion.dialog.current?.parentElement;
+    if (!open || covered || !screen || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => motion.frame());
+    observer.observe(screen);
+    return () => observer.disconnect();
+  }, [motion, open, covered, container]);
+
+  // While open, a screen that scrolls (a short window) is held still behind it.
+  useLayoutEffect(() => {
+    const screen = container ?? motion.dialog.current?.parentElement;
+    if (!open || !screen || screen.scrollHeight <= screen.clientHeight) return;
+    const overflow = screen.style.overflow;
+    screen.style.overflow = "hidden";
+    return () => {
+      screen.style.overflow = overflow;
     };
   }, [motion, open, container]);
-
-  const close = () => {
-    if (motion.open) motion.onClose();
-  };
-  const focusEntry = (which: "first" | "last") =>
-    motion.paper.current
-      ?.querySelector<HTMLElement>(`li:${which}-child .drawer-entry`)
-      ?.focus({ preventScroll: true });
 
   return (
     <>
@@ -319,24 +394,23 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
         }}
         onTouchCancel={() => motion.endSwipe()}
       />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the modal layer takes Escape from
-          within it and drags on its backdrop or panel; the panel is the dialog */}
-      <div
-        ref={motion.root}
+      {/* The layer over the screen; the panel in it is the dialog that screen readers hear. */}
+      <dialog
+        ref={motion.dialog}
         className="drawer"
-        role="presentation"
-        onKeyDown={(e) => {
-          if (e.key !== "Escape" || !open) return;
-          e.stopPropagation();
-          onClose();
-        }}
         onTouchStart={(e) => motion.startSwipe(e, false)}
         onTouchMove={(e) => motion.moveSwipe(e)}
         onTouchEnd={() => motion.endSwipe()}
         onTouchCancel={() => motion.endSwipe()}
       >
-        <div ref={motion.backdrop} className="drawer-backdrop" aria-hidden="true" onClick={close} />
-        <TabWrap active={open} onReach={() => focusEntry("last")} />
+        <div
+          ref={motion.backdrop}
+          className="drawer-backdrop"
+          aria-hidden="true"
+          onClick={() => {
+            if (motion.open) motion.onClose();
+          }}
+        />
         <div
           ref={motion.paper}
           className="drawer-paper"
@@ -370,14 +444,7 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
             </ul>
           </nav>
         </div>
-        <TabWrap active={open} onReach={() => focusEntry("first")} />
-      </div>
+      </dialog>
     </>
   );
-}
-
-/** A stop for Tab just past one end of the panel: it sends the focus round to the other end. */
-function TabWrap({ active, onReach }: { active: boolean; onReach: () => void }) {
-  // biome-ignore lint/a11y/noStaticElementInteractions: an empty focus stop that passes the focus on
-  return <div tabIndex={active ? 0 : -1} onFocus={onReach} />;
 }

@@ -44,7 +44,11 @@ async function main(): Promise<void> {
   if (start.code !== shownIn) prerendered = false;
   const language = new LanguageHost(start, platform.language, report);
   language.listen();
-  const navigator = new Navigator(window.history, window.location);
+  const navigator = new Navigator(
+    window.history,
+    window.location,
+    "navigation" in window ? window.navigation : undefined,
+  );
   navigator.start();
   window.addEventListener("popstate", (event) => navigator.handlePopState(event.state));
   native?.handleBackButton(navigator);

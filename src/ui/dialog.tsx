@@ -4,13 +4,7 @@ import "./dialog.css";
 import "./ripple.css";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-
-/** How long the window and its backdrop take to fade out (dialog.css has the fade in). */
-const EXIT_MS = 195;
-
-/** What Tab stops at inside the window. */
-const TAB_STOPS =
-  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+import { onTapBeside, wrapTab } from "./modal";
 
 interface PlainDialogProps {
   readonly open: boolean;
@@ -30,10 +24,10 @@ interface PlainDialogProps {
 
 /**
  * A modal question over everything: the browser's own modal `<dialog>`, in the top layer on its
- * dimmed backdrop, faded in and out. The browser keeps the focus and the taps in it and the rest of
- * the page inert while it is open, and gives the focus back when it closes. Escape (its cancel) and
- * a tap beside the window call `onClose`, which closes it through `open`, as back does. Nothing of it
- * is drawn while it is closed.
+ * dimmed backdrop, faded in and out by its style sheet. The browser keeps the focus and the taps in
+ * it and the rest of the page inert while it is open, and gives the focus back when it closes.
+ * Escape (its cancel) and a tap beside the window call `onClose`, which closes it through `open`,
+ * as back does. Nothing of it is drawn once it has faded out after closing.
  */
 export function PlainDialog(props: PlainDialogProps) {
   const { open, onExited } = props;
@@ -42,16 +36,28 @@ export function PlainDialog(props: PlainDialogProps) {
   if (open && !present) setPresent(true);
   const latestExited = useRef(onExited);
   latestExited.current = onExited;
-  useLayoutEffect(() => {
-    if (open || !present) return;
-    const timer = setTimeout(() => {
-      setPresent(false);
-      latestExited.current?.();
-    }, EXIT_MS);
-    return () => clearTimeout(timer);
-  }, [open, present]);
   if (!present) return null;
-  return createPortal(<ModalBox {...props} />, document.body);
+  const gone = () => {
+    setPresent(false);
+    latestExited.current?.();
+  };
+  return createPortal(<ModalBox {...props} onGone={gone} />, document.body);
+}
+
+/**
+ * Settles once the element's transitions (and its backdrop's) have run their course; a focus ring
+ * breathing on a button inside is an animation, not a transition, and is not waited for.
+ */
+function transitionsEnded(element: Element): Promise<unknown> {
+  if (typeof element.getAnimations !== "function" || typeof CSSTransition === "undefined") {
+    return Promise.resolve();
+  }
+  // Read first: the style that starts the closing transitions is worked out now.
+  getComputedStyle(element).opacity;
+  const running = element
+    .getAnimations({ subtree: true })
+    .filter((a) => a instanceof CSSTransition);
+  return Promise.allSettled(running.map((a) => a.finished));
 }
 
 function ModalBox({
@@ -63,23 +69,37 @@ function ModalBox({
   className,
   bare = false,
   children,
-}: PlainDialogProps) {
+  onGone,
+}: PlainDialogProps & { readonly onGone: () => void }) {
   const box = useRef<HTMLDialogElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
   const isOpen = useRef(open);
   isOpen.current = open;
+  const latestGone = useRef(onGone);
+  latestGone.current = onGone;
 
   // Opened modal, with the window itself focused (its first control is one Tab away); closed at
-  // once when `open` turns false, the browser handing the focus back to the control that had it.
+  // once when `open` turns false, the browser handing the focus back to the control that had it,
+  // and gone from the page once its fade-out (or the browser's own closing) has run.
   useLayoutEffect(() => {
     const dialog = box.current;
     if (!dialog) return;
-    if (open && !dialog.open) {
+    if (open) {
+      if (dialog.open) return;
       dialog.showModal();
       // The browser has noted the control to give the focus back to; the window takes it now.
       dialog.focus();
-    } else if (!open && dialog.open) dialog.close();
+      return;
+    }
+    if (dialog.open) dialog.close();
+    let live = true;
+    void transitionsEnded(dialog).then(() => {
+      if (live) latestGone.current();
+    });
+    return () => {
+      live = false;
+    };
   }, [open]);
 
   useLayoutEffect(() => {
@@ -99,44 +119,19 @@ function ModalBox({
     const onKey = (event: KeyboardEvent) => {
       // Escape answers this question and nothing under it.
       if (event.key === "Escape") event.stopPropagation();
-      // Tab past either end comes round to the other rather than leaving the page, and from the
-      // window itself goes to its first control (Shift+Tab its last): focused so, a field keeps its
-      // caret, its text not selected.
-      if (event.key !== "Tab") return;
-      const stops = Array.from(dialog.querySelectorAll<HTMLElement>(TAB_STOPS));
-      const [first, last] = event.shiftKey ? [stops.at(-1), stops[0]] : [stops[0], stops.at(-1)];
-      if (!first || (event.target !== dialog && event.target !== last)) return;
-      event.preventDefault();
-      first.focus();
+      wrapTab(dialog, event);
     };
-    /** Whether a point lies on the backdrop, beside the window. */
-    const beside = (event: MouseEvent) => {
-      if (event.target !== dialog) return false;
-      const { left, right, top, bottom } = dialog.getBoundingClientRect();
-      const { clientX: x, clientY: y } = event;
-      return x < left || x > right || y < top || y > bottom;
-    };
-    /** Whether the press that ends in a click began beside the window, not in it. */
-    let pressedBeside = false;
-    const onPress = (event: MouseEvent) => {
-      pressedBeside = beside(event);
-    };
-    const onClick = (event: MouseEvent) => {
-      const outside = pressedBeside && beside(event);
-      pressedBeside = false;
-      if (outside) close();
-    };
+    // The browser closes it on a tap beside it (`closedby`), through its cancel; without that,
+    // a press that both began and ended beside the window does.
+    const stopTaps = onTapBeside(dialog, close);
     dialog.addEventListener("cancel", onCancel);
     dialog.addEventListener("close", onNativeClose);
     dialog.addEventListener("keydown", onKey);
-    dialog.addEventListener("mousedown", onPress);
-    dialog.addEventListener("click", onClick);
     return () => {
       dialog.removeEventListener("cancel", onCancel);
       dialog.removeEventListener("close", onNativeClose);
       dialog.removeEventListener("keydown", onKey);
-      dialog.removeEventListener("mousedown", onPress);
-      dialog.removeEventListener("click", onClick);
+      stopTaps();
     };
   }, []);
 
@@ -148,6 +143,7 @@ function ModalBox({
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       tabIndex={-1}
+      closedby="any"
       data-open={open}
       // Closed, it is gone for screen readers at once, while it fades out.
       aria-hidden={open ? undefined : "true"}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Navigator, type PageRoute } from "./navigation";
+import { type NavigationLike, Navigator, type PageRoute } from "./navigation";
 
 /**
  * A browser history of entries with state and hash, where back() fires popstate. `later` makes a
@@ -7,7 +7,8 @@ import { Navigator, type PageRoute } from "./navigation";
  * traversal does.
  */
 function fakeBrowser(initial: { state: unknown; hash: string }, later = false) {
-  const entries = [initial];
+  let keys = 0;
+  const entries = [{ ...initial, key: `k${keys++}` }];
   let index = 0;
   const pending: number[] = [];
   let navigator: Navigator | null = null;
@@ -17,11 +18,12 @@ function fakeBrowser(initial: { state: unknown; hash: string }, later = false) {
     },
     pushState(state: unknown, _: string, url?: string) {
       // Without an address the entry keeps the present one, as a browser does.
-      entries.splice(index + 1, entries.length, { state, hash: url ?? entries[index]?.hash ?? "" });
+      const hash = url ?? entries[index]?.hash ?? "";
+      entries.splice(index + 1, entries.length, { state, hash, key: `k${keys++}` });
       index++;
     },
     replaceState(state: unknown, _: string, url?: string) {
-      entries[index] = { state, hash: url ?? "" };
+      entries[index] = { state, hash: url ?? "", key: entries[index]?.key ?? `k${keys++}` };
     },
     back() {
       if (later) pending.push(Math.max(0, index - 1));
@@ -32,6 +34,21 @@ function fakeBrowser(initial: { state: unknown; hash: string }, later = false) {
       navigator?.handlePopState(entries[index]?.state);
     },
   };
+  /** The Navigation API over the same entries: a traversal lands as back() does, then settles. */
+  const navigation: NavigationLike = {
+    get currentEntry() {
+      const entry = entries[index];
+      return entry ? { key: entry.key, index } : null;
+    },
+    entries: () => entries.map((e, i) => ({ key: e.key, index: i })),
+    traverseTo(key: string) {
+      const target = entries.findIndex((e) => e.key === key);
+      if (target < 0) return { finished: Promise.reject(new Error("no such entry")) };
+      if (later) pending.push(target);
+      else history.go(target - index);
+      return { finished: Promise.resolve() };
+    },
+  };
   const location = {
     get hash() {
       return entries[index]?.hash ?? "";
@@ -40,6 +57,7 @@ function fakeBrowser(initial: { state: unknown; hash: string }, later = false) {
   return {
     history,
     location,
+    navigation,
     attach: (n: Navigator) => {
       navigator = n;
     },
@@ -113,10 +131,19 @@ describe("Navigator", () => {
     expect(browser.location.hash).toBe("#/");
   });
 
-  describe("overlays", () => {
+  // The same steps over the history counters (a browser without the Navigation API) and over
+  // the API, which tells the stack's own steps back by the entry they land on.
+  describe.each([
+    ["by the history counters", false],
+    ["by the Navigation API", true],
+  ])("overlays, %s", (_how, withNavigation) => {
     function started(later = false) {
       const browser = fakeBrowser({ state: null, hash: "" }, later);
-      const nav = new Navigator(browser.history, browser.location);
+      const nav = new Navigator(
+        browser.history,
+        browser.location,
+        withNavigation ? browser.navigation : undefined,
+      );
       browser.attach(nav);
       nav.start();
       return { browser, nav };
@@ -207,7 +234,11 @@ describe("Navigator", () => {
         if (base.depth > 0) browser.history.pushState(base, "", hash);
         browser.history.pushState({ ...base, overlay: 1 }, "");
         browser.history.pushState({ ...base, overlay: 2 }, "");
-        const nav = new Navigator(browser.history, browser.location);
+        const nav = new Navigator(
+          browser.history,
+          browser.location,
+          withNavigation ? browser.navigation : undefined,
+        );
         browser.attach(nav);
         nav.start();
         if (nav.initialRoute() !== "") void nav.push(page(nav.initialRoute()));
@@ -222,7 +253,11 @@ describe("Navigator", () => {
       const browser = fakeBrowser({ state: { depth: 0 }, hash: "#/" });
       browser.history.pushState({ depth: 0, overlay: 1 }, "", "#/");
       browser.history.pushState({ depth: 1 }, "", "#/speed");
-      const nav = new Navigator(browser.history, browser.location);
+      const nav = new Navigator(
+        browser.history,
+        browser.location,
+        withNavigation ? browser.navigation : undefined,
+      );
       browser.attach(nav);
       nav.start();
       void nav.push(page(nav.initialRoute()));
@@ -230,5 +265,28 @@ describe("Navigator", () => {
       expect(nav.stack).toEqual([]);
       expect(browser.history.state).toEqual({ depth: 0 });
     });
+  });
+});
+
+describe("Navigator over the Navigation API", () => {
+  it("an overlay opened while its own step back fails to land still gets its entry", async () => {
+    const browser = fakeBrowser({ state: null, hash: "" }, true);
+    // Another move takes the place of the stack's step: it never lands.
+    const navigation = {
+      ...browser.navigation,
+      get currentEntry() {
+        return browser.navigation.currentEntry;
+      },
+      traverseTo: () => ({ finished: Promise.reject(new DOMException("", "AbortError")) }),
+    };
+    const nav = new Navigator(browser.history, browser.location, navigation);
+    browser.attach(nav);
+    nav.start();
+    nav.openOverlay(vi.fn()).closed();
+    nav.openOverlay(vi.fn());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(browser.history.state).toEqual({ depth: 0, overlay: 1 });
+    expect(nav.hasOverlayOnTop()).toBe(true);
   });
 });

@@ -55,6 +55,13 @@ interface LocationLike {
   readonly hash: string;
 }
 
+/** The part of the browser's Navigation API (`window.navigation`) the stack uses, where it exists. */
+export interface NavigationLike {
+  readonly currentEntry: { readonly key: string; readonly index: number } | null;
+  entries(): readonly { readonly key: string; readonly index: number }[];
+  traverseTo(key: string): { readonly finished?: Promise<unknown> };
+}
+
 function overlayOf(state: unknown): number {
   if (typeof state === "object" && state !== null && "overlay" in state) {
     const index = (state as { overlay: unknown }).overlay;
@@ -89,6 +96,8 @@ export class Navigator extends Observable {
   constructor(
     private readonly history: HistoryLike,
     private readonly location: LocationLike,
+    /** Where the browser has it: its own steps back are known by the entry they land on. */
+    private readonly navigation?: NavigationLike,
   ) {
     super();
     this.startRoute = /^#\/([a-z]+)$/.exec(location.hash)?.[1] ?? "";
@@ -111,8 +120,10 @@ export class Navigator extends Observable {
     if (overlay > 0) {
       // A reload with an overlay open does not reopen it: step back to the entry of its page, which
       // has the same address (that move is not a back of the user's).
-      this.ignoredMoves++;
-      this.history.go(-overlay);
+      if (!this.ownStep(overlay)) {
+        this.ignoredMoves++;
+        this.history.go(-overlay);
+      }
     }
     if (depth === 1 && this.initialRoute() !== "") {
       this.reusable = this.initialRoute();
@@ -122,9 +133,12 @@ export class Navigator extends Observable {
       this.history.replaceState({ depth: 0 }, "", "#/");
   }
 
+  /** Without the Navigation API: moves of the stack's own to let pass, in the order they land. */
   private ignoredMoves = 0;
-  /** Steps back over closed overlays' entries that the browser has not taken yet. */
+  /** Without the Navigation API: steps back over closed overlays' entries not taken yet. */
   private stepsBack = 0;
+  /** With it: the entries the stack's own steps are going to, until they have landed. */
+  private landings: string[] = [];
   /** Entries of overlays opened meanwhile: pushed once those steps have landed. */
   private deferredPushes: unknown[] = [];
 
@@ -184,7 +198,7 @@ export class Navigator extends Observable {
     const overlay: Overlay = { depth, index, dismiss };
     // Pushed before a pending step back lands, the entry would be the one that step leaves.
     const entry = { depth, overlay: overlay.index };
-    if (this.stepsBack > 0) this.deferredPushes.push(entry);
+    if (this.stepsBack > 0 || this.landings.length > 0) this.deferredPushes.push(entry);
     else this.history.pushState(entry, "");
     this.overlays = [...this.overlays, overlay];
     return {
@@ -198,7 +212,7 @@ export class Navigator extends Observable {
           (e) => overlayOf(e) === overlay.index && depthOf(e) === depth,
         );
         if (deferred >= 0) this.deferredPushes.splice(deferred, 1);
-        else {
+        else if (!this.ownStep(1)) {
           this.stepsBack++;
           this.history.back();
         }
@@ -220,6 +234,11 @@ export class Navigator extends Observable {
    * landed on; step back again when that entry's page or overlay is gone.
    */
   handlePopState(state: unknown): void {
+    const landed = this.navigation?.currentEntry?.key;
+    if (landed !== undefined && this.landings.includes(landed)) {
+      this.landed(landed);
+      return;
+    }
     if (this.ignoredMoves > 0) {
       this.ignoredMoves--;
       return;
@@ -253,6 +272,33 @@ export class Navigator extends Observable {
     const popping = this.popBelow !== null && depth >= this.popBelow;
     if (!popping) this.popBelow = null;
     if (!exists || popping) this.history.back();
+  }
+
+  /**
+   * With the Navigation API, steps `back` entries for the stack itself: the move is told from the
+   * user's by the entry it lands on, and its promise says if it never lands (nothing to go back
+   * to, or another move took its place). False without the API, for the counters to do it.
+   */
+  private ownStep(back: number): boolean {
+    const navigation = this.navigation;
+    const from = navigation?.currentEntry;
+    const target = from ? navigation?.entries()[from.index - back] : undefined;
+    if (!navigation || !target) return false;
+    this.landings.push(target.key);
+    const { finished } = navigation.traverseTo(target.key);
+    // Landed, its popstate has been handled; not landed, the overlays opened meanwhile still
+    // need their entries.
+    finished?.catch(() => this.landed(target.key));
+    return true;
+  }
+
+  /** One of the stack's own steps has landed (or never will): pushes deferred behind it go now. */
+  private landed(key: string): void {
+    const at = this.landings.indexOf(key);
+    if (at < 0) return;
+    this.landings.splice(at, 1);
+    if (this.landings.length > 0 || this.stepsBack > 0) return;
+    for (const entry of this.deferredPushes.splice(0)) this.history.pushState(entry, "");
   }
 
   get stack(): readonly PageRoute[] {
