@@ -9,26 +9,10 @@ import {
 import type { DrawerProps } from "../calculator/CalculatorScreen";
 import { useApp } from "../ui/app";
 import { passTapThrough } from "../ui/edgeStrip";
-import { Icon, type IconName } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { useInertOutside } from "../ui/inert";
 import { rippleProps } from "../ui/ripple";
-import { type ToolRoute, toolPage } from "./routes";
-
-interface DrawerEntry {
-  readonly title: string;
-  readonly icon: IconName;
-  readonly event: string;
-  readonly route: ToolRoute;
-}
-
-/** The entries from top to bottom; the event names are sent exactly as written. */
-const ENTRIES: readonly DrawerEntry[] = [
-  { title: "Speed Calculator", icon: "speed", event: "Speed_clicked", route: "speed" },
-  { title: "Length Converter", icon: "straighten", event: "Length_clicked", route: "length" },
-  { title: "Loan Calculation", icon: "calculate", event: "Loan_clicked", route: "loan" },
-  { title: "SIP Calculator", icon: "attachMoney", event: "SIP_clicked", route: "sip" },
-  { title: "Age Calculator", icon: "calendarToday", event: "AGE_clicked", route: "age" },
-];
+import { TOOLS, type ToolRoute, toolPage } from "./routes";
 
 /** Material's drawer motion: the paper decelerates in and leaves sharply, the backdrop fades. */
 const ENTER_MS = 225;
@@ -272,7 +256,7 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
   motion.onClose = onClose;
 
   // Back on the calculator, the navigator gives the focus back to the entry the user left from.
-  const openTool = (entry: DrawerEntry) => {
+  const openTool = (entry: { event: string; route: ToolRoute }) => {
     platform.analytics.logEvent(entry.event);
     void navigator.push(toolPage(entry.route));
   };
@@ -352,7 +336,7 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
           </div>
           <nav className="drawer-nav" aria-label="Tools">
             <ul className="drawer-list">
-              {ENTRIES.map((entry) => (
+              {TOOLS.map((entry) => (
                 <li key={entry.route}>
                   <button
                     type="button"
