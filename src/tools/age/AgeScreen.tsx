@@ -2,7 +2,8 @@ import "./age.css";
 import { type ReactNode, Suspense, useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
-import { DialogFailure, ErrorBoundary } from "../../ui/ErrorBoundary";
+import { ErrorBoundary } from "../../ui/ErrorBoundary";
+import { Failure } from "../../ui/Failure";
 import { Icon } from "../../ui/icons";
 import { OutlinedField } from "../../ui/outlinedField";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
@@ -55,7 +56,8 @@ export default function AgeScreen() {
           key={state.pickerOpening}
           onError={(error) => platform.errorLog.report("The date picker failed", error)}
           fallback={(retry) => (
-            <DialogFailure
+            <Failure
+              variant="dialog"
               title="The calendar could not be opened"
               onRetry={retry}
               onClose={() => state.onPickerClosed(null)}
