@@ -93,7 +93,7 @@ function loadHistoryFaces(): void {
   try {
     for (const face of HISTORY_FACES) void document.fonts.load(face, "0").catch(() => undefined);
   } catch {
-    // Without the font loading API the faces come with the page's first drawing, as before.
+    // Without the font loading API the faces come with the page's first drawing.
   }
 }
 
