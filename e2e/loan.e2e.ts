@@ -1,13 +1,14 @@
-import { expect, type Page, test } from "./fixture";
+import { expect, test } from "./fixture";
 import { spokenNodes, storedList } from "./helpers";
 import {
   breakdown,
   dollars,
   EMPTY,
   expectDonut,
+  financeTool,
+  LOAN_TOOL,
   labelledField,
   openTool,
-  start,
   TOOL_PAGE_SETTINGS,
   yearRows,
   yearTable,
@@ -15,15 +16,13 @@ import {
 
 test.use(TOOL_PAGE_SETTINGS);
 
-const amount = (page: Page) => labelledField(page, "Loan Amount ($)");
-const rate = (page: Page) => labelledField(page, "Interest Rate (%)");
-const term = (page: Page) => labelledField(page, "Loan Term (years)");
-const payment = (page: Page) => page.getByTestId("monthly-payment");
+const loan = financeTool(LOAN_TOOL);
+const [amount, rate, term] = loan.fields;
+const payment = loan.result;
 
 test.describe("loan calculator", () => {
   test("is a root of its own: its title, no back arrow, empty fields", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
+    await loan.open(page);
     await expect(page.getByRole("heading", { name: "Mortgage Calculator" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Back", exact: true })).toHaveCount(0);
     // The calculator beneath the page is out of a screen reader's reach, its menu button too.
@@ -39,9 +38,8 @@ test.describe("loan calculator", () => {
   });
 
   test("empty fields show their errors; filling one clears only its own", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    const calculate = page.getByRole("button", { name: "Calculate" });
+    await loan.open(page);
+    const calculate = loan.calculate(page);
     await calculate.click();
     for (const f of [amount(page), rate(page), term(page)]) {
       await expect(f).toHaveAccessibleDescription(EMPTY);
@@ -62,9 +60,8 @@ test.describe("loan calculator", () => {
 
   // The unit tables hold every input that gives no instalment; here one per kind of field.
   test("computes the instalment; a failure clears the result and says why", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    const calculate = page.getByRole("button", { name: "Calculate" });
+    await loan.open(page);
+    const calculate = loan.calculate(page);
     await amount(page).fill("1000");
     await rate(page).fill("12");
     await term(page).fill("1");
@@ -106,8 +103,7 @@ test.describe("loan calculator", () => {
   });
 
   test("a century at 30%: the year table adds up to the totals to the cent", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
+    await loan.open(page);
     await amount(page).fill("100000");
     await rate(page).fill("30");
     await term(page).fill("100");
@@ -127,9 +123,8 @@ test.describe("loan calculator", () => {
   test("the breakdown: totals from the instalment, a donut and a year table ending at 0.00", async ({
     page,
   }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
-    const calculate = page.getByRole("button", { name: "Calculate" });
+    await loan.open(page);
+    const calculate = loan.calculate(page);
     await calculate.click();
     await expect(page.getByText(EMPTY)).toHaveCount(3);
     await expect(breakdown(page)).toHaveCount(0);
@@ -192,8 +187,7 @@ test.describe("loan calculator", () => {
     );
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await start(page);
-    await openTool(page, "Loan Calculation");
+    await loan.open(page);
     await amount(page).fill("100000");
     await rate(page).fill("10");
     await term(page).fill("10");
@@ -217,8 +211,7 @@ test.describe("loan calculator", () => {
   });
 
   test("amounts typed as people write them give the instalment", async ({ page }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
+    await loan.open(page);
     await rate(page).fill("10");
     await term(page).fill("10");
     for (const written of ["25,00,000", "2,500,000", "₹25,00,000", "Rs. 25,00,000", " 2500000 "]) {
@@ -232,8 +225,7 @@ test.describe("loan calculator", () => {
   test("in rupees, remembered across a reload and shared with the SIP tool; a term in months", async ({
     page,
   }) => {
-    await start(page);
-    await openTool(page, "Loan Calculation");
+    await loan.open(page);
     const currency = page.getByRole("radiogroup", { name: "Currency" });
     await expect(currency.getByRole("radio", { name: "$" })).toBeChecked();
     await currency.getByRole("radio", { name: "₹" }).click();

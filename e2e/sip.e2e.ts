@@ -1,12 +1,12 @@
-import { expect, type Page, test } from "./fixture";
+import { expect, test } from "./fixture";
 import {
   breakdown,
   dollars,
   EMPTY,
   expectDonut,
+  financeTool,
   labelledField,
-  openTool,
-  start,
+  SIP_TOOL,
   TOOL_PAGE_SETTINGS,
   yearRows,
   yearTable,
@@ -14,10 +14,9 @@ import {
 
 test.use(TOOL_PAGE_SETTINGS);
 
-const monthly = (page: Page) => labelledField(page, "Monthly Investment ($)");
-const period = (page: Page) => labelledField(page, "Investment Period (years)");
-const rate = (page: Page) => labelledField(page, "Expected Return Rate (%)");
-const value = (page: Page) => page.getByTestId("future-value");
+const sip = financeTool(SIP_TOOL);
+const [monthly, period, rate] = sip.fields;
+const value = sip.result;
 
 test.describe("SIP calculator", () => {
   // The unit tables hold the future values and the inputs that give none; here the fields are
@@ -25,8 +24,7 @@ test.describe("SIP calculator", () => {
   test("opens empty, validates, computes, and a failure clears the result and says why", async ({
     page,
   }) => {
-    await start(page);
-    await openTool(page, "SIP Calculator");
+    await sip.open(page);
     await expect(page.getByRole("heading", { name: "SIP Calculator" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Estimated Future Value" })).toBeVisible();
@@ -35,15 +33,11 @@ test.describe("SIP calculator", () => {
     const names = await page
       .getByRole("textbox")
       .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).labels?.[0]?.textContent));
-    expect(names).toEqual([
-      "Monthly Investment ($)",
-      "Investment Period (years)",
-      "Expected Return Rate (%)",
-    ]);
+    expect(names).toEqual(SIP_TOOL.labels);
     await expect(rate(page)).toHaveAttribute("inputmode", "decimal");
     await expect(value(page)).toHaveText("");
 
-    const calculate = page.getByRole("button", { name: "Calculate" });
+    const calculate = sip.calculate(page);
     await calculate.click();
     for (const f of [monthly(page), period(page), rate(page)]) {
       await expect(f).toHaveAccessibleDescription(EMPTY);
@@ -75,8 +69,7 @@ test.describe("SIP calculator", () => {
   test("the breakdown: invested amount, gains, a donut and the value year by year", async ({
     page,
   }) => {
-    await start(page);
-    await openTool(page, "SIP Calculator");
+    await sip.open(page);
     await expect(breakdown(page)).toHaveCount(0);
     await monthly(page).fill("1000");
     await period(page).fill("10");
@@ -114,8 +107,7 @@ test.describe("SIP calculator", () => {
   test("in rupees: the label, the result, the totals and the table in lakhs and crores", async ({
     page,
   }) => {
-    await start(page);
-    await openTool(page, "SIP Calculator");
+    await sip.open(page);
     const currency = page.getByRole("radiogroup", { name: "Currency" });
     await expect(currency.getByRole("radio", { name: "$" })).toBeChecked();
     await currency.getByRole("radio", { name: "₹" }).click();

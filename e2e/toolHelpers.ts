@@ -139,3 +139,37 @@ export async function expectDonut(page: Page, name: string): Promise<void> {
   await expect(chart).toBeVisible();
   await expect(chart.locator("svg path").first()).toBeVisible();
 }
+
+/** A money tool as its page shows it: the drawer entry, its three fields' labels, its result. */
+export interface FinanceTool {
+  readonly entry: string;
+  readonly labels: readonly [string, string, string];
+  readonly resultTestId: string;
+}
+
+export const LOAN_TOOL: FinanceTool = {
+  entry: "Loan Calculation",
+  labels: ["Loan Amount ($)", "Interest Rate (%)", "Loan Term (years)"],
+  resultTestId: "monthly-payment",
+};
+
+export const SIP_TOOL: FinanceTool = {
+  entry: "SIP Calculator",
+  labels: ["Monthly Investment ($)", "Investment Period (years)", "Expected Return Rate (%)"],
+  resultTestId: "future-value",
+};
+
+/** The money tool's fields in screen order, its result line and its Calculate button. */
+export function financeTool(tool: FinanceTool) {
+  const field = (index: 0 | 1 | 2) => (page: Page) => labelledField(page, tool.labels[index]);
+  return {
+    fields: [field(0), field(1), field(2)] as const,
+    result: (page: Page) => page.getByTestId(tool.resultTestId),
+    calculate: (page: Page) => page.getByRole("button", { name: "Calculate" }),
+    /** Opens the tool from a fresh start. */
+    open: async (page: Page) => {
+      await start(page);
+      await openTool(page, tool.entry);
+    },
+  };
+}

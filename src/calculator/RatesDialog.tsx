@@ -1,5 +1,6 @@
 import "./ratesDialog.css";
 import { useEffect, useRef, useState } from "react";
+import { DialogActions } from "../ui/DialogActions";
 import { PlainDialog } from "../ui/dialog";
 import { Icon } from "../ui/icons";
 import { useBackDismiss } from "../ui/navigation";
@@ -138,24 +139,12 @@ export default function RatesDialog({
         </button>
         <Switch label="Inter-state (IGST)" checked={interState} onChange={setInterState} />
       </div>
-      <div className="plain-dialog-actions">
-        <button
-          type="button"
-          className="text-button plain-dialog-button ripple-host"
-          {...rippleProps}
-          onClick={dismiss}
-        >
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="text-button plain-dialog-button ripple-host"
-          {...rippleProps}
-          onClick={save}
-        >
-          Save
-        </button>
-      </div>
+      <DialogActions
+        actions={[
+          { label: "Cancel", onClick: dismiss },
+          { label: "Save", onClick: save },
+        ]}
+      />
     </PlainDialog>
   );
 }

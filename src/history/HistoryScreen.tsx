@@ -4,11 +4,12 @@ import "./historyTools.css";
 import { useEffect, useRef, useState } from "react";
 import type { HistoryBook } from "../historyBook/historyBook";
 import { useApp } from "../ui/app";
+import { DialogActions } from "../ui/DialogActions";
 import { PlainDialog } from "../ui/dialog";
 import { Icon } from "../ui/icons";
 import { useDocumentListener } from "../ui/keyboard";
 import { useBackDismiss } from "../ui/navigation";
-import { centredRippleProps, rippleProps } from "../ui/ripple";
+import { centredRippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
 import { useScreenState } from "../ui/state";
 import { isListKey, type ListKeys } from "../ui/virtualList/VirtualList";
@@ -105,24 +106,12 @@ export default function HistoryScreen({
             Are you sure you want to delete all history entries?
           </p>
         </div>
-        <div className="plain-dialog-actions">
-          <button
-            type="button"
-            className="text-button plain-dialog-button ripple-host"
-            {...rippleProps}
-            onClick={() => state.answer(false)}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="text-button plain-dialog-button plain-dialog-button-error ripple-host"
-            {...rippleProps}
-            onClick={() => state.answer(true)}
-          >
-            Delete
-          </button>
-        </div>
+        <DialogActions
+          actions={[
+            { label: "Cancel", onClick: () => state.answer(false) },
+            { label: "Delete", onClick: () => state.answer(true), tone: "error" },
+          ]}
+        />
       </PlainDialog>
       {/* Like a phone's snack bar, it stays for its time and is not dismissed by taps elsewhere. */}
       <SnackBar

@@ -8,7 +8,8 @@ import {
 } from "react";
 import { CalculatorScreen } from "../calculator/CalculatorScreen";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
-import { ErrorBoundary, PageFailure } from "../ui/ErrorBoundary";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
+import { Failure } from "../ui/Failure";
 import { focusHeadingOnOpen } from "../ui/focus";
 import { useEscapeClosesTopPage } from "../ui/keyboard";
 import { LanguageContext } from "../ui/language";
@@ -41,7 +42,8 @@ export function App({ services }: { services: AppServices }) {
             <ErrorBoundary
               onError={report}
               fallback={(retry) => (
-                <PageFailure
+                <Failure
+                  variant="page"
                   title="Something went wrong"
                   text="Please try again; your history is kept."
                   onRetry={retry}
@@ -64,7 +66,8 @@ export function App({ services }: { services: AppServices }) {
               <ErrorBoundary
                 onError={report}
                 fallback={(retry) => (
-                  <PageFailure
+                  <Failure
+                    variant="page"
                     updated={updated}
                     onRetry={retry}
                     onBack={() => services.navigator.pop()}

@@ -7,7 +7,8 @@ import type {
 import { PAGE_SIZE } from "../historyBook/historyBook";
 import { afterFirstFrame, nextIdle } from "../platform/schedule";
 import { type AppServices, useApp } from "../ui/app";
-import { DialogFailure, ErrorBoundary } from "../ui/ErrorBoundary";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
+import { Failure } from "../ui/Failure";
 import { preloadable } from "../ui/preloadable";
 import {
   HistorySide,
@@ -37,21 +38,13 @@ function WideHistory(props: HistoryBesideProps) {
         platform.errorLog.report("The history beside the calculator failed", error)
       }
       fallback={(retry) => (
-        <aside className="history-side failure-page" aria-labelledby="history-side-failure">
-          <div className="failure-body">
-            <h2 className="failure-title" id="history-side-failure">
-              The history could not be shown here
-            </h2>
-            <p className="failure-text">
-              It is kept. Please check your internet connection and try again.
-            </p>
-            <div className="failure-actions">
-              <button type="button" className="failure-button" onClick={retry}>
-                Try again
-              </button>
-            </div>
-          </div>
-        </aside>
+        <Failure
+          variant="pane"
+          id="history-side-failure"
+          title="The history could not be shown here"
+          text="It is kept. Please check your internet connection and try again."
+          onRetry={retry}
+        />
       )}
     >
       <Suspense fallback={null}>
@@ -100,7 +93,7 @@ function loadHistoryFaces(): void {
   try {
     for (const face of HISTORY_FACES) void document.fonts.load(face, "0").catch(() => undefined);
   } catch {
-    // Without the font loading API the faces come with the page's first drawing, as before.
+    // Without the font loading API the faces come with the page's first drawing.
   }
 }
 
@@ -130,7 +123,8 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         <ErrorBoundary
           onError={(error) => app.platform.errorLog.report("A dialog failed", error)}
           fallback={(retry) => (
-            <DialogFailure
+            <Failure
+              variant="dialog"
               title="The GST rates could not be opened"
               onRetry={retry}
               onClose={close}

@@ -3,27 +3,11 @@ import { createRef, type TouchEvent as ReactTouchEvent, useLayoutEffect, useStat
 import type { DrawerProps } from "../calculator/CalculatorScreen";
 import { useApp } from "../ui/app";
 import { passTapThrough } from "../ui/edgeStrip";
-import { Icon, type IconName } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { wrapTab } from "../ui/modal";
 import { usePages } from "../ui/navigation";
 import { rippleProps } from "../ui/ripple";
-import { type ToolRoute, toolPage } from "./routes";
-
-interface DrawerEntry {
-  readonly title: string;
-  readonly icon: IconName;
-  readonly event: string;
-  readonly route: ToolRoute;
-}
-
-/** The entries from top to bottom; the event names are sent exactly as written. */
-const ENTRIES: readonly DrawerEntry[] = [
-  { title: "Speed Calculator", icon: "speed", event: "Speed_clicked", route: "speed" },
-  { title: "Length Converter", icon: "straighten", event: "Length_clicked", route: "length" },
-  { title: "Loan Calculation", icon: "calculate", event: "Loan_clicked", route: "loan" },
-  { title: "SIP Calculator", icon: "attachMoney", event: "SIP_clicked", route: "sip" },
-  { title: "Age Calculator", icon: "calendarToday", event: "AGE_clicked", route: "age" },
-];
+import { TOOLS, type ToolRoute, toolPage } from "./routes";
 
 /** Material's drawer motion (drawer.css has the same): in decelerating, out sharply. */
 const ENTER_MS = 225;
@@ -324,7 +308,7 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
   motion.container = container;
 
   // Back on the calculator, the navigator gives the focus back to the entry the user left from.
-  const openTool = (entry: DrawerEntry) => {
+  const openTool = (entry: { event: string; route: ToolRoute }) => {
     platform.analytics.logEvent(entry.event);
     void navigator.push(toolPage(entry.route));
   };
@@ -426,7 +410,7 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
           </div>
           <nav className="drawer-nav" aria-label="Tools">
             <ul className="drawer-list">
-              {ENTRIES.map((entry) => (
+              {TOOLS.map((entry) => (
                 <li key={entry.route}>
                   <button
                     type="button"

@@ -1,30 +1,71 @@
 import type { ComponentType } from "react";
 import type { ReuseEntry } from "../history/HistoryScreenState";
 import type { HistoryBook } from "../historyBook/historyBook";
+import type { IconName } from "../ui/icons";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
 import { primeText } from "../ui/primeText";
 
-/** The tools behind the drawer, by route; each loads on demand. */
-export const TOOL_ROUTES = ["speed", "length", "loan", "sip", "age"] as const;
-export type ToolRoute = (typeof TOOL_ROUTES)[number];
+/** One tool behind the drawer: its route, its title (the drawer's entry and the page's), its icon,
+ * the usage event a tap sends (exactly as written) and its screen, which loads on demand. */
+export interface Tool {
+  readonly route: string;
+  readonly title: string;
+  readonly icon: IconName;
+  readonly event: string;
+  readonly load: () => Promise<{ default: ComponentType }>;
+}
 
-const toolScreens: Record<ToolRoute, { Component: ComponentType; preload: () => unknown }> = {
-  speed: preloadable(() => import("../tools/speed/SpeedScreen")),
-  length: preloadable(() => import("../tools/length/LengthScreen")),
-  loan: preloadable(() => import("../tools/loan/LoanScreen")),
-  sip: preloadable(() => import("../tools/sip/SipScreen")),
-  age: preloadable(() => import("../tools/age/AgeScreen")),
-};
+/** The tools in the drawer's order, from top to bottom. */
+export const TOOLS = [
+  {
+    route: "speed",
+    title: "Speed Calculator",
+    icon: "speed",
+    event: "Speed_clicked",
+    load: () => import("../tools/speed/SpeedScreen"),
+  },
+  {
+    route: "length",
+    title: "Length Converter",
+    icon: "straighten",
+    event: "Length_clicked",
+    load: () => import("../tools/length/LengthScreen"),
+  },
+  {
+    route: "loan",
+    title: "Loan Calculation",
+    icon: "calculate",
+    event: "Loan_clicked",
+    load: () => import("../tools/loan/LoanScreen"),
+  },
+  {
+    route: "sip",
+    title: "SIP Calculator",
+    icon: "attachMoney",
+    event: "SIP_clicked",
+    load: () => import("../tools/sip/SipScreen"),
+  },
+  {
+    route: "age",
+    title: "Age Calculator",
+    icon: "calendarToday",
+    event: "AGE_clicked",
+    load: () => import("../tools/age/AgeScreen"),
+  },
+] as const satisfies readonly Tool[];
 
-/** What the document's title calls each tool: its entry in the drawer. */
-const TOOL_TITLES: Record<ToolRoute, string> = {
-  speed: "Speed Calculator",
-  length: "Length Converter",
-  loan: "Loan Calculation",
-  sip: "SIP Calculator",
-  age: "Age Calculator",
-};
+export type ToolRoute = (typeof TOOLS)[number]["route"];
+
+interface ToolScreen {
+  readonly tool: Tool;
+  readonly Component: ComponentType;
+  readonly preload: () => unknown;
+}
+
+/** Each tool with its screen, by route; filled from the table just above. */
+const toolScreens = {} as Record<ToolRoute, ToolScreen>;
+for (const tool of TOOLS) toolScreens[tool.route] = { tool, ...preloadable(tool.load) };
 
 /**
  * Fetches the tools' screens, so that a tap in the drawer opens its tool at once, then readies
@@ -35,13 +76,13 @@ export function preloadTools(): void {
 }
 
 export function isToolRoute(route: string): route is ToolRoute {
-  return (TOOL_ROUTES as readonly string[]).includes(route);
+  return Object.hasOwn(toolScreens, route);
 }
 
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
-  const Screen = toolScreens[route].Component;
-  return { route, root: "calculator", title: TOOL_TITLES[route], render: () => <Screen /> };
+  const { tool, Component: Screen } = toolScreens[route];
+  return { route, root: "calculator", title: tool.title, render: () => <Screen /> };
 }
 
 const historyScreen = preloadable(() => import("../history/HistoryScreen"));

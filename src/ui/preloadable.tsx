@@ -19,8 +19,8 @@ export function onLoadFailure(listener: (error: unknown) => void): () => void {
 
 /**
  * Lets every failed load start afresh at its next render. An error boundary calls it once the
- * failure is shown, when nothing renders the failed component any more; earlier, React's retry of
- * the suspended render would fetch again and again.
+ * failure is shown, when nothing renders the failed component any more; called earlier, the render
+ * that leads to the failure view would start the fetch again, and again.
  */
 export function forgetFailedLoads(): void {
   for (const forget of failedLoads) forget();
@@ -29,8 +29,8 @@ export function forgetFailedLoads(): void {
 
 /**
  * A component loaded on demand that can also be fetched ahead of need. Once its module is in, it
- * renders directly, with no suspended frame (React holds a revealed Suspense boundary back for up
- * to 300 ms, which would be felt on every first opening of a page).
+ * renders directly: a lazy component first drawn after its module came in still suspends once, on
+ * the settled promise, and its page would show a frame late.
  *
  * A failed load is not kept: the next preload, opening or "Try again" fetches the module again, so
  * that a retry after a lost connection can succeed. The failure itself reaches the nearest error
@@ -59,7 +59,7 @@ export function preloadable<P extends object>(
       (error: unknown) => {
         failed = true;
         retryUrl ??= failedScriptUrl(error);
-        // React's lazy keeps its outcome for good: a fresh one stands in once the failure is shown.
+        // A lazy component keeps its outcome for good: a fresh one stands in once the failure is shown.
         failedLoads.add(() => {
           Lazy = lazy(fetchModule);
         });

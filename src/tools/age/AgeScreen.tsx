@@ -2,7 +2,8 @@ import "./age.css";
 import { type ReactNode, Suspense, useId } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
 import { useApp } from "../../ui/app";
-import { DialogFailure, ErrorBoundary } from "../../ui/ErrorBoundary";
+import { ErrorBoundary } from "../../ui/ErrorBoundary";
+import { Failure } from "../../ui/Failure";
 import { Icon } from "../../ui/icons";
 import { OutlinedField } from "../../ui/outlinedField";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
@@ -55,7 +56,8 @@ export default function AgeScreen() {
           key={state.pickerOpening}
           onError={(error) => platform.errorLog.report("The date picker failed", error)}
           fallback={(retry) => (
-            <DialogFailure
+            <Failure
+              variant="dialog"
               title="The calendar could not be opened"
               onRetry={retry}
               onClose={() => state.onPickerClosed(null)}
@@ -74,7 +76,7 @@ export default function AgeScreen() {
   );
 }
 
-/** `_buildInputSection`: the date-of-birth row, the read-only date field and the today row. */
+/** The date-of-birth row, the read-only date field and the today row. */
 function InputSection({ state }: { state: AgeState }) {
   const labelId = useId();
   const selected = state._selectedDate === null ? "-" : dateText(state._selectedDate);
@@ -132,7 +134,7 @@ function LabelledRow({
   );
 }
 
-/** `_buildInfoCard`: the title, the icon if given, the value and the weekday line if given. */
+/** A figure card: the title, the icon if given, the value and the weekday line if given. */
 function InfoCard({
   title,
   value,
@@ -162,7 +164,7 @@ function InfoCard({
   );
 }
 
-/** `_buildSummaryCard`: shown only while a birth date is picked, recomputed at every redraw. */
+/** The summary card: shown only while a birth date is picked, recomputed at every redraw. */
 function SummaryCard({ state }: { state: AgeState }) {
   const counts = state.summaryCounts();
   if (counts === null) return null;
@@ -178,7 +180,7 @@ function SummaryCard({ state }: { state: AgeState }) {
   );
 }
 
-/** `_buildSummaryItem`: the number above its label; the number is named by the label. */
+/** One summary figure: the number above its label; the number is named by the label. */
 function SummaryItem({ label, value }: { label: string; value: bigint }) {
   const labelId = useId();
   return (
@@ -195,7 +197,7 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
 }
 
 /**
- * `_buildButtonsSection`: the birthday to a calendar, and the figures to the share sheet. Both are
+ * The buttons: the birthday to a calendar, and the figures to the share sheet. Both are
  * always enabled; before a date is picked they say so.
  */
 function ButtonsSection({ state }: { state: AgeState }) {

@@ -66,7 +66,7 @@ export function ConverterScreen<Unit extends string>({
   );
 }
 
-/** `_buildDropdownSection`: one labelled unit row; the list is named by its label. */
+/** One labelled unit row; the list is named by its label. */
 function DropdownSection<Unit extends string>({
   label,
   selected,

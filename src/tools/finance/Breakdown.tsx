@@ -1,6 +1,7 @@
 import "./breakdown.css";
 import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { ErrorBoundary, PartFailure } from "../../ui/ErrorBoundary";
+import { ErrorBoundary } from "../../ui/ErrorBoundary";
+import { Failure } from "../../ui/Failure";
 import { useFittedLines } from "../../ui/lineFit";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
@@ -72,7 +73,7 @@ export function Breakdown({ totals, parts, table, chartTheme, currency }: Breakd
       {chartable(first.value, second.value) && (
         <ErrorBoundary
           fallback={(retry) => (
-            <PartFailure title="The chart could not be loaded" onRetry={retry} />
+            <Failure variant="part" title="The chart could not be loaded" onRetry={retry} />
           )}
         >
           <div

@@ -7,17 +7,16 @@ import { addTextSamples } from "../../ui/primeText";
 import { Choice } from "../common/Choice";
 import { ToolButton } from "../common/controls";
 import { CURRENCIES } from "./currency.logic";
-import type { FinanceFormState } from "./financeFormState";
+import type { FinanceState } from "./financeState";
 
 addTextSamples([
   ["tool-page", "finance-row-label"],
   ["tool-page", "finance-result"],
 ]);
 
-/** One input row: its label, the state's field it edits, and the keyboard it asks for. */
-export interface InputRow<Field extends string> {
+/** One input row: its label and the keyboard it asks for; the rows edit the fields in order. */
+export interface InputRow {
   readonly label: string;
-  readonly field: Field;
   /** "numeric" asks for the number keyboard, "decimal" for the one with a decimal point. */
   readonly keyboard: "numeric" | "decimal";
   /** Shown under the field: a choice of what it counts. */
@@ -30,19 +29,15 @@ const CURRENCY_OPTIONS = CURRENCIES.map((sign) => ({ value: sign, label: sign })
  * The body shared by the loan and SIP screens: the currency, the input rows, the "Calculate"
  * button and the result card, rebuilt from the state.
  */
-export function FinanceForm<Field extends string>({
+export function FinanceForm<Figures, Unit extends string>({
   state,
   rows,
-  onCalculate,
   resultHeading,
-  result,
   resultTestId,
 }: {
-  state: FinanceFormState<Field>;
-  rows: readonly InputRow<Field>[];
-  onCalculate: () => void;
+  state: FinanceState<Figures, Unit>;
+  rows: readonly [InputRow, InputRow, InputRow];
   resultHeading: string;
-  result: string;
   resultTestId: string;
 }) {
   return (
@@ -51,7 +46,7 @@ export function FinanceForm<Field extends string>({
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        onCalculate();
+        state.calculate();
       }}
     >
       <div className="tool-card finance-row finance-currency">
@@ -69,24 +64,25 @@ export function FinanceForm<Field extends string>({
       </div>
       {rows.map((row, index) => (
         <InputCard
-          key={row.field}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
+          key={index}
           label={row.label}
           keyboard={row.keyboard}
           under={row.under}
-          text={state.textOf(row.field)}
-          onChanged={(text) => state.onFieldChanged(row.field, text)}
-          error={state._formKey.errorOf(index)}
+          text={state.texts[index as 0 | 1 | 2]}
+          onChanged={(text) => state.onFieldChanged(index as 0 | 1 | 2, text)}
+          error={state.formKey.errorOf(index)}
         />
       ))}
       <ToolButton type="submit" colour="accent">
         Calculate
       </ToolButton>
-      <ResultCard heading={resultHeading} result={result} testId={resultTestId} />
+      <ResultCard heading={resultHeading} result={state.resultText} testId={resultTestId} />
     </form>
   );
 }
 
-/** `_buildInputCard`: the label taking two fifths of the row, the field three fifths. */
+/** An input row: the label taking two fifths of the row, the field three fifths. */
 function InputCard({
   label,
   keyboard,
@@ -96,7 +92,7 @@ function InputCard({
   under,
 }: {
   label: string;
-  keyboard: InputRow<string>["keyboard"];
+  keyboard: InputRow["keyboard"];
   text: string;
   onChanged: (text: string) => void;
   error: string | null;
@@ -131,7 +127,7 @@ function InputCard({
   );
 }
 
-/** `_buildResultCard`: the heading and, centred below it, the result in the accent colour. */
+/** The result card: the heading and, centred below it, the result in the accent colour. */
 function ResultCard({
   heading,
   result,

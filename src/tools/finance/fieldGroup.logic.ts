@@ -11,7 +11,7 @@ export function numberError(text: string): string | null {
 }
 
 /**
- * The `_formKey` of the loan and SIP screens: the group of text fields validated together. The
+ * The form of the money tools: the group of text fields validated together. The
  * validators run only when the whole group is validated (by "Calculate"); an error text, once
  * shown under a field, stays until the next validation.
  */

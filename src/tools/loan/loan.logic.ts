@@ -167,7 +167,7 @@ export interface LoanOutcome {
 }
 
 /**
- * `_calculateMortgage` after the empty-field check: the monthly payment as currency text with its
+ * The loan tool's "Calculate" after the empty-field check: the monthly payment as currency text with its
  * breakdown, or null when the calculation stops without a message (a field that does not parse, a
  * term of 0 or less, a result that is not finite), which keeps the previous result.
  */
@@ -193,7 +193,7 @@ export function calculateLoan(
   };
 }
 
-/** The monthly payment text of `calculateMortgage`, or null when it stops. */
+/** The monthly payment text of `calculateLoan`, or null when it stops. */
 export function monthlyPaymentText(
   amountText: string,
   rateText: string,

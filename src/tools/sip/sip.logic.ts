@@ -102,7 +102,7 @@ export interface SipOutcome {
 }
 
 /**
- * `_calculateSIP` after the empty-field check: the future value as currency text with its
+ * The SIP tool's "Calculate" after the empty-field check: the future value as currency text with its
  * breakdown, or null when the calculation stops without a message (a field that does not parse, a
  * negative period, a result that is not finite), which keeps the previous result. A period of 0
  * gives $0.00.
@@ -127,7 +127,7 @@ export function calculateSip(
   };
 }
 
-/** The future value text of `calculateSIP`, or null when it stops. */
+/** The future value text of `calculateSip`, or null when it stops. */
 export function futureValueText(
   monthlyText: string,
   periodText: string,
