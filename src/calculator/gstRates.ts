@@ -2,7 +2,7 @@ import { doubleText, readNumberText } from "../numbers";
 import type { PreferencesStore } from "../platform/Platform";
 import { rateFromField } from "./ratesForm.logic";
 
-export const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
+const DEFAULT_GST_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
 export const GST_RATES_KEY = "gstRates";
 /** The rate dialog's "Inter-state (IGST)" switch, stored beside the rates as ["true"] or ["false"]. */
 export const GST_INTER_STATE_KEY = "gstInterState";
