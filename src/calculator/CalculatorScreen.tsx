@@ -178,7 +178,7 @@ function useKeyboard(state: CalculatorState, navigator: Navigator): void {
     if (command && !event.altKey && !event.shiftKey && event.key.toLowerCase() === "c") {
       if (hasSelectedText()) return;
       event.preventDefault();
-      state.copyResult();
+      state.copy("result");
       return;
     }
     if (command || event.altKey) return;

@@ -57,9 +57,10 @@ function useResultLines(state: CalculatorState): ResultLines {
     let shownFor: string | null = null;
     let lines = { result: "", words: "" };
     return () => {
-      if (state.result !== shownFor) {
-        shownFor = state.result;
-        lines = { result: resultLine(state), words: wordsLine(state) };
+      const model = state.model;
+      if (model.result !== shownFor) {
+        shownFor = model.result;
+        lines = { result: resultLine(model), words: wordsLine(model) };
       }
       return lines;
     };
@@ -70,12 +71,13 @@ function useResultLines(state: CalculatorState): ResultLines {
 /** The display's lines as the state has them: each text, and the name a screen reader reads. */
 function displayLines(state: CalculatorState, resultLines: ResultLines) {
   const { result, words } = resultLines();
+  const model = state.model;
   return {
-    expression: expressionLine(state),
-    expressionName: `Copy expression ${expressionName(state)}`,
-    cgst: state.cgstText,
-    sgst: state.sgstText,
-    totalGst: state.totalGstText,
+    expression: expressionLine(model),
+    expressionName: `Copy expression ${expressionName(model)}`,
+    cgst: model.cgstText,
+    sgst: model.sgstText,
+    totalGst: model.totalGstText,
     result,
     resultName: `Copy result ${result}`,
     words,
@@ -207,9 +209,9 @@ export function Display({ state }: { state: CalculatorState }) {
   useDisplayWriter(state, refs, resultLines, fitter);
   // A redraw of the view (not of a key press) draws the same lines from the state.
   const lines = displayLines(state, resultLines);
-  const copyExpression = useCallback(() => state.copyExpression(), [state]);
-  const copyResult = useCallback(() => state.copyResult(), [state]);
-  const copyWords = useCallback(() => state.copyWords(), [state]);
+  const copyExpression = useCallback(() => state.copy("expression"), [state]);
+  const copyResult = useCallback(() => state.copy("result"), [state]);
+  const copyWords = useCallback(() => state.copy("words"), [state]);
   return (
     <section className="calc-display" aria-label="Display">
       {/* The lines above the result give way first in a short window: they are clipped from the
@@ -258,7 +260,7 @@ export function Display({ state }: { state: CalculatorState }) {
           type="button"
           className="icon-button calc-share"
           aria-label="Share"
-          onClick={() => state.onShare()}
+          onClick={() => state.share()}
         >
           <Icon name="share" size={20} />
         </button>

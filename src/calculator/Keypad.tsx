@@ -5,19 +5,14 @@ import { gstKeyLabel } from "./gst.logic";
 import { KEY_ROWS, type KeyDescription, keyKind, keyName, MEMORY_ROW } from "./keys";
 
 /**
- * The keypad redraws only when the rates change, never for a key press. The rates are compared by
- * value: the rate dialog adds and deletes rows in the same list, which Cancel leaves for the next
- * redraw. Its keys are markup the renderer does not walk, with one listener for them all: taking
+ * The keypad redraws only when the rates change, never for a key press: a row the rate dialog adds
+ * or deletes shows at the next redraw, also after Cancel. Its keys are markup the renderer does not walk, with one listener for them all: taking
  * the first screen over then skips its 35 keys, the larger part of that start-up task.
  */
 export const RatesKeypad = memo(function RatesKeypad({ state }: { state: CalculatorState }) {
-  const rates = useRedrawValue(state, (s) => s.gstRates.join());
-  // A GST key runs the rate it shows: the list can change in place before the next redraw.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rates by value
-  const drawn = useMemo(() => {
-    const shown = [...state.gstRates];
-    return { rates: shown, markup: { __html: keypadMarkup(shown) } };
-  }, [rates]);
+  // A GST key runs the rate it shows, not one the dialog has put in its place since.
+  const rates = useRedrawValue(state, (s) => s.rates.list);
+  const drawn = useMemo(() => ({ rates, markup: { __html: keypadMarkup(rates) } }), [rates]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keys inside are buttons; this only routes their clicks
     <section

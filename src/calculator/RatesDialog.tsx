@@ -6,7 +6,8 @@ import { Icon } from "../ui/icons";
 import { useBackDismiss } from "../ui/navigation";
 import { OutlinedField } from "../ui/outlinedField";
 import { centredRippleProps, rippleProps, startRipple } from "../ui/ripple";
-import { type CalculatorState, MAX_GST_RATES } from "./calculatorState";
+import type { CalculatorState } from "./calculatorState";
+import { MAX_GST_RATES } from "./gstRates";
 import { rateFieldError, rateFieldTexts } from "./ratesForm.logic";
 
 interface RateField {
@@ -18,7 +19,7 @@ interface RateField {
 }
 
 /**
- * "Change GST Rates". Deleting a row and "Add Rate" change the calculator's rates at once, since the
+ * "Change GST Rates". Deleting a row and "Add Rate" change the calculator's rates at once, and the
  * rows follow them; only Save reads the typed texts, stores the rates and redraws the keys. Cancel
  * or dismissing the dialog keeps those row changes (the keys show them at the calculator's next
  * redraw) and drops what was typed, and a turn of the IGST switch, which Save stores with the rates.
@@ -32,10 +33,9 @@ export default function RatesDialog({
 }) {
   const nextId = useRef(0);
   const field = (text: string): RateField => ({ id: nextId.current++, text });
-  const [fields, setFields] = useState<RateField[]>(() =>
-    rateFieldTexts(state.gstRates).map(field),
-  );
-  const [interState, setInterState] = useState(state.gstInterState);
+  const rates = state.rates;
+  const [fields, setFields] = useState<RateField[]>(() => rateFieldTexts(rates.list).map(field));
+  const [interState, setInterState] = useState(rates.interState);
   const [open, setOpen] = useState(true);
   // A deleted row takes its focused delete button with it; focus moves to the row that takes its
   // place (or "Add Rate"), so the keyboard, and Escape, keep working in the dialog.
@@ -60,14 +60,14 @@ export default function RatesDialog({
 
   const deleteRate = (index: number) => {
     if (!open) return;
-    state.deleteRate(index);
+    rates.delete(index);
     focusAfterDelete.current = index;
     setFields(fields.filter((_, i) => i !== index));
   };
 
   const addRate = () => {
     if (!open) return;
-    if (state.addRate()) setFields([...fields, field(rateFieldTexts([0.0])[0] as string)]);
+    if (rates.add()) setFields([...fields, field(rateFieldTexts([0.0])[0] as string)]);
   };
 
   const save = () => {
@@ -78,7 +78,7 @@ export default function RatesDialog({
       setFields(checked);
       return;
     }
-    state.saveRates(
+    rates.save(
       fields.map((f) => f.text),
       interState,
     );
@@ -97,9 +97,9 @@ export default function RatesDialog({
         Change GST Rates
       </h2>
       <div className="rates-dialog-content">
-        {state.storedRateCount > 0 && (
+        {rates.storedCount > 0 && (
           <p className="rates-dialog-note">
-            {`${state.storedRateCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
+            {`${rates.storedCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
           </p>
         )}
         {fields.map((f, i) => (

@@ -4,7 +4,7 @@ import { KEY_ROWS, MEMORY_ROW } from "./keys";
 
 export const LINK = "https://example.com/get";
 
-/** A calculator on an in-memory platform, counting its redraw requests. */
+/** A calculator on an in-memory platform; `opened` gathers the history books it opened. */
 export function setUp(platform: MemoryPlatform = createMemoryPlatform()) {
   const opened: unknown[] = [];
   const state = new CalculatorState(platform, {
@@ -14,9 +14,7 @@ export function setUp(platform: MemoryPlatform = createMemoryPlatform()) {
     },
     openRatesDialog: () => {},
   });
-  let redraws = 0;
-  state.subscribe(() => redraws++);
-  return { state, platform, opened, redraws: () => redraws };
+  return { state, platform, opened };
 }
 
 const allKeys = [...MEMORY_ROW, ...KEY_ROWS.flat()];

@@ -1,59 +1,119 @@
 import { describe, expect, it } from "vitest";
+import type { HistoryEntry } from "../historyBook/entry.logic";
 import { HISTORY_KEY } from "../historyBook/entry.logic";
 import { createMemoryPlatform } from "../platform/memory";
-import { GST_INTER_STATE_KEY, GST_RATES_KEY } from "./calculatorState";
+import { CalculatorState, NO_RESULT_MESSAGE } from "./calculatorState";
 import { LINK, press, settle, setUp, storedCalculations } from "./calculatorState.fixture";
+import { GST_INTER_STATE_KEY, GST_RATES_KEY } from "./gstRates";
 
 describe("start-up", () => {
   it("styles the status bar and shows the defaults", () => {
     const { state, platform } = setUp();
     state.initState();
     expect(platform.statusBarStyle).toEqual({ color: "#22252D", lightIcons: true });
-    expect([state.expression, state.result, state.gstRates]).toEqual(["", "0", [3, 5, 12, 18, 28]]);
+    expect([state.model.expression, state.model.result, state.rates.list]).toEqual([
+      "",
+      "0",
+      [3, 5, 12, 18, 28],
+    ]);
   });
 
-  it.each([
-    ["absent", undefined, [3, 5, 12, 18, 28], 0],
-    ["stored", ["18.0", "12.5", "0.0"], [18, 12.5, 0], 0],
-    ["empty", [], [], 0],
-    ["not a number", ["18.0", "abc"], [3, 5, 12, 18, 28], 1],
-    ["an infinity", ["Infinity"], [3, 5, 12, 18, 28], 1],
-    ["huge but finite", ["1e300"], [1e300], 0],
-    ["not a list", "18.0", [3, 5, 12, 18, 28], 1],
-    ["not strings", [18], [3, 5, 12, 18, 28], 1],
-  ])("loads GST rates: %s", async (_name, stored, rates, errors) => {
+  it("reads the stored rates and the IGST switch; a GST key then taxes with them", async () => {
     const platform = createMemoryPlatform();
-    if (stored !== undefined) platform.preferences.raw.set(GST_RATES_KEY, stored);
+    platform.preferences.raw.set(GST_RATES_KEY, ["18.0", "abc"]);
+    platform.preferences.raw.set(GST_INTER_STATE_KEY, ["true"]);
     const { state } = setUp(platform);
     state.initState();
     await settle();
-    expect(state.gstRates).toEqual(rates);
-    expect(platform.errors).toHaveLength(errors);
+    // A list that cannot be read leaves the defaults, and the error log is told.
+    expect(state.rates.list).toEqual([3, 5, 12, 18, 28]);
+    expect(platform.errors).toHaveLength(1);
+    press(state, "1", "0", "0", "0");
+    state.pressGstKey(18, true);
+    expect(state.model.cgstText).toBe("IGST: 180.00");
   });
 
-  it("a stored list longer than six gives six keys and stays stored until the dialog saves", async () => {
-    const platform = createMemoryPlatform();
-    const stored = Array.from({ length: 50 }, (_, i) => `${i + 1}.0`);
-    platform.preferences.raw.set(GST_RATES_KEY, stored);
-    const { state } = setUp(platform);
-    state.initState();
-    await settle();
-    expect(state.gstRates).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(state.storedRateCount).toBe(50);
-    expect(state.addRate()).toBe(false);
-    state.deleteRate(0);
-    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(stored);
-    state.saveRates(["7", "8"]);
-    await settle();
-    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["7.0", "8.0"]);
-    expect(state.storedRateCount).toBe(0);
-  });
-
-  it("saves GST rates as double text", async () => {
+  it("a Save in the rate dialog reaches the store, the keys and the next GST key", async () => {
     const { state, platform } = setUp();
-    state.gstRates = [18, 12.5, 0, 0.25];
-    await state.storeRates();
-    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["18.0", "12.5", "0.0", "0.25"]);
+    state.initState();
+    await settle();
+    state.rates.save(["12"], true);
+    await settle();
+    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["12.0"]);
+    expect(state.rates.list).toEqual([12]);
+    press(state, "1", "0", "0");
+    state.pressGstKey(12, false);
+    expect([state.model.cgstText, state.model.sgstText]).toEqual(["IGST: 10.71", ""]);
+  });
+});
+
+describe("effects reach the platform", () => {
+  it("a key's feedback, and what a voice says, in order", () => {
+    const { state, platform } = setUp();
+    press(state, "5", "=", "M+");
+    expect(platform.feedbackLog).toEqual([
+      "vibrate 70",
+      "light impact",
+      "vibrate 70",
+      "light impact",
+      "vibrate 70",
+    ]);
+    expect(platform.announcements).toEqual(["5, Five Rupees", "Memory 5.0"]);
+    expect(platform.events).toEqual(["_calculateResult"]);
+    platform.feedbackLog.length = 0;
+    state.pressGstKey(18, true);
+    expect(platform.feedbackLog).toEqual(["vibrate 80"]);
+  });
+
+  it("copies go to the clipboard with their toast; a share goes to the share sheet", () => {
+    const { state, platform } = setUp();
+    press(state, "1", "2", "×", "3", "=");
+    state.copy("expression");
+    state.copy("words");
+    state.share();
+    expect(platform.clipboardTexts).toEqual(["36", "Thirty Six   Rupees"]);
+    expect(platform.toasts).toEqual(["Expression copied!", "Words copied!"]);
+    expect(platform.shared).toEqual([
+      `Original: 36\nNet Result: 36 \nIn Words: Thirty Six   Rupees \n\n\nGet this app! Easy GST calculations ${LINK}`,
+    ]);
+  });
+
+  it("'=' writes its entry with the time it was made", async () => {
+    const { state, platform } = setUp();
+    state.initState();
+    press(state, "1", "0", "0", "+", "1", "0", "%", "=");
+    await settle();
+    const stored = platform.history.records.map((r) => r.value);
+    expect(stored).toEqual([
+      '{"calculation":"100+10% = 110","timestamp":"2026-12-20 10:30:00.000"}',
+    ]);
+  });
+
+  it("keeps entries newest first, each with its own time", async () => {
+    const { state, platform } = setUp();
+    for (const [minute, keys] of [
+      [1, ["1", "+", "1", "="]],
+      [2, ["+", "1", "="]],
+      [3, ["="]],
+    ] as const) {
+      Object.assign(platform.clock, { now: () => new Date(2026, 11, 20, 10, minute) });
+      press(state, ...keys);
+    }
+    await settle();
+    expect(storedCalculations(platform)).toEqual(["3 = 3", "2+1 = 3", "1+1 = 2"]);
+    expect(platform.history.records.map((r) => JSON.parse(r.value as string).timestamp)).toEqual([
+      "2026-12-20 10:01:00.000",
+      "2026-12-20 10:02:00.000",
+      "2026-12-20 10:03:00.000",
+    ]);
+  });
+
+  it("a failed '=' writes nothing", async () => {
+    const { state, platform } = setUp();
+    press(state, "5", "÷", "0", "=");
+    await settle();
+    expect(platform.history.records).toEqual([]);
+    expect(platform.history.pending()).toEqual([]);
   });
 });
 
@@ -188,143 +248,46 @@ describe("stored history", () => {
     await state.openHistory();
     expect(opened).toEqual([state.history]);
   });
-});
 
-describe("rate settings operations", () => {
-  type Step = ["delete", number] | ["add"] | ["save", string[]];
-  it.each<[string, number[], Step[], number[], string[], string[] | null]>([
-    ["delete the middle row", [3, 5, 12], [["delete", 1]], [3, 12], [], null],
-    ["add a row of 0.0", [3, 5], [["add"]], [3, 5, 0], [], null],
-    [
-      "add beyond six rows",
-      [1, 2, 3, 4, 5, 6],
-      [["add"]],
-      [1, 2, 3, 4, 5, 6],
-      ["You can only add 6 rates"],
-      null,
-    ],
-    [
-      "save reads each field, unreadable as 0.0",
-      [3, 5, 12],
-      [["save", ["18", "12.50", "abc"]]],
-      [18, 12.5, 0],
-      [],
-      ["18.0", "12.5", "0.0"],
-    ],
-    [
-      "delete then add then save",
-      [3, 5],
-      [["delete", 0], ["add"], ["save", ["5", "7"]]],
-      [5, 7],
-      [],
-      ["5.0", "7.0"],
-    ],
-  ])("%s", async (_name, initial, steps, rates, toasts, stored) => {
-    const { state, platform } = setUp();
-    state.gstRates = [...initial];
-    for (const step of steps) {
-      if (step[0] === "delete") state.deleteRate(step[1]);
-      else if (step[0] === "add") state.addRate();
-      else state.saveRates(step[1]);
-    }
-    await settle();
-    expect(state.gstRates).toEqual(rates);
-    expect(platform.toasts).toEqual(toasts);
-    const saved = await platform.preferences.getStringList(GST_RATES_KEY);
-    expect(saved.kind === "list" ? saved.values : null).toEqual(stored);
-  });
-});
-
-describe("inter-state sales (IGST)", () => {
-  it.each<[string, unknown, boolean, number]>([
-    ["absent", undefined, false, 0],
-    ["on", ["true"], true, 0],
-    ["off", ["false"], false, 0],
-    ["another spelling", ["TRUE"], false, 1],
-    ["a number", ["1"], false, 1],
-    ["an empty list", [], false, 1],
-    ["two elements", ["true", "true"], false, 1],
-    ["not a list", "true", false, 1],
-    ["not strings", [true], false, 1],
-    ["an object", { on: true }, false, 1],
-  ])("the stored switch: %s", async (_name, stored, on, errors) => {
+  it("the history page is given the reuse, which puts a result on the display", async () => {
     const platform = createMemoryPlatform();
-    if (stored !== undefined) platform.preferences.raw.set(GST_INTER_STATE_KEY, stored);
-    const { state } = setUp(platform);
-    state.initState();
-    await settle();
-    expect(state.gstInterState).toBe(on);
-    expect(platform.errors).toHaveLength(errors);
-    // What was stored is left as it was until the user saves.
-    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(stored);
-    press(state, "1", "0", "0", "0");
-    state._calculateGST(18);
-    expect(state.cgstText).toBe(on ? "IGST: 180.00" : "CGST: 90.00");
+    const entry = (calculation: string) =>
+      ({ calculation, timestamp: "2026-12-01 09:00:00.000" }) as HistoryEntry;
+    const reused: boolean[] = [];
+    const state = new CalculatorState(platform, {
+      shareLink: LINK,
+      openHistory: async (_history, reuse) => {
+        reused.push(reuse(entry("2+3 = 5")), reuse(entry("5÷0 = Error")));
+      },
+      openRatesDialog: () => {},
+    });
+    await state.openHistory();
+    expect(reused).toEqual([true, false]);
+    expect([state.model.expression, state.model.result]).toEqual(["5", "5"]);
+    expect(platform.announcements).toEqual(["5, Five Rupees"]);
+    expect(platform.toasts).toEqual([NO_RESULT_MESSAGE]);
   });
 
-  it("Save stores the switch with the rates; a later start reads it back", async () => {
+  it("taps while the page opens open it once", async () => {
     const platform = createMemoryPlatform();
-    const first = setUp(platform).state;
-    first.initState();
-    await settle();
-    first.saveRates(["18", "5"], true);
-    await settle();
-    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["true"]);
-    expect(platform.preferences.raw.get(GST_RATES_KEY)).toEqual(["18.0", "5.0"]);
-
-    const second = setUp(platform).state;
-    second.initState();
-    await settle();
-    expect(second.gstInterState).toBe(true);
-    // A Save without a switch value keeps the switch as it is.
-    second.saveRates(["12"]);
-    await settle();
-    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["true"]);
-    second.saveRates(["12"], false);
-    await settle();
-    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["false"]);
-  });
-
-  it("a Save made before the stored switch is read is not undone by the read", async () => {
-    const platform = createMemoryPlatform();
-    platform.preferences.raw.set(GST_INTER_STATE_KEY, ["true"]);
-    const release = platform.preferences.hold();
-    const { state } = setUp(platform);
-    state.initState();
-    state.saveRates(["18"], false);
-    release();
-    await settle();
-    await settle();
-    expect(state.gstInterState).toBe(false);
-    expect(platform.preferences.raw.get(GST_INTER_STATE_KEY)).toEqual(["false"]);
-  });
-
-  it("taxes the whole amount as IGST, shares one IGST line, and clears with C", () => {
-    const { state, platform } = setUp();
-    state.gstInterState = true;
-    press(state, "1", "0", "0", "0");
-    state._calculateGST(18);
-    expect([state.cgstText, state.sgstText, state.totalGstText, state.result]).toEqual([
-      "IGST: 180.00",
-      "",
-      "Total GST: 180.00",
-      "1180.00",
-    ]);
-    state.onShare();
-    expect(platform.shared[0]).toBe(
-      "Original: 1000\n IGST: 180.00\n Total GST: 180.00\nNet Result: 1180.00 \n" +
-        "In Words: One Thousand One Hundred  and Eighty    Rupees \n\n\n" +
-        `Get this app! Easy GST calculations ${LINK}`,
-    );
-    // The lines describe the computation that made them, whatever the switch says since.
-    state.gstInterState = false;
-    press(state, "=");
-    state.onShare();
-    expect(platform.shared[1]).toContain(
-      "\n IGST: 180.00\n Total GST: 180.00\nNet Result: 1000 \n",
-    );
-    press(state, "C");
-    expect([state.cgstText, state.sgstText, state.totalGstText]).toEqual(["", "", ""]);
+    let opened = 0;
+    let close = () => {};
+    const state = new CalculatorState(platform, {
+      shareLink: LINK,
+      openHistory: () => {
+        opened++;
+        return new Promise<void>((resolve) => {
+          close = resolve;
+        });
+      },
+      openRatesDialog: () => {},
+    });
+    const first = state.openHistory();
+    void state.openHistory();
+    close();
+    await first;
+    void state.openHistory();
+    expect(opened).toBe(2);
   });
 });
 
@@ -334,10 +297,10 @@ describe("paste", () => {
     state.initState();
     press(state, "5", "×");
     state.paste("₹1,18,000.00");
-    expect(state.expression).toBe("5×118000.00");
+    expect(state.model.expression).toBe("5×118000.00");
     press(state, "+");
     state.paste(".5");
-    expect(state.expression).toBe("5×118000.00+0.5");
+    expect(state.model.expression).toBe("5×118000.00+0.5");
     expect(platform.toasts).toEqual([]);
   });
 
@@ -347,7 +310,7 @@ describe("paste", () => {
     press(state, "2", "+");
     // The keypad takes no minus right after an operator: typing the rest would paste 12.
     state.paste("-१२");
-    expect(state.expression).toBe("2+");
+    expect(state.model.expression).toBe("2+");
     expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
   });
 
@@ -355,9 +318,9 @@ describe("paste", () => {
     const { state } = setUp();
     state.initState();
     press(state, "5", "÷", "0", "=");
-    expect(state.result).toBe("Error");
+    expect(state.model.result).toBe("Error");
     state.paste("-.5");
-    expect([state.expression, state.result]).toEqual(["-0.5", "0"]);
+    expect([state.model.expression, state.model.result]).toEqual(["-0.5", "0"]);
   });
 
   it.each(["1e309", "abc12", "", "1.2.3", "12\n34", "12\t34", "0x10"])(
@@ -367,7 +330,7 @@ describe("paste", () => {
       state.initState();
       press(state, "7");
       state.paste(text);
-      expect(state.expression).toBe("7");
+      expect(state.model.expression).toBe("7");
       expect(platform.toasts).toEqual(["Nothing to paste: not a number"]);
     },
   );

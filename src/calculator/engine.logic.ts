@@ -18,11 +18,14 @@ const OWN_KEYS = ["MR", "M+", "M-", "MC", "AC", "\u232B", "C", "="] as const;
 type OwnKey = (typeof OWN_KEYS)[number];
 
 /** Whether a keypad key runs an operation of its own rather than typing its label. */
-export function isOwnKey(label: string): label is OwnKey {
+function isOwnKey(label: string): label is OwnKey {
   return (OWN_KEYS as readonly string[]).includes(label);
 }
 
-/** What is asked of the calculator: a keypad press (with its feedback) or a bare operation. */
+/** The display lines a tap copies. */
+export type CopiedLine = "expression" | "result" | "words";
+
+/** What is asked of the calculator: a key pressed, a history entry used again, a line copied, a share. */
 export type CalculatorKey =
   /** A keypad key, by its label, as a tap or a typed key presses it: its operation, then its feedback. */
   | { readonly kind: "press"; readonly label: string }
@@ -33,19 +36,11 @@ export type CalculatorKey =
       readonly isAddingGST: boolean;
       readonly interState: boolean;
     }
-  /** A text key's label typed through the entry rule, with no feedback. */
-  | { readonly kind: "type"; readonly text: string }
-  | { readonly kind: "operation"; readonly name: OwnKey }
-  | { readonly kind: "showError"; readonly message: string }
-  | {
-      readonly kind: "gst";
-      readonly rate: number;
-      readonly isAddingGST: boolean;
-      readonly interState: boolean;
-    }
   /** A history entry's calculation used again. */
   | { readonly kind: "reuse"; readonly calculation: unknown }
-  | { readonly kind: "copy"; readonly line: "expression" | "result" | "words" }
+  /** A display line tapped. */
+  | { readonly kind: "copy"; readonly line: CopiedLine }
+  /** The share button: the summary, with the link to the app. */
   | { readonly kind: "share"; readonly link: string };
 
 /** What the screen does for a step, through the platform, in the order given. */
@@ -89,14 +84,6 @@ export function step(model: CalculatorModel, key: CalculatorKey): Step {
         ],
       };
     }
-    case "type":
-      return { model: typed(model, key.text), effects: [] };
-    case "operation":
-      return operation(model, key.name);
-    case "showError":
-      return { model: { ...model, result: key.message }, effects: [] };
-    case "gst":
-      return gst(model, key.rate, key.isAddingGST, key.interState);
     case "reuse":
       return reuse(model, key.calculation);
     case "copy":
@@ -219,7 +206,7 @@ const COPIED = {
 } as const;
 
 /** A display line copied: the expression and the result as held, the words unless a message. */
-function copy(model: CalculatorModel, line: "expression" | "result" | "words"): Effect[] {
+function copy(model: CalculatorModel, line: CopiedLine): Effect[] {
   const { event, toast } = COPIED[line];
   const logged: Effect = { kind: "logEvent", name: event };
   if (line === "words" && isResultMessage(model.result)) return [logged];

@@ -21,16 +21,3 @@ export const EMPTY_MODEL: CalculatorModel = {
   memoryText: "",
   memoryValue: 0.0,
 };
-
-/** The model's fields, taken from anything that has them (the screen state holds them as its own). */
-export function modelOf(source: CalculatorModel): CalculatorModel {
-  return {
-    expression: source.expression,
-    result: source.result,
-    cgstText: source.cgstText,
-    sgstText: source.sgstText,
-    totalGstText: source.totalGstText,
-    memoryText: source.memoryText,
-    memoryValue: source.memoryValue,
-  };
-}

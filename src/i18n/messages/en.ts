@@ -45,7 +45,7 @@ export const en = {
     invalidInput: "Invalid Input",
   },
 
-  /** The calculator's toasts and spoken answers: calculator/engine.logic.ts, paste.logic.ts, calculatorState.ts. */
+  /** The calculator's toasts and spoken answers: calculator/engine.logic.ts, paste.logic.ts, gstRates.ts. */
   calculatorMessages: {
     expressionCopied: "Expression copied!",
     resultCopied: "Result copied!",
