@@ -29,6 +29,8 @@ export function isListKey(event: { key: string } & Partial<Record<ModifierKey, b
 type ModifierKey = "altKey" | "ctrlKey" | "metaKey" | "shiftKey";
 const MODIFIERS: readonly ModifierKey[] = ["altKey", "ctrlKey", "metaKey", "shiftKey"];
 
+/** Most scrolls that bring a focused row back whole into view once the rows are drawn again. */
+const MOST_REVEALS = 3;
 /** Most short scrolls that a move of the focus makes towards a row far off in a long list. */
 const MOST_SCROLLS = 20;
 
@@ -175,8 +177,31 @@ export function VirtualList({
   const latest = useRef({ view, count });
   latest.current = { view, count };
 
+  /**
+   * The row just focused, until it stands whole in view: the scroll that brought it there draws the
+   * rows again with their measured heights, which can move it a few pixels out again.
+   */
+  const revealing = useRef<{ index: number; tries: number } | null>(null);
+  const revealFocused = () => {
+    const shown = revealing.current;
+    const scroll = scrollRef.current;
+    const item = listRef.current?.querySelector<HTMLElement>(
+      `:scope > li[data-index="${shown?.index}"]`,
+    );
+    if (!shown || !scroll || !item || ++shown.tries > MOST_REVEALS) {
+      revealing.current = null;
+      return;
+    }
+    const box = item.getBoundingClientRect();
+    const view = scroll.getBoundingClientRect();
+    if (box.top < view.top - 0.5 || box.bottom > view.bottom + 0.5) {
+      item.scrollIntoView({ block: "nearest" });
+    } else revealing.current = null;
+  };
+
   /** Focuses the row waiting for it once it is there, or scrolls on towards it. */
   const focusPending = () => {
+    revealFocused();
     const wanted = pending.current;
     const scroll = scrollRef.current;
     const list = listRef.current;
@@ -199,6 +224,7 @@ export function VirtualList({
       pending.current = null;
       control.focus({ preventScroll: true });
       item.scrollIntoView({ block: "nearest" });
+      revealing.current = { index: wanted.index, tries: 0 };
       return;
     }
     const { view: at, count: rows } = latest.current;
