@@ -15,6 +15,25 @@ import type { Messages } from "./types";
  * Counts of entries take the singular for 1 ("1 ನಮೂದು", "2 ನಮೂದುಗಳು"); a measure after a number
  * (years, months, days, units) keeps the bare noun, as Kannada writes an age or a length whatever
  * the count ("30 ವರ್ಷ, 1 ತಿಂಗಳು, 5 ದಿನ", "5 ಮೀಟರ್").
+ *
+ * Second reading (looked at, choice made):
+ * - "enter a value": "ಒಂದು ಸಂಖ್ಯೆ ನಮೂದಿಸಿ" carried the English "a" over; now "ಸಂಖ್ಯೆ ನಮೂದಿಸಿ".
+ * - history ಇತಿಹಾಸ and restore ಮರುಸ್ಥಾಪಿಸಿ kept: the words of Kannada browsers ("ಎಲ್ಲಾ
+ *   ಇತಿಹಾಸವನ್ನು ಅಳಿಸಿ", "ಮರುಸ್ಥಾಪಿಸಿ"); the loanwords ಹಿಸ್ಟರಿ and ರಿಸ್ಟೋರ್ are also said.
+ * - copy ಕಾಪಿ ಮಾಡಿ and share ಶೇರ್ ಮಾಡಿ kept, as said at the counter; phones' menus write
+ *   ನಕಲಿಸಿ and ಹಂಚಿಕೊಳ್ಳಿ, both in good use.
+ * - "copied" as "ಕಾಪಿ ಆಯಿತು" beside "ಅಳಿಸಲಾಗಿದೆ" for "deleted": kept; ಕಾಪಿ ಮಾಡಲಾಗಿದೆ is
+ *   also written, the shorter form reads naturally in a toast.
+ * - amount in words ಅಕ್ಷರಗಳಲ್ಲಿ kept (forms' "ರೂ. (ಅಕ್ಷರಗಳಲ್ಲಿ)"); Kannada papers also write
+ *   "ಮೊತ್ತವನ್ನು ಪದಗಳಲ್ಲಿ".
+ * - the delete question's ಖಚಿತವಾಗಿ ("are you sure") kept; ನಿಜವಾಗಿಯೂ is as common.
+ * - entry ನಮೂದು kept (the ledger's word, and ನಮೂದಿಸಿ for "enter"); ಎಂಟ್ರಿ is also said.
+ * - inter-state ಅಂತರರಾಜ್ಯ kept; ಅಂತರ-ರಾಜ್ಯ with a hyphen is also written.
+ * - expected return ಆದಾಯ ದರ kept, as Kannada papers write a fund's returns; ರಿಟರ್ನ್ is also said.
+ * - the converters' "From:"/"To:" as "ಈ ಯೂನಿಟ್‌ನಿಂದ:"/"ಈ ಯೂನಿಟ್‌ಗೆ:" kept: Kannada's
+ *   "from"/"to" are endings and cannot stand alone.
+ * - zero ಸೊನ್ನೆ agrees with the amount-in-words table (words/kn.logic.ts, "ಸೊನ್ನೆ ರೂಪಾಯಿ");
+ *   no message names the rupee (the loan and SIP labels keep "$").
  */
 
 /** A count of history entries, singular for 1; `object` gives the form taking a verb's object. */
@@ -50,7 +69,7 @@ export default {
 
   result: {
     error: "ದೋಷ",
-    enterValueFirst: "ಮೊದಲು ಒಂದು ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
+    enterValueFirst: "ಮೊದಲು ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
     invalidInput: "ತಪ್ಪಾದ ಇನ್‌ಪುಟ್",
   },
 
@@ -245,7 +264,7 @@ export default {
 
   finance: {
     calculate: "ಲೆಕ್ಕ ಹಾಕಿ",
-    emptyField: "ದಯವಿಟ್ಟು ಒಂದು ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
+    emptyField: "ದಯವಿಟ್ಟು ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
     breakdown: "ವಿವರ",
     chartFailed: "ಚಾರ್ಟ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ",
     yearByYear: "ವರ್ಷವಾರು",
