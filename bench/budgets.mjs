@@ -1,7 +1,10 @@
 // The targets the benchmark prints each figure beside, in the order of its table. A ratio is the
 // app's figure over the plain page's (bench/plain/) taken in the same runs; the rest are limits on
 // the app's own figure; an "info" figure is printed for what it tells, with no target. The history-scale targets are set for a million stored entries
-// (`npm run bench -- --entries=1000000`); a run with fewer entries prints them all the same.
+// (`npm run bench -- --entries=1000000`); a run with fewer entries prints them all the same. A
+// figure `perLanguage` is printed once for each of the app's languages; one that is also
+// `asEnglish` holds every other language to English's figure of the same runs (`limit` is then
+// English's own target).
 
 /**
  * @typedef {{
@@ -11,6 +14,8 @@
  *   limit: number,
  *   unit: "ms" | "s" | "kB" | "MB" | "",
  *   history?: true,
+ *   perLanguage?: true,
+ *   asEnglish?: true,
  * }} Budget
  */
 
@@ -247,6 +252,55 @@ export const BUDGETS = [
     limit: 50,
     unit: "ms",
     history: true,
+  },
+  {
+    id: "languageAnswerBytes",
+    figure: "Bytes of a first visit before its first answer, {language}, kB",
+    kind: "limit",
+    limit: 150,
+    unit: "kB",
+    perLanguage: true,
+  },
+  {
+    id: "languageFirstVisit",
+    figure: 'First visit over slow 4G, {language} as the phone\'s language: to "1" painted, ms',
+    kind: "ratio",
+    limit: 1.5,
+    unit: "ms",
+    perLanguage: true,
+    asEnglish: true,
+  },
+  {
+    id: "languageRepeatVisit",
+    figure: 'Repeat visit, {language} as the phone\'s language: to "1" painted, ms',
+    kind: "ratio",
+    limit: 1.2,
+    unit: "ms",
+    perLanguage: true,
+    asEnglish: true,
+  },
+  {
+    id: "languageRememberedVisit",
+    figure: 'Repeat visit, {language} remembered: to "1" painted, ms',
+    kind: "ratio",
+    limit: 1.2,
+    unit: "ms",
+    perLanguage: true,
+    asEnglish: true,
+  },
+  {
+    id: "languageChangeCalculator",
+    figure: "Language change to its frame painted, the calculator with a result, ms",
+    kind: "limit",
+    limit: 100,
+    unit: "ms",
+  },
+  {
+    id: "languageChangeTool",
+    figure: "Language change to its frame painted, a loan's result over the calculator, ms",
+    kind: "limit",
+    limit: 100,
+    unit: "ms",
   },
   {
     id: "breakdown",

@@ -13,13 +13,20 @@
 /** @typedef {{ down: number, changeAt: number, paintAt: number }} Shown */
 /** @typedef {{ x: number, y: number }} Point */
 /**
+ * @typedef {{ lang: string, heardAt: number | null, changeAt: number, paintAt: number }} LangChange
+ * `<html lang>` changed: when the last storage event (another tab's change) was heard, the change
+ * seen, and its frame painted.
+ */
+/**
  * @typedef {{
- *   keyReady: null | { at: number, x: number, y: number },
+ *   keyReady: null | { at: number, x: number, y: number, lang: string },
  *   presses: Press[],
  *   clicks: { label: string, start: number, end: number }[],
  *   events: { type: string, name: string, start: number, duration: number }[],
  *   longTasks: { start: number, duration: number }[],
  *   idb: { requests: number, records: number, lastAt: number },
+ *   storage: null | { key: string | null, at: number },
+ *   langChanges: LangChange[],
  *   shown: Record<string, Shown>,
  *   findKey: (name: string) => HTMLElement | null,
  *   keyCentres: (names: string[]) => Record<string, Point>,
@@ -94,6 +101,8 @@ export function probe() {
     longTasks: [],
     // getAll requests answered, and the records they returned (the history load).
     idb: { requests: 0, records: 0, lastAt: 0 },
+    storage: null,
+    langChanges: [],
     shown: {},
     findKey,
     keyCentres(names) {
@@ -201,7 +210,13 @@ export function probe() {
       afterNextPaint((at) => {
         const r = findKey("1")?.getBoundingClientRect();
         if (!r) return;
-        b.keyReady = { at, x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        b.keyReady = {
+          at,
+          x: r.x + r.width / 2,
+          y: r.y + r.height / 2,
+          // The language the first key was painted in.
+          lang: document.documentElement.lang,
+        };
         notify("keyReady", b.keyReady);
       });
     }
@@ -231,6 +246,28 @@ export function probe() {
     attributes: true,
     attributeFilter: ["class", "style", "hidden", "aria-hidden"],
   });
+
+  // Another tab's change to storage (a language chosen there), heard before the page's own
+  // listeners: a language change is timed from it.
+  addEventListener(
+    "storage",
+    (event) => (b.storage = { key: event.key, at: event.timeStamp }),
+    true,
+  );
+  // The page's language: its change is timed to the frame that shows it, painted. The page's own
+  // redraw, queued with the change, is in that frame.
+  // (The document is watched: its element may not be there yet when this runs.)
+  new MutationObserver((mutations) => {
+    if (!mutations.some((m) => m.target === document.documentElement)) return;
+    const lang = document.documentElement.lang;
+    const heardAt = b.storage?.at ?? null;
+    const changeAt = now();
+    afterNextPaint((paintAt) => {
+      const change = { lang, heardAt, changeAt, paintAt };
+      b.langChanges.push(change);
+      notify("lang", change);
+    });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["lang"] });
 
   /** @param {PerformanceObserverInit & { durationThreshold?: number }} options @param {(e: any) => void} onEntry */
   const observe = (options, onEntry) => {

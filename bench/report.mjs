@@ -226,6 +226,18 @@ export function table(f) {
       case "searchTask":
         if (t) rows.push(row(b, { value: t.searchAll.longestTaskMs }, words));
         break;
+      case "languageAnswerBytes":
+      case "languageFirstVisit":
+      case "languageRepeatVisit":
+      case "languageRememberedVisit":
+        if (f.languages) rows.push(...languageRows(b, f.languages));
+        break;
+      case "languageChangeCalculator":
+        if (f.languages) rows.push(row(b, { app: f.languages.change.calculator.redrawn }));
+        break;
+      case "languageChangeTool":
+        if (f.languages) rows.push(row(b, { app: f.languages.change.tool.redrawn }));
+        break;
       case "breakdown":
         if (f.breakdown) {
           // The first calculation mounts it; the later ones redraw it. Each must meet the target.
@@ -242,6 +254,41 @@ export function table(f) {
         }
         break;
     }
+  }
+  return rows;
+}
+
+/** Each language's figure of the visits, English first. */
+const LANGUAGE_FIGURES = /** @type {Record<string, string>} */ ({
+  languageAnswerBytes: "answerBytes",
+  languageFirstVisit: "first",
+  languageRepeatVisit: "repeat",
+  languageRememberedVisit: "remembered",
+});
+
+/**
+ * One row per language: English against the target, every other language, when the budget says
+ * so, against English's figure of the same runs.
+ * @param {Budget} b @param {any} l the languages' figures (languages.mjs) @returns {Row[]}
+ */
+function languageRows(b, l) {
+  const field = LANGUAGE_FIGURES[b.id];
+  const of = (/** @type {string} */ code) => {
+    const v = l.visits[code];
+    return { app: v.app[field], base: v.plain[field], words: { language: `${code} (${v.tag})` } };
+  };
+  const en = of("en");
+  const english = row(b, en, en.words);
+  const rows = [english];
+  for (const code of l.languages) {
+    if (code === "en") continue;
+    const v = of(code);
+    if (!b.asEnglish || english.value === null) {
+      rows.push(row(b, v, v.words));
+      continue;
+    }
+    const r = row({ ...b, limit: english.value }, v, v.words);
+    rows.push({ ...r, target: `ratio ≤ ${english.value} (en)` });
   }
   return rows;
 }

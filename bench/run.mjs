@@ -1,6 +1,6 @@
 // The speed benchmark: `npm run bench` (`-- --quick` for fewer runs, `-- --entries=N` for the
 // history-scale figures' store size, `-- --only=visits,keys,openings,history,carryover,equals,
-// breakdown,memory,durable,transfer` for some of the figures, `-- --no-full-speed-restore` to leave
+// breakdown,memory,durable,transfer,languages` for some of the figures, `-- --no-full-speed-restore` to leave
 // out the slowest of them). Builds the production app into build/bench/, serves it gzipped beside the plain
 // pages (bench/plain/), and measures both in Chromium as a phone: 412x915 CSS pixels at device
 // scale 2.625, touch, the CPU slowed 4x, and for first visits the network shaped to slow 4G. The app
@@ -15,8 +15,9 @@
 // history.mjs (start-up, long tasks, heap, history screen and End key with a long stored history)
 // equals.mjs ("=" script time with that history, traced), breakdown.mjs (a 30-year loan's
 // breakdown after its result), lasting.mjs (memory and listeners over 2,000 "=", "=" to its
-// record on disk) and transfer.mjs (the history's CSV export, backup, restore and search with that
-// history). The in-page side is probe.mjs,
+// record on disk), transfer.mjs (the history's CSV export, backup, restore and search with that
+// history) and languages.mjs (each language's first and repeat visits, and a change of language
+// with the calculator or a tool page open). The in-page side is probe.mjs,
 // which also says what "painted" means here.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -30,6 +31,7 @@ import { measureCarryOver } from "./carryOver.mjs";
 import { measureEquals } from "./equals.mjs";
 import { measureHistory } from "./history.mjs";
 import { measureKeys } from "./keys.mjs";
+import { measureLanguages } from "./languages.mjs";
 import { measureDurable, measureMemory } from "./lasting.mjs";
 import { measureOpenings } from "./openings.mjs";
 import { formatTable, table } from "./report.mjs";
@@ -56,6 +58,7 @@ const FIGURES = [
   "memory",
   "durable",
   "transfer",
+  "languages",
 ];
 
 /**
@@ -88,6 +91,11 @@ export function parseOptions(argv) {
     breakdownRuns: quick ? 4 : 7,
     memoryEquals: 2000,
     durablePresses: quick ? 10 : 30,
+    // Per language fewer visits than English's own figure takes: eight languages, each run a
+    // first visit over slow 4G and two repeat visits, of the app and the plain page.
+    languageRuns: 2,
+    // A change to each language but English in turn, in each of the two scenes.
+    languageChangeRuns: quick ? 4 : 7,
     // The restore at full speed as well as slowed: one more restore of the whole backup.
     fullSpeedRestore: !argv.includes("--no-full-speed-restore"),
   };
@@ -190,6 +198,16 @@ async function main() {
       f.transfer = await measureTransfer(session, {
         entries: options.entries,
         fullSpeedRestore: options.fullSpeedRestore,
+      });
+    }
+    if (has("languages")) {
+      log(
+        `Languages: ${options.languageRuns} first and repeat visits per language, ` +
+          `${options.languageChangeRuns} language changes each with the calculator and a tool page open ...`,
+      );
+      f.languages = await measureLanguages(session, {
+        runs: options.languageRuns,
+        changeRuns: options.languageChangeRuns,
       });
     }
   } finally {
@@ -357,6 +375,7 @@ function printNotes(f) {
     );
   }
   if (f.transfer) printTransfer(f.transfer);
+  if (f.languages) printLanguages(f.languages);
   log(
     `- Start-up script (the entry and its static imports, gzip -9): ${round(f.size.gzipBytes / 1000, 1)} kB.`,
   );
@@ -402,6 +421,33 @@ function printTransfer(t) {
       `${t.searchFirst.firstMatchMs} ms after the key press; a search through everything ` +
       `${t.searchAll.seconds} s, longest task ${t.searchAll.longestTaskMs} ms, progress bar ` +
       `${t.searchAll.progressShown ? "shown" : "NOT SEEN"}.`,
+  );
+}
+
+/** @param {Record<string, any>} l */
+function printLanguages(l) {
+  const visits = /** @type {[string, any][]} */ (Object.entries(l.visits));
+  const notIn = visits.filter(([, v]) => !v.inLanguage).map(([code]) => code);
+  log(
+    `- Languages (${l.runs} runs each, every language and English alike; the plain page in turn): ` +
+      `a cold context whose phone language is the language's tag, a first visit over slow 4G, a ` +
+      `repeat visit, and one with the language remembered ("appLanguage" in localStorage). Served ` +
+      `by the service worker: ${visits.every(([, v]) => v.app.controlled) ? "yes" : "NOT ALL"}. ` +
+      `First key painted and page answering in the language (<html lang>): ` +
+      `${notIn.length ? `NOT in ${notIn.join(", ")}` : "every visit"}. Bytes before the first answer: ` +
+      `${visits.map(([code, v]) => `${code} ${v.app.answerBytes.median}`).join(", ")} kB.`,
+  );
+  const c = l.change;
+  const scene = (/** @type {any} */ s) =>
+    `${s.redrawn.median} ms (${s.changed} of ${s.samples.length} changed), main thread quiet ` +
+    `${s.quiet.median} ms after the event`;
+  log(
+    `  Language change (in English, a language's code stored by another page of the same ` +
+      `context; from the storage event in the app's page to the frame of <html lang> changed, ` +
+      `painted; to ${c.calculator.samples.map((/** @type {any} */ x) => x.to).join(", ")}): ` +
+      `calculator with a result ${scene(c.calculator)}; a loan's result over it ${scene(c.tool)}. ` +
+      `The event reached the page ${c.calculator.heardAfter.median} / ${c.tool.heardAfter.median} ms ` +
+      `after the other page stored the code (not in the figure).`,
   );
 }
 

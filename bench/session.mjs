@@ -47,9 +47,13 @@ export class Session {
     this.waiters = new Map();
   }
 
-  /** A fresh context: empty HTTP cache, code cache and storage, no service worker. */
-  async context() {
-    const context = await this.browser.newContext({ ...PHONE });
+  /**
+   * A fresh context: empty HTTP cache, code cache and storage, no service worker; `locale` is the
+   * phone's language (navigator.languages and Accept-Language), when given.
+   * @param {{ locale?: string }} [options]
+   */
+  async context({ locale } = {}) {
+    const context = await this.browser.newContext({ ...PHONE, ...(locale ? { locale } : {}) });
     await context.exposeBinding("__benchNotify", ({ page }, kind, data) => {
       const list = this.waiters.get(page) ?? [];
       const i = list.findIndex((w) => w.kind === kind);

@@ -146,7 +146,7 @@ function cacheFilled(page, paths) {
 }
 
 /** Until the server has written nothing for `quietMs`. @param {Session} session @param {number} quietMs */
-async function serverIdle(session, quietMs) {
+export async function serverIdle(session, quietMs) {
   let last = session.server.bytesSent();
   for (let waited = 0; waited < 30000; waited += quietMs) {
     await sleep(quietMs);
