@@ -1,5 +1,5 @@
-import type { HistoryEntry } from "../historyBook/entry.logic";
-import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/historyBook";
+import { decodeEntry, type HistoryEntry } from "../historyBook/entry.logic";
+import { type HistoryBook, PAGE_SIZE } from "../historyBook/historyBook";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
@@ -297,7 +297,7 @@ export class HistoryScreenState extends ScreenState {
   }
 
   private decode(record: StoredRecord): HistoryEntry | null {
-    const entry = recordEntry(record);
+    const entry = decodeEntry(record.value);
     if (entry === null && !this.toldUnreadable) {
       // Shown as an empty card and left as it is in the store.
       this.toldUnreadable = true;

@@ -5,7 +5,7 @@ import type {
   StoredRecord,
 } from "../platform/Platform";
 import { nextIdle } from "../platform/schedule";
-import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
+import { HISTORY_KEY, recordTime } from "./entry.logic";
 
 /**
  * Old elements read and written in the first batch. Later batches grow or shrink by the time their
@@ -48,13 +48,6 @@ export interface CarryOptions {
   readonly step?: () => Promise<void>;
   /** A fixed size for every batch, instead of sizes by the time its read takes. */
   readonly batch?: number;
-}
-
-/** The key time of a stored text: its entry's time, or -Infinity (the oldest end) without one. */
-export function recordTime(text: unknown): number {
-  const entry = typeof text === "string" ? decodeEntry(text) : null;
-  const time = entry ? timestampValue(entry.timestamp) : Number.NaN;
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
 
 /**
