@@ -64,18 +64,6 @@ export class MemoryPreferences implements PreferencesStore {
     return true;
   }
 
-  async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
-    await this.gate;
-    const current = this.raw.get(key);
-    if (current === undefined) {
-      this.raw.set(key, values.slice());
-      return true;
-    }
-    if (!Array.isArray(current)) return false;
-    this.raw.set(key, [...values, ...current]);
-    return true;
-  }
-
   async remove(key: string): Promise<boolean> {
     await this.gate;
     this.raw.delete(key);

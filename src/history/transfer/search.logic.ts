@@ -51,13 +51,3 @@ export function storedTextMatcher(query: string): (text: string) => boolean {
 }
 
 const GROUPED = /\d,\d/;
-
-/** The entries whose "calculation" holds `query`, in their order. */
-export function matchingEntries<T extends { readonly calculation: unknown }>(
-  entries: readonly T[],
-  query: string,
-): T[] {
-  if (query.trim() === "") return entries.slice();
-  const matches = calculationMatcher(query);
-  return entries.filter((e) => typeof e.calculation === "string" && matches(e.calculation));
-}
