@@ -14,7 +14,7 @@ import { HISTORY_KEY, recordTime } from "./entry.logic";
  * minute; never so many that a long list sits in memory. Making the records, and the store's puts,
  * go in slices of a few milliseconds each.
  */
-export const CARRY_BATCH = 1000;
+const CARRY_BATCH = 1000;
 const MIN_BATCH = 100;
 const MAX_BATCH = 4000;
 /**
@@ -56,7 +56,7 @@ export interface CarryOptions {
  * closed before its progress was noted writes over the same records instead of adding copies; and
  * older elements get smaller ids, so entries of the same time keep their old order.
  */
-export function carriedId(place: number): string {
+function carriedId(place: number): string {
   return `0-${String(place).padStart(12, "0")}`;
 }
 

@@ -112,7 +112,7 @@ export function localDate(at: Date): string {
 }
 
 /** Local time as "yyyy-MM-dd HH:mm:ss.mmm". */
-export function formatTimestamp(at: Date): string {
+function formatTimestamp(at: Date): string {
   const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
   return `${localDate(at)} ${time}.${pad(at.getMilliseconds(), 3)}`;
 }

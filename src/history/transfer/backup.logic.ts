@@ -11,7 +11,7 @@
 import { localDate } from "../../historyBook/entry.logic";
 
 export const BACKUP_FORMAT = "gst-calculator-history-backup";
-export const BACKUP_VERSION = 1;
+const BACKUP_VERSION = 1;
 export const BACKUP_MIME = "application/x-ndjson";
 
 /** One record of a backup: the time part of its key and its text. */

@@ -12,7 +12,7 @@ import {
 } from "../../historyBook/entry.logic";
 
 export const CSV_BOM = "\uFEFF";
-export const CSV_LINE_END = "\r\n";
+const CSV_LINE_END = "\r\n";
 export const CSV_MIME = "text/csv";
 export const CSV_COLUMNS = ["Date and time", "Calculation", "Result"] as const;
 

@@ -4,7 +4,7 @@
  */
 
 /** `text` without the commas that group digits (a comma between two digits). */
-export function withoutGrouping(text: string): string {
+function withoutGrouping(text: string): string {
   return text.replace(/(?<=\d),(?=\d)/g, "");
 }
 
