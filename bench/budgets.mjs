@@ -323,6 +323,29 @@ export const BUDGETS = [
     limit: 0,
     unit: "",
   },
+  {
+    id: "equalsHeldListeners",
+    figure: 'Event listeners waiting after {memoryEquals} "=" while the store is held busy',
+    kind: "limit",
+    limit: 150,
+    unit: "",
+  },
+  {
+    id: "equalsHeldHeap",
+    figure:
+      'JS heap growth over {memoryEquals} "=" with the store held busy, once all is stored, kB',
+    kind: "limit",
+    limit: 600,
+    unit: "kB",
+  },
+  {
+    id: "equalsHeldListenersAfter",
+    figure:
+      'Event listeners added over {memoryEquals} "=" with the store held busy, once all is stored',
+    kind: "limit",
+    limit: 5,
+    unit: "",
+  },
 ];
 
 /** @param {string} id @returns {Budget} */

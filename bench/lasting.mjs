@@ -35,6 +35,20 @@ export async function measureMemory(session, { equals }) {
   // As many again: what the first round left that is not kept for good (code the engine compiled
   // as it went, say) shows as the difference between the two.
   const then = await calculateAll(page, cdp, WARM_UP + equals, equals);
+  // As many again with the store held busy, as a slow disk holds it: what waits for it meanwhile
+  // (the writes wait as one, whatever the number of "=" behind them), and what is left once it
+  // has answered and every record is stored.
+  await holdStoreBusy(page);
+  for (let done = 0; done < equals; done += BATCH) {
+    await calculate(page, WARM_UP + 2 * equals + done, Math.min(BATCH, equals - done));
+  }
+  const held = await counters(page, cdp);
+  await page.evaluate(() =>
+    /** @type {{ release: () => void }} */ (/** @type {unknown} */ (window)).release(),
+  );
+  await storedAtLeast(page, WARM_UP + 3 * equals);
+  await page.evaluate(() => window.__bench.whenQuiet(500));
+  const released = await counters(page, cdp);
   await context.close();
   return {
     equals,
@@ -45,7 +59,40 @@ export async function measureMemory(session, { equals }) {
     heapGrowthKb: round((after.heap - before.heap) / 1000, 1),
     heapGrowthNextKb: round((then.heap - after.heap) / 1000, 1),
     listenersAdded: after.listeners - before.listeners,
+    held,
+    released,
+    heldListenersAdded: held.listeners - then.listeners,
+    releasedHeapGrowthKb: round((released.heap - then.heap) / 1000, 1),
+    releasedListenersAdded: released.listeners - then.listeners,
   };
+}
+
+/**
+ * Holds the history store busy: a read-write transaction kept alive by one read after another,
+ * until `release` is called in the page.
+ * @param {Page} page
+ */
+function holdStoreBusy(page) {
+  return page.evaluate(
+    () =>
+      new Promise((started) => {
+        const open = indexedDB.open("gst-calculator-history");
+        open.onsuccess = () => {
+          const tx = open.result.transaction("entries", "readwrite");
+          const store = tx.objectStore("entries");
+          let held = true;
+          /** @type {{ release: () => void }} */ (/** @type {unknown} */ (window)).release = () => {
+            held = false;
+            open.result.close();
+          };
+          const next = () => {
+            if (held) store.count().onsuccess = next;
+          };
+          next();
+          started(undefined);
+        };
+      }),
+  );
 }
 
 /**

@@ -184,6 +184,15 @@ export function table(f) {
       case "equalsListeners":
         if (f.memory) rows.push(row(b, { value: f.memory.listenersAdded }, words));
         break;
+      case "equalsHeldListeners":
+        if (f.memory) rows.push(row(b, { value: f.memory.heldListenersAdded }, words));
+        break;
+      case "equalsHeldHeap":
+        if (f.memory) rows.push(row(b, { value: f.memory.releasedHeapGrowthKb }, words));
+        break;
+      case "equalsHeldListenersAfter":
+        if (f.memory) rows.push(row(b, { value: f.memory.releasedListenersAdded }, words));
+        break;
       case "exportHeap":
         if (t) rows.push(row(b, { value: t.csv.heapAboveEmptyMb }, words));
         break;

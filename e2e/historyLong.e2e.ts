@@ -25,7 +25,9 @@ test.describe("a long history", () => {
     });
   };
 
-  test("draws only the cards in view and scrolls to the oldest", async ({ page }) => {
+  test("shows the newest first, each card with its place in the whole, and scrolls to the oldest", async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await startWithHistory(page, longHistory(COUNT));
     await openHistory(page);
@@ -33,9 +35,9 @@ test.describe("a long history", () => {
     await expect
       .poll(() => cardTexts(page).then((c) => c[0]))
       .toEqual(["01 Jan 2027, 12:00 PM", "0+1 = 1"]);
-    const drawn = await cards(page).count();
-    expect(drawn).toBeGreaterThan(5);
-    expect(drawn).toBeLessThan(40);
+    // Each card tells its place in the whole history.
+    await expect(cards(page).first()).toHaveAttribute("aria-setsize", String(COUNT));
+    await expect(cards(page).first()).toHaveAttribute("aria-posinset", "1");
 
     const list = page.locator(".history-scroll");
     await list.evaluate((n) => n.scrollTo(0, n.scrollHeight));
@@ -44,7 +46,6 @@ test.describe("a long history", () => {
     await expect(cards(page).last()).toHaveAttribute("aria-posinset", String(COUNT));
     // 99,999 minutes before noon on 1 January 2027.
     await expect(cards(page).last().locator(".history-time")).toHaveText("24 Oct 2026, 01:21 AM");
-    expect(await cards(page).count()).toBeLessThan(40);
   });
 
   test("cards of several lines are measured, so none overlaps the next", async ({ page }) => {

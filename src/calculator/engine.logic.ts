@@ -1,3 +1,4 @@
+import { calculationText } from "../historyBook/entry.logic";
 import { doubleText } from "../numbers";
 import { isResultMessage } from "./amounts.logic";
 import { evaluateCalculation } from "./calculate.logic";
@@ -155,7 +156,7 @@ function calculate(model: CalculatorModel): Step {
     model: { ...model, result: outcome.resultText, expression: outcome.resultText },
     effects: [
       ...logged,
-      { kind: "saveHistory", calculation: `${model.expression} = ${outcome.resultText}` },
+      { kind: "saveHistory", calculation: calculationText(model.expression, outcome.resultText) },
     ],
   };
 }

@@ -1,3 +1,5 @@
+import { splitCalculation } from "../historyBook/entry.logic";
+
 /**
  * The number a history calculation ends with (the text after its last " = "), written with the
  * keypad's own characters so that it can be typed into an empty expression: an optional "-", digits,
@@ -8,9 +10,9 @@
  */
 export function reusableResult(calculation: unknown): string | null {
   if (typeof calculation !== "string") return null;
-  const at = calculation.lastIndexOf(RESULT_SEPARATOR);
-  if (at < 0) return null;
-  const match = NUMBER.exec(calculation.slice(at + RESULT_SEPARATOR.length));
+  const { result, hasResult } = splitCalculation(calculation);
+  if (!hasResult) return null;
+  const match = NUMBER.exec(result);
   if (match === null) return null;
   const [, sign, whole = "", fraction = "", exponent = "0"] = match;
   if (whole === "" && fraction === "") return null;
@@ -22,8 +24,6 @@ export function reusableResult(calculation: unknown): string | null {
   return text;
 }
 
-/** What the "=" key puts between an expression and its result. */
-const RESULT_SEPARATOR = " = ";
 /** Sign, whole digits, fraction digits, exponent; white space around is allowed, as in a number text. */
 const NUMBER = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
 /** The longest typed result: more than any finite double needs in plain notation. */

@@ -1,5 +1,6 @@
-import type { HistoryEntry } from "../historyBook/entry.logic";
-import { type HistoryBook, PAGE_SIZE, recordEntry } from "../historyBook/historyBook";
+import { decodeEntry, type HistoryEntry } from "../historyBook/entry.logic";
+import { type HistoryBook, PAGE_SIZE } from "../historyBook/historyBook";
+import { keyThrough } from "../platform/historyDb/keys";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
@@ -297,7 +298,7 @@ export class HistoryScreenState extends ScreenState {
   }
 
   private decode(record: StoredRecord): HistoryEntry | null {
-    const entry = recordEntry(record);
+    const entry = decodeEntry(record.value);
     if (entry === null && !this.toldUnreadable) {
       // Shown as an empty card and left as it is in the store.
       this.toldUnreadable = true;
@@ -339,7 +340,7 @@ export class HistoryScreenState extends ScreenState {
     // one made since stays. Entries dated later that the page showed go too, by their keys: an
     // entry another tab makes after the confirmation is dated before them, and stays.
     const confirmedAt = this.platform.clock.now().getTime();
-    const through = deletedThrough(confirmedAt);
+    const through = keyThrough(confirmedAt);
     const also = (datedLater ?? this.shownKeys()).filter((key) => key[0] > confirmedAt);
     this.setState(() => {
       this.held = [];
@@ -409,12 +410,4 @@ export class HistoryScreenState extends ScreenState {
     // What is left: entries made since the confirmation, here or in another tab.
     await this.refresh();
   }
-}
-
-/**
- * The last key of the entries made up to `time` (ms): keys are [time, writer's part], and every
- * writer's part sorts before this one.
- */
-export function deletedThrough(time: number): RecordKey {
-  return [time, "\uffff"];
 }

@@ -1,4 +1,4 @@
-import { recordEntry } from "../historyBook/historyBook";
+import { decodeEntry } from "../historyBook/entry.logic";
 import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
@@ -69,7 +69,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     if (card === undefined) {
       const record = this.matches[index];
       if (record === undefined) return undefined;
-      card = recordEntry(record);
+      card = decodeEntry(record.value);
       if (this.decoded.size >= DECODED_KEPT) this.decoded.clear();
       this.decoded.set(index, card);
     }
@@ -170,7 +170,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
           const slice = page.slice(from, from + SEARCH_SLICE);
           for (const record of slice) {
             if (typeof record.value !== "string" || !mayMatch(record.value)) continue;
-            const calculation = recordEntry(record)?.calculation;
+            const calculation = decodeEntry(record.value)?.calculation;
             if (typeof calculation === "string" && matches(calculation)) found.push(record);
           }
           looked += slice.length;

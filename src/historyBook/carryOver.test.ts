@@ -95,7 +95,8 @@ describe("carrying an earlier history over", () => {
   it("carries entries put in front of the old list between two runs", async () => {
     const { preferences, history, run } = setup(20);
     await expect(run({ pause: closeAfter(1) })).rejects.toThrow(Closed);
-    expect(await preferences.prependStrings(HISTORY_KEY, ["a", "b"])).toBe(true);
+    // As an earlier version's tab, still open, puts them in front.
+    preferences.raw.set(HISTORY_KEY, ["a", "b", ...(preferences.raw.get(HISTORY_KEY) as string[])]);
     expect(await run()).toBe("done");
     const values = stored(history);
     expect(values).toHaveLength(22);

@@ -5,7 +5,7 @@ import type {
   StoredRecord,
 } from "../platform/Platform";
 import { nextIdle } from "../platform/schedule";
-import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
+import { HISTORY_KEY, recordTime } from "./entry.logic";
 
 /**
  * Old elements read and written in the first batch. Later batches grow or shrink by the time their
@@ -14,7 +14,7 @@ import { decodeEntry, HISTORY_KEY, timestampValue } from "./entry.logic";
  * minute; never so many that a long list sits in memory. Making the records, and the store's puts,
  * go in slices of a few milliseconds each.
  */
-export const CARRY_BATCH = 1000;
+const CARRY_BATCH = 1000;
 const MIN_BATCH = 100;
 const MAX_BATCH = 4000;
 /**
@@ -50,20 +50,13 @@ export interface CarryOptions {
   readonly batch?: number;
 }
 
-/** The key time of a stored text: its entry's time, or -Infinity (the oldest end) without one. */
-export function recordTime(text: unknown): number {
-  const entry = typeof text === "string" ? decodeEntry(text) : null;
-  const time = entry ? timestampValue(entry.timestamp) : Number.NaN;
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-}
-
 /**
  * The record id of the old element at `place` (0 is the oldest). It depends on nothing but the
  * place, which stays put while elements go in front, so a batch written again after the app was
  * closed before its progress was noted writes over the same records instead of adding copies; and
  * older elements get smaller ids, so entries of the same time keep their old order.
  */
-export function carriedId(place: number): string {
+function carriedId(place: number): string {
   return `0-${String(place).padStart(12, "0")}`;
 }
 

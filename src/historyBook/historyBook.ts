@@ -1,11 +1,6 @@
-import type {
-  HistoryProblem,
-  HistoryRecords,
-  PreferencesStore,
-  StoredRecord,
-} from "../platform/Platform";
-import { type CarryOutcome, carryOverList, recordTime } from "./carryOver";
-import { decodeEntry, encodeEntry, type HistoryEntry } from "./entry.logic";
+import type { HistoryProblem, HistoryRecords, PreferencesStore } from "../platform/Platform";
+import { type CarryOutcome, carryOverList } from "./carryOver";
+import { encodeEntry, entryTime, type HistoryEntry } from "./entry.logic";
 
 /** What the user reads when history cannot be kept, in plain words. */
 export const PROBLEM_MESSAGES: Record<HistoryProblem | "unreadable", string> = {
@@ -18,15 +13,8 @@ export const PROBLEM_MESSAGES: Record<HistoryProblem | "unreadable", string> = {
 /** Entries the history page reads from the store at a time. */
 export const PAGE_SIZE = 40;
 
-export { recordTime };
-
 /** What the page says while an earlier version's history is still being carried over. */
 export const CARRYING_MESSAGE = "Older entries are still being carried over…";
-
-/** The entry a record holds, or null when it holds no JSON object (shown as an empty card). */
-export function recordEntry(record: StoredRecord): HistoryEntry | null {
-  return typeof record.value === "string" ? decodeEntry(record.value) : null;
-}
 
 /**
  * The calculator's side of the history: the store is the source of truth and holds every entry;
@@ -52,7 +40,7 @@ export class HistoryBook {
   async add(entry: HistoryEntry): Promise<void> {
     let problem: HistoryProblem | null;
     try {
-      problem = await this.records.add(recordTime(encodeEntry(entry)), encodeEntry(entry));
+      problem = await this.records.add(entryTime(entry), encodeEntry(entry));
     } catch (error) {
       this.report(`Saving the history failed: ${String(error)}`);
       problem = "unavailable";

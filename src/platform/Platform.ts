@@ -41,12 +41,6 @@ export interface PreferencesStore {
   getListPage(key: string, from: number, to: number): Promise<ListPage>;
   /** Replaces the list stored under `key`. Resolves false when the write failed. */
   setStringList(key: string, values: readonly string[]): Promise<boolean>;
-  /**
-   * Puts `values` in front of whatever is stored under `key`, leaving the stored elements untouched,
-   * also when they could not be read. Creates the list when the key is absent. Resolves false when
-   * the write failed (or the stored value is not a list, which is then left alone).
-   */
-  prependStrings(key: string, values: readonly string[]): Promise<boolean>;
   /** Removes whatever is stored under `key`. Resolves false when it failed. */
   remove(key: string): Promise<boolean>;
 }

@@ -61,19 +61,6 @@ describe("ChunkedPreferences", () => {
     expect(await store.getStringList("rates")).toEqual({ kind: "list", values: ["18.0", "12.0"] });
   });
 
-  it("writes no more than a chunk and the head when prepending one element", async () => {
-    const { kv, store } = setup();
-    for (let i = 0; i < 20; i++) {
-      kv.writtenElements = 0;
-      expect(await store.prependStrings("history", [`n${i}`])).toBe(true);
-      expect(kv.writtenElements).toBeLessThanOrEqual(4);
-    }
-    expect(await store.getStringList("history")).toEqual({
-      kind: "list",
-      values: Array.from({ length: 20 }, (_, i) => `n${19 - i}`),
-    });
-  });
-
   it("replacing a long list by a short one leaves no chunks behind", async () => {
     const { kv, store } = setup();
     await store.setStringList("k", range(0, 10));
@@ -83,33 +70,20 @@ describe("ChunkedPreferences", () => {
     expect([...kv.data.keys()].filter((k) => k.startsWith("other#"))).toHaveLength(3);
   });
 
-  it("does not rewrite a value that is not a list when asked to prepend to it", async () => {
-    const { kv, store } = setup();
-    kv.data.set("k", '"not a list"');
-    expect(await store.prependStrings("k", ["a"])).toBe(false);
-    expect(kv.data.get("k")).toBe('"not a list"');
-  });
-
-  it("reports a missing chunk as unreadable and still prepends without touching it", async () => {
+  it("reports a missing chunk as unreadable", async () => {
     const { kv, store } = setup();
     await store.setStringList("k", range(0, 7));
     const chunk = [...kv.data.keys()].find((k) => k.startsWith("k#"))!;
     kv.data.delete(chunk);
     expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
-    expect(await store.prependStrings("k", ["new"])).toBe(true);
-    expect(kv.data.has(chunk)).toBe(false);
-    kv.data.set(chunk, JSON.stringify(["restored"]));
-    const read = await store.getStringList("k");
-    expect(read.kind === "list" && read.values[0]).toBe("new");
   });
 
   it("resolves false when a write fails, and the list stays as it was", async () => {
     const { kv, store, errors } = setup();
     await store.setStringList("k", range(0, 5));
     kv.failWrites = true;
-    expect(await store.prependStrings("k", ["x"])).toBe(false);
     expect(await store.setStringList("k", ["y"])).toBe(false);
-    expect(errors).toHaveLength(2);
+    expect(errors).toHaveLength(1);
     kv.failWrites = false;
     expect(await store.getStringList("k")).toEqual({ kind: "list", values: range(0, 5) });
   });
@@ -120,8 +94,7 @@ describe("ChunkedPreferences", () => {
       throw new Error("bridge gone");
     };
     expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
-    expect(await store.prependStrings("k", ["a"])).toBe(false);
-    expect(errors).toHaveLength(2);
+    expect(errors).toHaveLength(1);
   });
 
   it("removes a long list with all its chunks, and nothing else", async () => {

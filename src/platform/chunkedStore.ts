@@ -129,27 +129,6 @@ export class ChunkedPreferences implements PreferencesStore {
     });
   }
 
-  prependStrings(key: string, values: readonly string[]): Promise<boolean> {
-    return this.serial(async () => {
-      try {
-        const read = await this.readHead(key);
-        if (read.kind === "unreadable") {
-          this.report(`"${key}" holds something other than a list; left as it is`);
-          return false;
-        }
-        const current: Head = read.kind === "head" ? read.value : { head: [], older: [] };
-        const combined = [...values, ...current.head];
-        const next = Math.max(0, ...current.older) + 1;
-        const head = await this.writeChunks(key, combined, next, current.older);
-        await this.writeHead(key, head);
-        return true;
-      } catch (error) {
-        this.report(`Writing "${key}" failed`, error);
-        return false;
-      }
-    });
-  }
-
   remove(key: string): Promise<boolean> {
     return this.serial(async () => {
       try {

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import { keyThrough } from "./historyDb/keys";
 import type { HistoryRecords, RecordKey, StoredRecord } from "./Platform";
 
 /** One history store to put through the contract, over storage of its own. */
@@ -160,7 +161,7 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       // Made after the confirmation at 2000, in the other tab, dated before the ones named.
       await other.add(3000, text(3000));
       await subject.settle();
-      expect(await records.deleteThrough([2000, "\uffff"], [later[1]!])).toBe(true);
+      expect(await records.deleteThrough(keyThrough(2000), [later[1]!])).toBe(true);
       await subject.settle();
       for (const tab of [records, other]) {
         expect(values(await tab.read(0, 5, Number.POSITIVE_INFINITY))).toEqual([
@@ -179,7 +180,7 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       expect(await records.addMany([{ time: 9000, text: text(9) }], "relaxed", since)).toBe(true);
       await subject.settle();
       await other.add(5000, text(5));
-      expect(await other.deleteThrough([1000, "\uffff"])).toBe(true);
+      expect(await other.deleteThrough(keyThrough(1000))).toBe(true);
       await subject.settle();
       expect(records.deletions()).toEqual({ count: since + 1, here: other === records });
       expect(await records.addMany([{ time: 9100, text: text(91) }], "relaxed", since)).toBe(false);
@@ -254,7 +255,7 @@ export function historyContract(name: string, setup: () => HistoryUnderTest): vo
       await subject.settle();
       expect(heard).toBeGreaterThan(afterAdd);
       const afterPut = heard;
-      await records.deleteThrough([1000, "\uffff"]);
+      await records.deleteThrough(keyThrough(1000));
       await subject.settle();
       expect(heard).toBeGreaterThan(afterPut);
       stop();

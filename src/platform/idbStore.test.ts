@@ -47,7 +47,7 @@ preferencesContract(
 );
 
 describe("IndexedDB preferences", () => {
-  it("leaves elements it cannot read in place and puts new ones in front", async () => {
+  it("leaves elements it cannot read in place", async () => {
     await writeRaw(
       [
         [["k", 0], "good"],
@@ -55,20 +55,12 @@ describe("IndexedDB preferences", () => {
       ],
       [["k", LIST_MARK]],
     );
-    const store = open();
-    expect(await store.getStringList("k")).toMatchObject({ kind: "unreadable" });
-    expect(await store.prependStrings("k", ["x", "y"])).toBe(true);
-    const fresh = open();
-    expect(await fresh.getStringList("k")).toMatchObject({ kind: "unreadable" });
-    // The damaged element is still there, behind the new ones.
+    expect(await open().getStringList("k")).toMatchObject({ kind: "unreadable" });
     await writeRaw([[["k", 1], "repaired"]], []);
-    expect(await open().getStringList("k")).toEqual({
-      kind: "list",
-      values: ["x", "y", "good", "repaired"],
-    });
+    expect(await open().getStringList("k")).toEqual({ kind: "list", values: ["good", "repaired"] });
   });
 
-  it("reads elements whose positions have gaps, and writes after them correctly", async () => {
+  it("reads elements whose positions have gaps, and writes the list whole after them", async () => {
     await writeRaw(
       [
         [["k", 3], "a"],
@@ -79,10 +71,22 @@ describe("IndexedDB preferences", () => {
     const store = open();
     expect(await store.getStringList("k")).toEqual({ kind: "list", values: ["a", "b"] });
     await store.setStringList("k", ["new", "a", "b"]);
-    await store.prependStrings("k", ["newer"]);
+    expect(await open().getStringList("k")).toEqual({ kind: "list", values: ["new", "a", "b"] });
+  });
+
+  it("keeps each element's place while an earlier version puts entries in front", async () => {
+    // That version put each new element in front, at the position before the first one.
+    const list = (values: string[], first: number) =>
+      values.map((value, i): [IDBValidKey, unknown] => [["k", first + i], value]);
+    await writeRaw(list(["c", "d", "e"], -2), [["k", LIST_MARK]]);
+    const before = await open().getListPage("k", 0, 2);
+    expect(before).toEqual({ kind: "page", places: 3, values: ["d", "e"], at: [1, 0] });
+    await writeRaw(list(["a", "b"], -4), []);
+    expect(await open().getListPage("k", 0, 2)).toEqual({ ...before, places: 5 });
+    expect(await open().getListPage("k", 3, 5)).toMatchObject({ values: ["a", "b"], at: [4, 3] });
     expect(await open().getStringList("k")).toEqual({
       kind: "list",
-      values: ["newer", "new", "a", "b"],
+      values: ["a", "b", "c", "d", "e"],
     });
   });
 });
@@ -90,7 +94,6 @@ describe("IndexedDB preferences", () => {
 describe("writing the preferences", () => {
   it.each<[string, (store: IndexedDbPreferences) => Promise<boolean>]>([
     ["a list", (store) => store.setStringList("rates", ["5", "12"])],
-    ["strings put in front", (store) => store.prependStrings("rates", ["3"])],
     ["a removal", (store) => store.remove("rates")],
   ])("%s is written with strict durability, so it completes once on disk", async (_name, write) => {
     const store = open();

@@ -6,18 +6,12 @@ import type { ListPage, PreferencesStore, StoredList } from "./Platform";
 const READ_BATCH = 4000;
 
 /**
- * String lists in IndexedDB, one record per element, so that a list of 100,000 history entries
- * grows by one record per calculation instead of being rewritten whole (localStorage would also hit
- * its 5 MB quota and drop data). Records are keyed [listKey, position]; new elements go in front
- * with ever smaller positions. Replacing a list (the rates, a cleared history) rewrites it whole.
+ * String lists in IndexedDB, one record per element, keyed [listKey, position]. An earlier
+ * version kept its history this way, each new entry put in front at an ever smaller position, so
+ * positions need not start at 0 nor follow on without gaps. Writing a list rewrites it whole.
  */
 export class IndexedDbPreferences implements PreferencesStore {
   private readonly db: Promise<IDBDatabase>;
-  /**
-   * Per key, the position of the list's first (newest) element as this tab last read or wrote it,
-   * so a prepend needs no read; known only while the list's positions are consecutive.
-   */
-  private readonly firsts = new Map<string, number>();
 
   constructor(
     /** The browser's IndexedDB; reading it may throw (some privacy modes). */
@@ -32,10 +26,7 @@ export class IndexedDbPreferences implements PreferencesStore {
     try {
       const db = await this.db;
       const mark = await request(db.transaction(LISTS, "readonly").objectStore(LISTS).get(key));
-      if (mark === undefined) {
-        this.firsts.set(key, 0);
-        return { kind: "absent" };
-      }
+      if (mark === undefined) return { kind: "absent" };
       if (mark !== LIST_MARK)
         return { kind: "unreadable", reason: "the stored value is not a list" };
       // Elements sit at consecutive positions from the first one on; reading them in position
@@ -64,15 +55,8 @@ export class IndexedDbPreferences implements PreferencesStore {
         }
       }
       if (elements) {
-        this.firsts.delete(key);
         return { kind: "unreadable", reason: "a stored element is not a string", elements };
       }
-      if (values.length !== (firstKey === undefined ? 0 : last - first + 1)) {
-        // Gaps between positions: the prepend arithmetic needs consecutive ones, so forget them.
-        this.firsts.delete(key);
-        return { kind: "list", values };
-      }
-      this.firsts.set(key, first);
       return { kind: "list", values };
     } catch (error) {
       this.report(`Reading "${key}" failed`, error);
@@ -92,8 +76,6 @@ export class IndexedDbPreferences implements PreferencesStore {
 
   async setStringList(key: string, values: readonly string[]): Promise<boolean> {
     const next = values.slice();
-    // Known at once, so that a prepend called before this write commits goes in front of it.
-    this.firsts.set(key, 0);
     return this.writeList(key, (items) => {
       items.delete(IDBKeyRange.bound([key, -Infinity], [key, Infinity]));
       next.forEach((value, i) => {
@@ -102,38 +84,7 @@ export class IndexedDbPreferences implements PreferencesStore {
     });
   }
 
-  async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
-    const known = this.firsts.get(key);
-    if (known !== undefined) return this.prependKnown(key, known, values);
-    try {
-      const db = await this.db;
-      const tx = db.transaction([LISTS, ITEMS], "readwrite", DURABLE);
-      const meta = tx.objectStore(LISTS);
-      const items = tx.objectStore(ITEMS);
-      const mark = await request(meta.get(key));
-      if (mark !== undefined && mark !== LIST_MARK) {
-        tx.abort();
-        this.report(`"${key}" holds something other than a list; left as it is`);
-        return false;
-      }
-      if (mark === undefined) meta.put(LIST_MARK, key);
-      const firstKey = await request(
-        items.getKey(IDBKeyRange.bound([key, -Infinity], [key, Infinity])),
-      );
-      const first = firstKey === undefined ? 0 : positionOf(firstKey);
-      values.forEach((value, i) => {
-        items.put(value, [key, first - values.length + i]);
-      });
-      await done(tx);
-      return true;
-    } catch (error) {
-      this.report(`Writing "${key}" failed`, error);
-      return false;
-    }
-  }
-
   async remove(key: string): Promise<boolean> {
-    this.firsts.delete(key);
     try {
       const db = await this.db;
       const tx = db.transaction([LISTS, ITEMS], "readwrite", DURABLE);
@@ -147,21 +98,7 @@ export class IndexedDbPreferences implements PreferencesStore {
     }
   }
 
-  /** Prepends to a list whose stored positions this tab knows, without reading it again. */
-  private prependKnown(key: string, knownFirst: number, values: readonly string[]) {
-    const first = knownFirst - values.length;
-    this.firsts.set(key, first);
-    return this.writeList(key, (items) => {
-      values.forEach((value, i) => {
-        items.put(value, [key, first + i]);
-      });
-    });
-  }
-
-  /**
-   * Marks `key` as a list and lets `fill` write its elements, all in one transaction. On failure
-   * the known first position is forgotten, as it may describe a state that never landed.
-   */
+  /** Marks `key` as a list and lets `fill` write its elements, all in one transaction. */
   private async writeList(key: string, fill: (items: IDBObjectStore) => void): Promise<boolean> {
     try {
       const db = await this.db;
@@ -171,7 +108,6 @@ export class IndexedDbPreferences implements PreferencesStore {
       await done(tx);
       return true;
     } catch (error) {
-      this.firsts.delete(key);
       this.report(`Writing "${key}" failed`, error);
       return false;
     }

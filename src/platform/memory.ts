@@ -1,3 +1,4 @@
+import { deletes } from "./historyDb/deletes";
 import { compareKeys } from "./historyDb/keys";
 import type {
   Deletions,
@@ -60,18 +61,6 @@ export class MemoryPreferences implements PreferencesStore {
   async setStringList(key: string, values: readonly string[]): Promise<boolean> {
     await this.gate;
     this.raw.set(key, values.slice());
-    return true;
-  }
-
-  async prependStrings(key: string, values: readonly string[]): Promise<boolean> {
-    await this.gate;
-    const current = this.raw.get(key);
-    if (current === undefined) {
-      this.raw.set(key, values.slice());
-      return true;
-    }
-    if (!Array.isArray(current)) return false;
-    this.raw.set(key, [...values, ...current]);
     return true;
   }
 
@@ -243,7 +232,7 @@ export class MemoryHistory implements HistoryRecords {
   /** Whether a delete-all up to `key` and of `also` takes `record`: every `addMany` record too. */
   private takes(key: RecordKey, also: readonly RecordKey[], record: RecordKey): boolean {
     const same = (other: RecordKey) => compareKeys(other, record) === 0;
-    return compareKeys(record, key) <= 0 || also.some(same) || this.addedMany.some(same);
+    return deletes({ through: key, also }, record) || this.addedMany.some(same);
   }
 
   private deleteStored(key: RecordKey, also: readonly RecordKey[]): void {

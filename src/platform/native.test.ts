@@ -125,10 +125,9 @@ describe("the Android platform", () => {
     const platform = createNativePlatform();
     expect(await platform.preferences.setStringList("rates", ["18.0", "5.0"])).toBe(true);
     expect(preferences.get("rates")).toBe('["18.0","5.0"]');
-    expect(await platform.preferences.prependStrings("rates", ["3.0"])).toBe(true);
     expect(await platform.preferences.getStringList("rates")).toEqual({
       kind: "list",
-      values: ["3.0", "18.0", "5.0"],
+      values: ["18.0", "5.0"],
     });
   });
 

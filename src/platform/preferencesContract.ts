@@ -86,83 +86,22 @@ export function preferencesContract(
       });
     });
 
-    it("creates the list when prepending to an absent key", async () => {
-      const subject = setup();
-      expect(await subject.store.prependStrings("k", ["a", "b"])).toBe(true);
-      expect(await subject.reopen().getStringList("k")).toEqual({
-        kind: "list",
-        values: ["a", "b"],
-      });
-    });
-
-    it("prepends many elements at once in front of a long list", async () => {
-      const subject = setup();
-      await subject.store.setStringList("k", range(10, 17));
-      expect(await subject.store.prependStrings("k", range(0, 10))).toBe(true);
-      expect(await subject.reopen().getStringList("k")).toEqual({
-        kind: "list",
-        values: range(0, 17),
-      });
-    });
-
-    it("prepends one element at a time", async () => {
-      const { store } = setup();
-      const expected: string[] = [];
-      for (let i = 0; i < 20; i++) {
-        expect(await store.prependStrings("history", [`n${i}`])).toBe(true);
-        expected.unshift(`n${i}`);
-        expect(await store.getStringList("history")).toEqual({ kind: "list", values: expected });
-      }
-    });
-
-    it.each<{ readFirst: boolean; writes: ["set" | "prepend", string[]][]; expected: string[] }>([
-      {
-        readFirst: false,
-        writes: [
-          ["set", ["c"]],
-          ["prepend", ["b"]],
-          ["prepend", ["a"]],
-        ],
-        expected: ["a", "b", "c"],
-      },
-      {
-        readFirst: true,
-        writes: [
-          ["set", ["1"]],
-          ["set", ["2", "1"]],
-          ["prepend", ["3"]],
-        ],
-        expected: ["3", "2", "1"],
-      },
-    ])(
-      "keeps operations in call order without waiting between them (read first: $readFirst)",
-      async ({ readFirst, writes, expected }) => {
+    it.each([false, true])(
+      "keeps writes in call order without waiting between them (read first: %s)",
+      async (readFirst) => {
         const subject = setup();
         if (readFirst) await subject.store.getStringList("k");
-        const results = writes.map(([operation, values]) =>
-          operation === "set"
-            ? subject.store.setStringList("k", values)
-            : subject.store.prependStrings("k", values),
-        );
+        const writes = [["c"], ["b", "c"], ["a", "b", "c"]];
+        const results = writes.map((values) => subject.store.setStringList("k", values));
         const read = subject.store.getStringList("k");
         expect(await Promise.all(results)).toEqual(writes.map(() => true));
-        expect(await read).toEqual({ kind: "list", values: expected });
+        expect(await read).toEqual({ kind: "list", values: ["a", "b", "c"] });
         expect(await subject.reopen().getStringList("k")).toEqual({
           kind: "list",
-          values: expected,
+          values: ["a", "b", "c"],
         });
       },
     );
-
-    it("leaves a value that is not a list alone and does not prepend to it", async () => {
-      const subject = setup();
-      await subject.storeNotAList("k");
-      const before = await subject.store.getStringList("k");
-      expect(before).toMatchObject({ kind: "unreadable" });
-      expect(await subject.store.prependStrings("k", ["x"])).toBe(false);
-      expect(await subject.reopen().getStringList("k")).toEqual(before);
-      if (subject.errors) expect(subject.errors).toHaveLength(1);
-    });
 
     it.each([...lengths])(
       "reads a list of %i elements in pages by place, newest first, pages joining up",
@@ -198,16 +137,6 @@ export function preferencesContract(
         values,
         at,
       });
-    });
-
-    it("keeps every element's place when elements are put in front", async () => {
-      const subject = setup();
-      await subject.store.setStringList("k", range(5, 10));
-      const before = await subject.store.getListPage("k", 0, 3);
-      await subject.store.prependStrings("k", range(0, 5));
-      const after = await subject.reopen().getListPage("k", 0, 3);
-      expect(after).toEqual({ ...before, places: 10 });
-      expect(await subject.store.getListPage("k", 8, 10)).toMatchObject({ values: ["e0", "e1"] });
     });
 
     it("tells an absent list and one that is not a list by their pages", async () => {

@@ -1,7 +1,7 @@
 import type { HistoryRecords, Platform } from "../../platform/Platform";
 import { ScreenState } from "../../ui/state";
 import { BACKUP_MIME, backupFileName, restoreMessage } from "./backup.logic";
-import { CSV_MIME, csvFileName, localDate } from "./csv.logic";
+import { CSV_MIME, csvFileName } from "./csv.logic";
 import { type ExportedFile, exportBackup, exportCsv } from "./exportFiles";
 import { HistoryReadError, historyPages } from "./pages";
 import { restoreBackup } from "./restore";
@@ -63,7 +63,7 @@ export class TransferActions extends ScreenState {
   /** Every stored record, exactly as stored, as a backup file. */
   backUp(): Promise<void> {
     const now = this.platform.clock.now();
-    const name = backupFileName(localDate(now));
+    const name = backupFileName(now);
     return this.save("Backing up the history", name, BACKUP_MIME, (onProgress, onTotal) =>
       exportBackup(historyPages(this.records, EXPORT_PAGE, onTotal), now, { onProgress }),
     );

@@ -8,8 +8,10 @@
  * it does not know as absent, so a later version may add some and stay readable here.
  */
 
+import { localDate } from "../../historyBook/entry.logic";
+
 export const BACKUP_FORMAT = "gst-calculator-history-backup";
-export const BACKUP_VERSION = 1;
+const BACKUP_VERSION = 1;
 export const BACKUP_MIME = "application/x-ndjson";
 
 /** One record of a backup: the time part of its key and its text. */
@@ -53,9 +55,9 @@ export function backupLine(time: number, value: unknown): string | null {
   return line.length - 1 > MAX_LINE_LENGTH ? null : line;
 }
 
-/** `gst-calculator-history-backup-2027-01-15.jsonl`, by the date given (yyyy-MM-dd). */
-export function backupFileName(localDate: string): string {
-  return `gst-calculator-history-backup-${localDate}.jsonl`;
+/** `gst-calculator-history-backup-2027-01-15.jsonl`, by the local date of `at`. */
+export function backupFileName(at: Date): string {
+  return `gst-calculator-history-backup-${localDate(at)}.jsonl`;
 }
 
 function parseObject(line: string): Record<string, unknown> | null {

@@ -1,15 +1,7 @@
 import fc from "fast-check";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
-import {
-  CSV_BOM,
-  csvFileName,
-  csvRow,
-  csvStart,
-  isoLocalTime,
-  resultCell,
-  textCell,
-} from "./csv.logic";
+import { CSV_BOM, csvFileName, csvRow, csvStart, resultCell, textCell } from "./csv.logic";
 
 const entry = (calculation: string, timestamp = "2027-01-15 14:03:07.123") =>
   JSON.stringify({ calculation, timestamp });
@@ -62,16 +54,6 @@ describe("CSV rows", () => {
   it("starts with a byte-order mark and the header row", () => {
     expect(csvStart().startsWith(CSV_BOM)).toBe(true);
     expect(parse(csvStart().slice(1))[0]).toEqual(["Date and time", "Calculation", "Result"]);
-  });
-
-  it.each([
-    ["2027-01-15 14:03:07.123", "2027-01-15T14:03:07"],
-    ["2026-12-16 20:21:43.123456", "2026-12-16T20:21:43"],
-    ["2027-01-15 14:03:07", "2027-01-15T14:03:07"],
-    ["yesterday", ""],
-    [undefined, ""],
-  ])("time %j is %j", (timestamp, iso) => {
-    expect(isoLocalTime(timestamp)).toBe(iso);
   });
 
   it("names the file by the local date", () => {

@@ -4,8 +4,15 @@
  * that spreadsheets read it as UTF-8 and show "×" and "÷" as they were typed.
  */
 
+import {
+  decodeEntry,
+  isoLocalTime,
+  localDate,
+  splitCalculation,
+} from "../../historyBook/entry.logic";
+
 export const CSV_BOM = "\uFEFF";
-export const CSV_LINE_END = "\r\n";
+const CSV_LINE_END = "\r\n";
 export const CSV_MIME = "text/csv";
 export const CSV_COLUMNS = ["Date and time", "Calculation", "Result"] as const;
 
@@ -45,25 +52,6 @@ export function resultCell(result: string): string {
   return PLAIN_NUMBER.test(result) ? result.replaceAll(",", "") : textCell(result);
 }
 
-/** A stored timestamp ("2027-01-15 14:03:07.123") as ISO 8601 local time, to the second. */
-export function isoLocalTime(timestamp: unknown): string {
-  if (typeof timestamp !== "string") return "";
-  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})(?:\.\d{1,6})?$/.exec(timestamp);
-  return m ? `${m[1]}T${m[2]}` : "";
-}
-
-const SEPARATOR = " = ";
-
-/** The calculation split at its last " = ": the expression and the result. */
-export function splitCalculation(calculation: string): { expression: string; result: string } {
-  const at = calculation.lastIndexOf(SEPARATOR);
-  if (at < 0) return { expression: calculation, result: "" };
-  return {
-    expression: calculation.slice(0, at),
-    result: calculation.slice(at + SEPARATOR.length),
-  };
-}
-
 /**
  * The row of one stored record (its JSON text), ending in CRLF. A record that is not an entry is
  * still written, its text as the calculation, so that the export leaves nothing out; a value that
@@ -71,32 +59,14 @@ export function splitCalculation(calculation: string): { expression: string; res
  */
 export function csvRow(value: unknown): string | null {
   if (typeof value !== "string") return null;
-  let entry: unknown;
-  try {
-    entry = JSON.parse(value);
-  } catch {
-    entry = null;
-  }
-  const calculation =
-    typeof entry === "object" && entry !== null && "calculation" in entry
-      ? entry.calculation
-      : undefined;
-  if (typeof calculation !== "string") {
-    return `,${textCell(value)},${CSV_LINE_END}`;
-  }
-  const { expression, result } = splitCalculation(calculation);
-  const timestamp = (entry as { timestamp?: unknown }).timestamp;
-  return `${isoLocalTime(timestamp)},${textCell(expression)},${resultCell(result)}${CSV_LINE_END}`;
+  const entry = decodeEntry(value);
+  if (typeof entry?.calculation !== "string") return `,${textCell(value)},${CSV_LINE_END}`;
+  const { expression, result } = splitCalculation(entry.calculation);
+  const time = isoLocalTime(entry.timestamp);
+  return `${time},${textCell(expression)},${resultCell(result)}${CSV_LINE_END}`;
 }
-
-const pad = (value: number, width: number) => String(value).padStart(width, "0");
 
 /** `gst-calculator-history-2027-01-15.csv`, by the local date of `at`. */
 export function csvFileName(at: Date): string {
   return `gst-calculator-history-${localDate(at)}.csv`;
-}
-
-/** The local date of `at` as yyyy-MM-dd. */
-export function localDate(at: Date): string {
-  return `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1, 2)}-${pad(at.getDate(), 2)}`;
 }

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
+import { keyThrough } from "../../platform/historyDb/keys";
 import { MemoryHistory } from "../../platform/memory";
 import type { StoredRecord } from "../../platform/Platform";
 import { type BackupRecord, headerLine, recordLine } from "./backup.logic";
@@ -371,8 +372,8 @@ describe("a restore beside a delete-all", () => {
     const { store, calls } = target(history, undefined, (batch) => {
       if (batch !== 2) return;
       // Through a time before the backup's: only what the restore wrote marks it as deleted.
-      if (elsewhere) history.deletedElsewhere([0, "\uffff"]);
-      else void history.deleteThrough([0, "\uffff"]);
+      if (elsewhere) history.deletedElsewhere(keyThrough(0));
+      else void history.deleteThrough(keyThrough(0));
       deleted = true;
     });
     const outcome = await restoreBackup(backup(10), store, { pause: noPause, batchSize: 3 });
@@ -387,7 +388,7 @@ describe("a restore beside a delete-all", () => {
     const { store, calls } = target(history);
     const has = store.has.bind(store);
     store.has = async (records) => {
-      history.deletedElsewhere([0, "\uffff"]);
+      history.deletedElsewhere(keyThrough(0));
       return has(records);
     };
     expect(await restoreBackup(backup(4), store, { pause: noPause })).toEqual({

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { calculationMatcher, matchingEntries, storedTextMatcher } from "./search.logic";
+import { calculationMatcher, storedTextMatcher } from "./search.logic";
 
 describe("search", () => {
   it.each([
@@ -61,17 +61,6 @@ describe("search", () => {
         },
       ),
     );
-  });
-
-  it("keeps the entries that match, in their order, and every entry for an empty query", () => {
-    const entries = [
-      { calculation: "1000+18% = 1,180", timestamp: "a" },
-      { calculation: "5+5 = 10", timestamp: "b" },
-      { calculation: 7, timestamp: "c" },
-      { calculation: "1180-0 = 1180", timestamp: "d" },
-    ];
-    expect(matchingEntries(entries, "1180").map((e) => e.timestamp)).toEqual(["a", "d"]);
-    expect(matchingEntries(entries, "")).toEqual(entries);
   });
 
   it("lets through every stored text whose calculation holds the query", () => {

@@ -4,7 +4,7 @@
  */
 
 /** `text` without the commas that group digits (a comma between two digits). */
-export function withoutGrouping(text: string): string {
+function withoutGrouping(text: string): string {
   return text.replace(/(?<=\d),(?=\d)/g, "");
 }
 
@@ -51,13 +51,3 @@ export function storedTextMatcher(query: string): (text: string) => boolean {
 }
 
 const GROUPED = /\d,\d/;
-
-/** The entries whose "calculation" holds `query`, in their order. */
-export function matchingEntries<T extends { readonly calculation: unknown }>(
-  entries: readonly T[],
-  query: string,
-): T[] {
-  if (query.trim() === "") return entries.slice();
-  const matches = calculationMatcher(query);
-  return entries.filter((e) => typeof e.calculation === "string" && matches(e.calculation));
-}

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyContract } from "../historyContract";
 import type { RecordKey } from "../Platform";
 import type { HistoryDbOptions } from "./IndexedDbHistory";
+import { keyThrough } from "./keys";
 import { ENTRIES } from "./open";
 import {
   fixture,
@@ -242,7 +243,7 @@ describe("history records in IndexedDB", () => {
       expect(journal.data.size).toBe(2);
       // Another tab deletes all, confirmed at 2000; it sees nothing of that journal.
       const deleting = open({ channel });
-      expect(await deleting.deleteThrough([2000, "\uffff"])).toBe(true);
+      expect(await deleting.deleteThrough(keyThrough(2000))).toBe(true);
       await vi.waitFor(() => expect(values(holding.pending())).toEqual(["after"]));
       expect([...journal.data.values()].map((item) => JSON.parse(item).value)).toEqual(["after"]);
       // The next start writes only what was made after the delete.

@@ -10,7 +10,7 @@ import type {
 } from "../Platform";
 import { type DeleteAll, deletes, issueDeleteAll } from "./deletes";
 import { Journal } from "./journal";
-import { freshId, writerMark } from "./keys";
+import { freshId, keyThrough, writerMark } from "./keys";
 import { Notices } from "./notices";
 import { ENTRIES, HistoryOpener, OPEN_TIMEOUT_MS } from "./open";
 import { ReadAhead } from "./readAhead";
@@ -304,7 +304,7 @@ export class IndexedDbHistory implements HistoryRecords {
   async deleteThrough(key: RecordKey | null, also: readonly RecordKey[] = []): Promise<boolean> {
     this.deleted = { count: this.deleted.count + 1, here: true };
     // What is held up to the key goes with the stored records; what was made since stays held.
-    this.dropHeld({ through: key ?? [Number.POSITIVE_INFINITY, "\uffff"], also });
+    this.dropHeld({ through: key ?? keyThrough(Number.POSITIVE_INFINITY), also });
     this.lastProblem = null;
     if (key === null) {
       // Nothing stored is touched.

@@ -1,8 +1,22 @@
 import type { RecordKey } from "../Platform";
 
+/**
+ * A record's key is [time, writer's part]: the entry's time (ms, local time read as such;
+ * -Infinity for none), then a text no other writer makes (see `freshId`), which keeps entries of
+ * one time apart and in order.
+ */
+
 /** IndexedDB's order of two record keys: by time, then by the writer's part. */
 export function compareKeys(a: RecordKey, b: RecordKey): number {
   return a[0] - b[0] || (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0);
+}
+
+/** A writer's part that sorts after every part a writer makes. */
+const AFTER_EVERY_PART = "\uffff";
+
+/** The last key of the records made up to `time` (ms), as far as a delete-all goes. */
+export function keyThrough(time: number): RecordKey {
+  return [time, AFTER_EVERY_PART];
 }
 
 export function isRecordKey(key: unknown): key is RecordKey {

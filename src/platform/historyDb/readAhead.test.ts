@@ -3,6 +3,7 @@ import fc from "fast-check";
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HistoryDbOptions, IndexedDbHistory } from "./IndexedDbHistory";
+import { keyThrough } from "./keys";
 import { fixture, open, raw, resetFixture } from "./testDatabase";
 
 beforeEach(resetFixture);
@@ -86,9 +87,9 @@ describe("the count and the newest records, read ahead", () => {
   it.each<[string, (store: IndexedDbHistory) => Promise<unknown>]>([
     ["an entry made here", (store) => store.add(10, "new")],
     ["an entry older than every one kept", (store) => store.add(0.5, "old")],
-    ["a delete-all of what was read", (store) => store.deleteThrough([6, "\uffff"])],
-    ["a delete-all of part of what was read", (store) => store.deleteThrough([4, "\uffff"])],
-    ["a delete of only the oldest", (store) => store.deleteThrough([1, "\uffff"])],
+    ["a delete-all of what was read", (store) => store.deleteThrough(keyThrough(6))],
+    ["a delete-all of part of what was read", (store) => store.deleteThrough(keyThrough(4))],
+    ["a delete of only the oldest", (store) => store.deleteThrough(keyThrough(1))],
     ["a delete-all with nothing read", (store) => store.deleteThrough(null)],
   ])("%s: what is kept is as stored once it answers", async (_name, change) => {
     const store = tab("here");
@@ -112,7 +113,7 @@ describe("the count and the newest records, read ahead", () => {
     await delivered();
     expect(await kept(a)).toEqual(await stored());
     expect(a.newest(LIMIT)?.records[0]?.value).toBe("b4");
-    expect(await b.deleteThrough([4, "\uffff"])).toBe(true);
+    expect(await b.deleteThrough(keyThrough(4))).toBe(true);
     await delivered();
     expect(await kept(a)).toEqual({ total: 0, records: [] });
   });
@@ -142,7 +143,7 @@ describe("the count and the newest records, read ahead", () => {
         for (const s of steps) {
           const store = tabs[s.tab];
           if (s.op === "add") await store.add(s.time, `${s.tab}:${s.time}`);
-          else await store.deleteThrough(s.at < 0 ? null : [s.at, "\uffff"]);
+          else await store.deleteThrough(s.at < 0 ? null : keyThrough(s.at));
           // A change of its own is taken in at once or let go; another tab's, at its notice.
           if (s.tab === 0) {
             const now = tabs[0].newest(LIMIT);

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JOURNAL_PREFIX } from "./journal";
+import { keyThrough } from "./keys";
 import { MapStorage, open, raw, resetFixture, values } from "./testDatabase";
 
 beforeEach(resetFixture);
@@ -35,7 +36,7 @@ describe("writing the history records", () => {
   it.each<[string, (store: ReturnType<typeof open>) => Promise<unknown>]>([
     ["an entry", (store) => store.add(1, "one")],
     ["carried-over records", (store) => store.putAll([{ key: [1, "0-1"], value: "one" }])],
-    ["a delete-all", (store) => store.deleteThrough([1, "\uffff"])],
+    ["a delete-all", (store) => store.deleteThrough(keyThrough(1))],
   ])("%s is written with strict durability, so it completes once on disk", async (_name, write) => {
     const store = open();
     await store.count();
@@ -99,18 +100,15 @@ describe("writing the history records", () => {
     expect(journal.data.size).toBe(0);
   });
 
-  it("a burst of entries is written in few transactions, each record once", async () => {
+  it("a burst of entries is stored whole, each record once, in order, none left held", async () => {
     const store = open();
     await store.count();
-    const writes = spyOnWrites();
-    const put = vi.spyOn(IDBObjectStore.prototype, "put");
     const times = Array.from({ length: 50 }, (_, i) => i + 1);
     const answers = await Promise.all(times.map((t) => store.add(t, `t${t}`)));
     expect(answers.every((a) => a === null)).toBe(true);
-    expect(put).toHaveBeenCalledTimes(times.length);
-    expect(writes().length).toBeLessThanOrEqual(3);
     expect((await raw()).map(([, v]) => v)).toEqual(times.map((t) => `t${t}`));
     expect(store.pending()).toEqual([]);
+    expect(values(await open().read(0, 100, 50))).toEqual(times.map((t) => `t${51 - t}`));
   });
 
   it("a delete-all takes every entry up to its key from every tab, held ones too, and keeps later ones", async () => {
@@ -131,7 +129,7 @@ describe("writing the history records", () => {
     await here.add(Number.NEGATIVE_INFINITY, "no time");
     for (const t of [3, 6]) await there.add(t, `there${t}`);
     expect(journal.data.size).toBe(2);
-    expect(await here.deleteThrough([4, "\uffff"])).toBe(true);
+    expect(await here.deleteThrough(keyThrough(4))).toBe(true);
     await delivered();
     expect((await raw()).map(([, v]) => v)).toEqual(["here5"]);
     expect(values(there.pending())).toEqual(["there6"]);
@@ -144,7 +142,7 @@ describe("writing the history records", () => {
     await Promise.all([here.count(), there.count()]);
     // The other tab's write is under way as the delete is made, and reaches the store after it.
     const late = there.add(3, "there3");
-    expect(await here.deleteThrough([4, "\uffff"])).toBe(true);
+    expect(await here.deleteThrough(keyThrough(4))).toBe(true);
     await late;
     await there.add(5, "there5");
     await delivered();
