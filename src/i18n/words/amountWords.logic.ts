@@ -25,3 +25,16 @@ export function splitIndian(n: number): {
     rest: n % 100,
   };
 }
+
+/** The most rupees a words line names; a larger amount has a message of its own. */
+export const MAX_RUPEES = 999_999_999;
+
+/**
+ * The whole rupees of `n` that a words table spells: the paise dropped, as the English line drops
+ * them. Anything outside 0..MAX_RUPEES is no amount the line names (the caller shows its message
+ * for those) and is refused.
+ */
+export function wholeRupees(n: number): number {
+  if (!(n >= 0 && n <= MAX_RUPEES)) throw new RangeError(`No words for ${n} rupees`);
+  return Math.floor(n);
+}

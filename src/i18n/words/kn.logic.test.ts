@@ -49,8 +49,12 @@ describe("Kannada amounts in words", () => {
     expect(kannada.rupees(n)).toBe(words);
   });
 
-  it.each([-1, 1_000_000_000, 2.5, Number.NaN])("has no words for %d", (n) => {
+  it.each([-1, 1_000_000_000, Number.NaN])("has no words for %d", (n) => {
     expect(() => kannada.rupees(n)).toThrow(RangeError);
+  });
+
+  it("drops the paise, as the English line does", () => {
+    expect(kannada.rupees(2.5)).toBe(kannada.rupees(2));
   });
 
   // The reader is a real check: the forms `to-words` gives, and a final form with more after it.

@@ -30,7 +30,7 @@
  * - ಸೊನ್ನೆ for zero (AI4Bharat), the everyday word; `to-words` and rupeesinword have the
  *   learned ಶೂನ್ಯ.
  */
-import { type AmountWords, splitIndian } from "./amountWords.logic";
+import { type AmountWords, splitIndian, wholeRupees } from "./amountWords.logic";
 
 export const KANNADA_WORDS = {
   zero: "ಸೊನ್ನೆ",
@@ -172,10 +172,8 @@ const W = KANNADA_WORDS;
 
 export const kannada: AmountWords = {
   tag: "kn",
-  rupees(n: number): string {
-    if (!Number.isInteger(n) || n < 0 || n > 999_999_999) {
-      throw new RangeError(`No words for ${n}: whole rupees 0 to 999999999 only`);
-    }
+  rupees(amount: number): string {
+    const n = wholeRupees(amount);
     if (n === 0) return `${W.zero} ${W.rupees}`;
     const { crore, lakh, thousand, hundred, rest } = splitIndian(n);
     const words: string[] = [];

@@ -1,7 +1,6 @@
-import { type AmountWords, splitIndian } from "./amountWords.logic";
+import { type AmountWords, splitIndian, wholeRupees } from "./amountWords.logic";
 
 /** The largest amount the words line names. */
-const MAX_RUPEES = 999_999_999;
 
 /** A noun after a count: its form after exactly one, and after any other count. */
 export interface CountedNoun {
@@ -43,8 +42,7 @@ export function scaleWords(table: ScaleTable): AmountWords {
   return {
     tag: table.tag,
     rupees(n: number): string {
-      if (!(n >= 0 && n <= MAX_RUPEES)) throw new RangeError(`No words for ${n} rupees`);
-      const whole = Math.floor(n);
+      const whole = wholeRupees(n);
       const { crore, lakh, thousand, hundred, rest } = splitIndian(whole);
       const words: string[] = [];
       if (crore > 0) words.push(upTo99(crore), table.crore);

@@ -29,7 +29,7 @@
  * - பூஜ்ஜியம் (AI4Bharat, `to-words`); rupeesinword has பூஜ்யம்.
  * - ரூபாய் after every amount: Tamil counts without a plural.
  */
-import { type AmountWords, splitIndian } from "./amountWords.logic";
+import { type AmountWords, splitIndian, wholeRupees } from "./amountWords.logic";
 
 export const TAMIL_WORDS = {
   zero: "பூஜ்ஜியம்",
@@ -173,10 +173,8 @@ function joining(thousandsWord: string): string {
 
 export const tamil: AmountWords = {
   tag: "ta",
-  rupees(n: number): string {
-    if (!Number.isInteger(n) || n < 0 || n > 999_999_999) {
-      throw new RangeError(`No words for ${n}: whole rupees 0 to 999999999 only`);
-    }
+  rupees(amount: number): string {
+    const n = wholeRupees(amount);
     if (n === 0) return `${W.zero} ${W.rupees}`;
     const { crore, lakh, thousand, hundred, rest } = splitIndian(n);
     const words: string[] = [];

@@ -45,8 +45,12 @@ describe("Telugu amounts in words", () => {
     expect(telugu.rupees(n)).toBe(words);
   });
 
-  it.each([-1, 1_000_000_000, 2.5, Number.NaN])("has no words for %d", (n) => {
+  it.each([-1, 1_000_000_000, Number.NaN])("has no words for %d", (n) => {
     expect(() => telugu.rupees(n)).toThrow(RangeError);
+  });
+
+  it("drops the paise, as the English line does", () => {
+    expect(telugu.rupees(2.5)).toBe(telugu.rupees(2));
   });
 
   // The reader is a real check: the forms `to-words` gives, and the plural said alone.

@@ -29,7 +29,7 @@
  * - రూపాయలు, the standard spelling (rupeesinword writes రూపాయిలు), and రూపాయి for one rupee.
  * - సున్నా for zero (all three).
  */
-import { type AmountWords, splitIndian } from "./amountWords.logic";
+import { type AmountWords, splitIndian, wholeRupees } from "./amountWords.logic";
 
 export const TELUGU_WORDS = {
   zero: "సున్నా",
@@ -91,10 +91,8 @@ function count(v: number, one: string, many: string): string {
 
 export const telugu: AmountWords = {
   tag: "te",
-  rupees(n: number): string {
-    if (!Number.isInteger(n) || n < 0 || n > 999_999_999) {
-      throw new RangeError(`No words for ${n}: whole rupees 0 to 999999999 only`);
-    }
+  rupees(amount: number): string {
+    const n = wholeRupees(amount);
     if (n === 0) return `${W.zero} ${W.rupees}`;
     if (n === 1) return `${W.one} ${W.oneRupee}`;
     const { crore, lakh, thousand, hundred, rest } = splitIndian(n);
