@@ -117,7 +117,7 @@ export class CalculatorState extends ScreenState {
         platform.toast.show(effect.text);
         break;
       case "share":
-        void platform.share.shareText(effect.text);
+        void platform.share.shareText(effect.text, this.texts().messages.share.copiedToShare);
         break;
     }
   }
