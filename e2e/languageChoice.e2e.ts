@@ -77,6 +77,7 @@ test("drawer, Language, हिन्दी: the app speaks Hindi at once, after 
   await press(page, "1", "1", "8", "0", "=");
   await expectCalculatorIn(page, hi, HINDI_WORDS);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe("hi-IN");
+  await expect(page).toHaveTitle(hi.app.name);
 
   await page.context().setOffline(true);
   await page.reload();

@@ -428,24 +428,26 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
               <h2>{m.brand}</h2>
             </div>
           </div>
-          <nav className="drawer-nav" aria-label={m.tools}>
-            <ul className="drawer-list">
-              {TOOLS.map((entry) => (
-                <li key={entry.route}>
-                  <button
-                    type="button"
-                    className="drawer-entry ripple-host"
-                    {...rippleProps}
-                    onClick={() => openTool(entry)}
-                  >
-                    <span className="drawer-entry-icon">
-                      <Icon name={entry.icon} />
-                    </span>
-                    <span className="drawer-entry-text">{m[entry.title]}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
+          <div className="drawer-body">
+            <nav className="drawer-nav" aria-label={m.tools}>
+              <ul className="drawer-list">
+                {TOOLS.map((entry) => (
+                  <li key={entry.route}>
+                    <button
+                      type="button"
+                      className="drawer-entry ripple-host"
+                      {...rippleProps}
+                      onClick={() => openTool(entry)}
+                    >
+                      <span className="drawer-entry-icon">
+                        <Icon name={entry.icon} />
+                      </span>
+                      <span className="drawer-entry-text">{m[entry.title]}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </nav>
             <ul className="drawer-list drawer-settings">
               <li>
                 <button
@@ -462,7 +464,7 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
                 </button>
               </li>
             </ul>
-          </nav>
+          </div>
         </div>
       </dialog>
     </>
