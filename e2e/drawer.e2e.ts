@@ -278,7 +278,11 @@ test("Tab goes round the entries of the open drawer, Shift+Tab the other way", a
   await page.keyboard.press("Tab");
   await expect(entry("Speed Calculator")).toBeFocused();
   await page.keyboard.press("Shift+Tab");
+  // The language entry below the tools is the last one.
+  await expect(page.getByRole("button", { name: "Language" })).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
   await expect(entry("Age Calculator")).toBeFocused();
+  await page.keyboard.press("Tab");
   await page.keyboard.press("Tab");
   await expect(entry("Speed Calculator")).toBeFocused();
   await page.keyboard.press("Tab");

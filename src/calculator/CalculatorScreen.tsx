@@ -4,6 +4,7 @@ import { useApp } from "../ui/app";
 import { isTap, passTapThrough } from "../ui/edgeStrip";
 import { Icon } from "../ui/icons";
 import { hasSelectedText, isInOverlay, isTextEntry, useDocumentListener } from "../ui/keyboard";
+import { useMessages } from "../ui/language";
 import { type Navigator, useBackDismiss } from "../ui/navigation";
 import { useCreateState } from "../ui/state";
 import {
@@ -52,6 +53,7 @@ export interface CalculatorShell extends CalculatorServices {
 /** The home screen: the display over the keypad, with the drawer to the tools. */
 export function CalculatorScreen({ shell }: { shell: CalculatorShell }) {
   const app = useApp();
+  const m = useMessages().calculator;
   // A key press re-renders nothing: the display's lines are written as the state changes, and the
   // keypad redraws only for new GST rates.
   // Started before the first frame: the taps made on the page before the app took it over are
@@ -119,16 +121,16 @@ export function CalculatorScreen({ shell }: { shell: CalculatorShell }) {
           <button
             type="button"
             className="icon-button"
-            aria-label="Open navigation menu"
+            aria-label={m.openMenu}
             onClick={openDrawer}
           >
             <Icon name="menu" />
           </button>
-          <h1>Calculator</h1>
+          <h1>{m.title}</h1>
           <button
             type="button"
             className="icon-button"
-            aria-label="Change GST rates"
+            aria-label={m.changeRates}
             onClick={() => void state.openRatesDialog()}
           >
             <Icon name="settings" />
@@ -136,7 +138,7 @@ export function CalculatorScreen({ shell }: { shell: CalculatorShell }) {
           <button
             type="button"
             className="icon-button"
-            aria-label="History"
+            aria-label={m.history}
             onClick={() => void state.openHistory()}
           >
             <Icon name="history" />

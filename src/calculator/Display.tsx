@@ -1,8 +1,16 @@
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Icon } from "../ui/icons";
+import { useLanguage } from "../ui/language";
 import { type FitLine, LineFitter } from "../ui/lineFit";
 import type { CalculatorState } from "./calculatorState";
-import { expressionLine, expressionName, resultLine, wordsLine } from "./lines.logic";
+import {
+  type CalculatorTexts,
+  expressionLine,
+  expressionName,
+  gstLine,
+  resultLine,
+  wordsLine,
+} from "./lines.logic";
 
 /**
  * A display line that copies its content when tapped (Enter or Space does the same for keyboards).
@@ -49,18 +57,22 @@ const CopyLine = memo(function CopyLine({
 type ResultLines = () => { result: string; words: string };
 
 /**
- * The result and words lines, worked out again only when the result has changed (the words are
- * the costliest text of the display). One per display: its drawing and its writes share it.
+ * The result and words lines, worked out again only when the result or the language has changed
+ * (the words are the costliest text of the display). One per display: its drawing and its writes
+ * share it.
  */
 function useResultLines(state: CalculatorState): ResultLines {
   const [resultLines] = useState(() => {
     let shownFor: string | null = null;
+    let shownIn: CalculatorTexts | null = null;
     let lines = { result: "", words: "" };
     return () => {
       const model = state.model;
-      if (model.result !== shownFor) {
+      const texts = state.texts();
+      if (model.result !== shownFor || texts !== shownIn) {
         shownFor = model.result;
-        lines = { result: resultLine(model), words: wordsLine(model) };
+        shownIn = texts;
+        lines = { result: resultLine(model, texts), words: wordsLine(model, texts) };
       }
       return lines;
     };
@@ -72,16 +84,18 @@ function useResultLines(state: CalculatorState): ResultLines {
 function displayLines(state: CalculatorState, resultLines: ResultLines) {
   const { result, words } = resultLines();
   const model = state.model;
+  const texts = state.texts();
+  const names = texts.messages.calculator;
   return {
-    expression: expressionLine(model),
-    expressionName: `Copy expression ${expressionName(model)}`,
-    cgst: model.cgstText,
-    sgst: model.sgstText,
-    totalGst: model.totalGstText,
+    expression: expressionLine(model, texts),
+    expressionName: names.copyExpression(expressionName(model, texts)),
+    cgst: gstLine(model.cgstText, texts),
+    sgst: gstLine(model.sgstText, texts),
+    totalGst: gstLine(model.totalGstText, texts),
     result,
-    resultName: `Copy result ${result}`,
+    resultName: names.copyResult(result),
     words,
-    wordsName: `Copy words ${words}`,
+    wordsName: names.copyWords(words),
   };
 }
 
@@ -109,8 +123,10 @@ function useDisplayWriter(
   refs: LineRefs,
   resultLines: ResultLines,
   fitter: Fitter,
+  shownIn: unknown,
 ): void {
   const drawn = state.getVersion();
+  const firstLanguage = useRef(shownIn);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change since the first drawing
   useLayoutEffect(() => {
     const write = () => {
@@ -124,8 +140,10 @@ function useDisplayWriter(
     };
     const stop = state.subscribe(write);
     if (state.getVersion() !== drawn) write();
+    // A language chosen since: every line in it, also those the last redraw left as they were.
+    else if (shownIn !== firstLanguage.current) write();
     return stop;
-  }, [state]);
+  }, [state, shownIn]);
 }
 
 /**
@@ -195,6 +213,9 @@ function useLineFit(refs: LineRefs): Fitter {
 
 /** The calculator's display: the expression and GST lines over the result and its words. */
 export function Display({ state }: { state: CalculatorState }) {
+  // Drawn again in a language chosen while it is shown.
+  const language = useLanguage();
+  const { messages } = state.texts();
   const refs: LineRefs = {
     expression: useRef<HTMLDivElement>(null),
     cgst: useRef<HTMLSpanElement>(null),
@@ -206,14 +227,14 @@ export function Display({ state }: { state: CalculatorState }) {
   };
   const resultLines = useResultLines(state);
   const fitter = useLineFit(refs);
-  useDisplayWriter(state, refs, resultLines, fitter);
+  useDisplayWriter(state, refs, resultLines, fitter, language);
   // A redraw of the view (not of a key press) draws the same lines from the state.
   const lines = displayLines(state, resultLines);
   const copyExpression = useCallback(() => state.copy("expression"), [state]);
   const copyResult = useCallback(() => state.copy("result"), [state]);
   const copyWords = useCallback(() => state.copy("words"), [state]);
   return (
-    <section className="calc-display" aria-label="Display">
+    <section className="calc-display" aria-label={messages.calculator.display}>
       {/* The lines above the result give way first in a short window: they are clipped from the
           top, down to the last expression line and the GST lines, while the result and words
           lines keep their height. */}
@@ -259,7 +280,7 @@ export function Display({ state }: { state: CalculatorState }) {
         <button
           type="button"
           className="icon-button calc-share"
-          aria-label="Share"
+          aria-label={messages.calculator.share}
           onClick={() => state.share()}
         >
           <Icon name="share" size={20} />

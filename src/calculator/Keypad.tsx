@@ -1,4 +1,6 @@
 import { memo, useMemo } from "react";
+import type { Messages } from "../i18n/messages/types";
+import { useMessages } from "../ui/language";
 import { useRedrawValue } from "../ui/state";
 import type { CalculatorState } from "./calculatorState";
 import { gstKeyLabel } from "./gst.logic";
@@ -12,12 +14,16 @@ import { KEY_ROWS, type KeyDescription, keyKind, keyName, MEMORY_ROW } from "./k
 export const RatesKeypad = memo(function RatesKeypad({ state }: { state: CalculatorState }) {
   // A GST key runs the rate it shows, not one the dialog has put in its place since.
   const rates = useRedrawValue(state, (s) => s.rates.list);
-  const drawn = useMemo(() => ({ rates, markup: { __html: keypadMarkup(rates) } }), [rates]);
+  const messages = useMessages();
+  const drawn = useMemo(
+    () => ({ rates, markup: { __html: keypadMarkup(rates, messages) } }),
+    [rates, messages],
+  );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keys inside are buttons; this only routes their clicks
     <section
       className="keypad"
-      aria-label="Keypad"
+      aria-label={messages.calculator.keypad}
       onClick={(event) => pressKeyAt(state, drawn.rates, event.currentTarget, event.target)}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: built from the fixed keys and numbers, escaped
       dangerouslySetInnerHTML={drawn.markup}
@@ -52,7 +58,7 @@ function pressKeyAt(
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The keypad's rows: the two GST rows with a key per rate, the memory row, then the key rows. */
-function keypadMarkup(rates: readonly number[]): string {
+function keypadMarkup(rates: readonly number[], messages: Messages): string {
   // A label too long for its key is cut with an ellipsis; its name, the text, stays whole.
   const gstKey = (rate: number) =>
     `<button type="button" class="key key-gst"><span class="key-label">${escapeHtml(gstKeyLabel(rate))}</span></button>`;
@@ -60,7 +66,7 @@ function keypadMarkup(rates: readonly number[]): string {
     `<div class="key-row" role="group" aria-label="${escapeHtml(name)}"><span class="key-row-label" aria-hidden="true">${escapeHtml(label)}</span>${rates.map(gstKey).join("")}</div>`;
   const key = (description: KeyDescription, isMemoryRow: boolean) => {
     const classes = `key key-${keyKind(description)}${isMemoryRow ? " key-memory" : ""}${description.label === "=" ? " key-equals" : ""}`;
-    return `<button type="button" aria-label="${escapeHtml(keyName(description.label))}" class="${classes}"><span class="key-label">${escapeHtml(description.label)}</span></button>`;
+    return `<button type="button" aria-label="${escapeHtml(keyName(description.label, messages.calculator.backspace))}" class="${classes}"><span class="key-label">${escapeHtml(description.label)}</span></button>`;
   };
   const row = (keys: readonly KeyDescription[]) =>
     `<div class="key-row">${keys.map((k) => key(k, keys === MEMORY_ROW)).join("")}</div>`;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { DialogActions } from "../ui/DialogActions";
 import { PlainDialog } from "../ui/dialog";
 import { Icon } from "../ui/icons";
+import { useMessages } from "../ui/language";
 import { useBackDismiss } from "../ui/navigation";
 import { OutlinedField } from "../ui/outlinedField";
 import { centredRippleProps, rippleProps, startRipple } from "../ui/ripple";
@@ -14,7 +15,7 @@ interface RateField {
   /** Keeps a field's element (and its focus) with its row when a row above it is deleted. */
   readonly id: number;
   readonly text: string;
-  /** What the last Save said under the field, if anything. */
+  /** What the last Save found wrong with the field, if anything (shown in the language's words). */
   readonly error?: string | null;
 }
 
@@ -31,6 +32,7 @@ export default function RatesDialog({
   state: CalculatorState;
   close: () => void;
 }) {
+  const m = useMessages().rates;
   const nextId = useRef(0);
   const field = (text: string): RateField => ({ id: nextId.current++, text });
   const rates = state.rates;
@@ -94,23 +96,21 @@ export default function RatesDialog({
       onExited={close}
     >
       <h2 id="gst-rates-title" className="rates-dialog-title">
-        Change GST Rates
+        {m.title}
       </h2>
       <div className="rates-dialog-content">
         {rates.storedCount > 0 && (
-          <p className="rates-dialog-note">
-            {`${rates.storedCount} rates are stored, more than the ${MAX_GST_RATES} keys hold. The keys use the first ${MAX_GST_RATES}; Save keeps only the rates shown here.`}
-          </p>
+          <p className="rates-dialog-note">{m.moreStored(rates.storedCount, MAX_GST_RATES)}</p>
         )}
         {fields.map((f, i) => (
           <div key={f.id} className="rates-dialog-row">
             <OutlinedField
               className="rates-dialog-field"
-              label={`Rate ${i + 1}`}
+              label={m.rate(i + 1)}
               value={f.text}
               onChange={(text) => edit(i, text)}
               error={(f.error ?? null) !== null}
-              helperText={f.error ?? undefined}
+              helperText={(f.error ?? null) !== null ? m.notANumber : undefined}
               input={{ inputMode: "decimal" }}
             />
             <button
@@ -120,7 +120,7 @@ export default function RatesDialog({
               }}
               type="button"
               className="round-button rates-dialog-delete ripple-host"
-              aria-label={`Delete rate ${i + 1}`}
+              aria-label={m.deleteRate(i + 1)}
               {...centredRippleProps}
               onClick={() => deleteRate(i)}
             >
@@ -135,14 +135,14 @@ export default function RatesDialog({
           {...rippleProps}
           onClick={addRate}
         >
-          Add Rate
+          {m.addRate}
         </button>
-        <Switch label="Inter-state (IGST)" checked={interState} onChange={setInterState} />
+        <Switch label={m.interState} checked={interState} onChange={setInterState} />
       </div>
       <DialogActions
         actions={[
-          { label: "Cancel", onClick: dismiss },
-          { label: "Save", onClick: save },
+          { label: m.cancel, onClick: dismiss },
+          { label: m.save, onClick: save },
         ]}
       />
     </PlainDialog>

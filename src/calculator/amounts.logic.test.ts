@@ -1,11 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import {
-  formatIndianCurrency,
-  isResultMessage,
-  RESULT_MESSAGES,
-  WordsConverter,
-} from "./amounts.logic";
+import { WordsConverter } from "../i18n/words/en.logic";
+import { formatIndianCurrency, isResultMessage, RESULT_MESSAGES } from "./amounts.logic";
 
 /** Expected words are written with "·" for each space, so every space can be seen and counted. */
 const spaced = (text: string) => text.replaceAll("·", " ");

@@ -6,8 +6,9 @@ import { type CalculatorKey, type CopiedLine, type Effect, step } from "./engine
 import { typedOnto } from "./entry.logic";
 import { GstRates } from "./gstRates";
 import type { KeyDescription } from "./keys";
+import { type CalculatorTexts, ENGLISH_TEXTS } from "./lines.logic";
 import { type CalculatorModel, EMPTY_MODEL } from "./model.logic";
-import { NOT_A_NUMBER_PASTE, pastedLabels } from "./paste.logic";
+import { pastedLabels } from "./paste.logic";
 
 export { NO_RESULT_MESSAGE } from "./engine.logic";
 /** The history's types, for the view: the calculator reaches the history's files only here. */
@@ -25,6 +26,11 @@ export interface CalculatorServices {
   /** Shows the rate settings dialog for this state. */
   openRatesDialog(state: CalculatorState): void;
   readonly shareLink: string;
+  /**
+   * The texts of the language shown now, read each time the calculator speaks, so that a language
+   * chosen later is the one used (English when not given).
+   */
+  readonly texts?: () => CalculatorTexts;
 }
 
 /**
@@ -55,8 +61,14 @@ export class CalculatorState extends ScreenState {
       preferences: platform.preferences,
       report: (message) => platform.errorLog.report(message),
       toast: (message) => platform.toast.show(message),
+      messages: () => this.texts().messages,
       changed: () => this.setState(),
     });
+  }
+
+  /** The texts of the language shown now: the display draws in them, the engine speaks in them. */
+  texts(): CalculatorTexts {
+    return this.services.texts?.() ?? ENGLISH_TEXTS;
   }
 
   override initState(): void {
@@ -72,7 +84,7 @@ export class CalculatorState extends ScreenState {
    * answered it.
    */
   private run(key: CalculatorKey): boolean {
-    const { model, effects } = step(this.model, key);
+    const { model, effects } = step(this.model, key, this.texts());
     const answered = model !== this.model;
     if (answered) this.setState(() => (this.model = model));
     for (const effect of effects) this.apply(effect);
@@ -105,7 +117,7 @@ export class CalculatorState extends ScreenState {
         platform.toast.show(effect.text);
         break;
       case "share":
-        void platform.share.shareText(effect.text);
+        void platform.share.shareText(effect.text, this.texts().messages.share.copiedToShare);
         break;
     }
   }
@@ -126,8 +138,9 @@ export class CalculatorState extends ScreenState {
    */
   paste(text: string): void {
     const labels = pastedLabels(text, typedOnto(this.model));
-    if (labels === null) this.apply({ kind: "toast", text: NOT_A_NUMBER_PASTE });
-    else for (const label of labels) this.run({ kind: "press", label });
+    if (labels === null) {
+      this.apply({ kind: "toast", text: this.texts().messages.calculatorMessages.notANumberPaste });
+    } else for (const label of labels) this.run({ kind: "press", label });
   }
 
   /** A display line tapped: it is copied. */

@@ -1,18 +1,27 @@
 import { calculationText } from "../historyBook/entry.logic";
+import { en } from "../i18n/messages/en";
 import { doubleText } from "../numbers";
 import { isResultMessage } from "./amounts.logic";
 import { evaluateCalculation } from "./calculate.logic";
 import { cleared, deleted, reused, typed } from "./entry.logic";
 import { KEY_VIBRATION_MS } from "./entryRule.logic";
 import { computeGst } from "./gst.logic";
-import { spokenGst, spokenResult, wordsLine } from "./lines.logic";
+import {
+  type CalculatorTexts,
+  ENGLISH_TEXTS,
+  gstLine,
+  resultMessageText,
+  spokenGst,
+  spokenResult,
+  wordsLine,
+} from "./lines.logic";
 import { memoryChanged, memoryCleared, memoryRecalled } from "./memory.logic";
 import type { CalculatorModel } from "./model.logic";
 import { reusableResult } from "./reuse.logic";
 import { buildShareText } from "./shareText.logic";
 
 /** Said when a history entry tapped for reuse ends in no number (a message such as "Error"). */
-export const NO_RESULT_MESSAGE = "This calculation has no result to reuse";
+export const NO_RESULT_MESSAGE = en.calculatorMessages.noResultToReuse;
 
 /** The keys of the keypad that are not typed into the expression, by their labels. */
 const OWN_KEYS = ["MR", "M+", "M-", "MC", "AC", "\u232B", "C", "="] as const;
@@ -69,36 +78,44 @@ export interface Step {
 const PRESS_PULSE_MS = KEY_VIBRATION_MS;
 const GST_PULSE_MS = 80;
 
-/** The calculator's whole behaviour for one key: the next model and what the screen must do. */
-export function step(model: CalculatorModel, key: CalculatorKey): Step {
+/**
+ * The calculator's whole behaviour for one key: the next model and what the screen must do. What
+ * it says, copies and shares is in `texts`, the language shown; the model itself keeps its
+ * messages and GST lines in English.
+ */
+export function step(
+  model: CalculatorModel,
+  key: CalculatorKey,
+  texts: CalculatorTexts = ENGLISH_TEXTS,
+): Step {
   switch (key.kind) {
     case "press":
-      return press(model, key.label);
+      return press(model, key.label, texts);
     case "gstKey": {
       const done = gst(model, key.rate, key.isAddingGST, key.interState);
       return {
         model: done.model,
         effects: [
           ...done.effects,
-          { kind: "announce", text: spokenGst(done.model) },
+          { kind: "announce", text: spokenGst(done.model, texts) },
           { kind: "vibrate", ms: GST_PULSE_MS },
         ],
       };
     }
     case "reuse":
-      return reuse(model, key.calculation);
+      return reuse(model, key.calculation, texts);
     case "copy":
-      return { model, effects: copy(model, key.line) };
+      return { model, effects: copy(model, key.line, texts) };
     case "share":
-      return { model, effects: share(model, key.link) };
+      return { model, effects: share(model, key.link, texts) };
   }
 }
 
-function press(model: CalculatorModel, label: string): Step {
+function press(model: CalculatorModel, label: string, texts: CalculatorTexts): Step {
   const vibrate: Effect = { kind: "vibrate", ms: PRESS_PULSE_MS };
   if (!isOwnKey(label)) return { model: typed(model, label), effects: [vibrate] };
   const done = operation(model, label);
-  const said = saidAfter(done.model, label);
+  const said = saidAfter(done.model, label, texts);
   return {
     model: done.model,
     effects: [
@@ -111,12 +128,12 @@ function press(model: CalculatorModel, label: string): Step {
 }
 
 /** What a voice says after an own key: "=" and the memory keys; the display says it to the eye. */
-function saidAfter(model: CalculatorModel, label: OwnKey): string | null {
-  if (label === "=") return spokenResult(model);
+function saidAfter(model: CalculatorModel, label: OwnKey, texts: CalculatorTexts): string | null {
+  if (label === "=") return spokenResult(model, texts);
   if (label === "M+" || label === "M-" || label === "MR") {
-    return `Memory ${doubleText(model.memoryValue)}`;
+    return texts.messages.memory.spoken(doubleText(model.memoryValue));
   }
-  if (label === "MC") return "Memory cleared";
+  if (label === "MC") return texts.messages.memory.cleared;
   return null;
 }
 
@@ -151,7 +168,9 @@ function calculate(model: CalculatorModel): Step {
   const outcome = evaluateCalculation(model.expression);
   const logged: Effect[] =
     outcome.kind === "failed" ? [] : [{ kind: "logEvent", name: "_calculateResult" }];
-  if (outcome.kind !== "ok") return { model: { ...model, result: "Error" }, effects: logged };
+  if (outcome.kind !== "ok") {
+    return { model: { ...model, result: en.result.error }, effects: logged };
+  }
   return {
     model: { ...model, result: outcome.resultText, expression: outcome.resultText },
     effects: [
@@ -170,11 +189,11 @@ function gst(
 ): Step {
   const outcome = computeGst(model.expression, rate, isAddingGST, interState);
   if (outcome.kind === "noAmount") {
-    return { model: { ...model, result: "Enter a value first" }, effects: [] };
+    return { model: { ...model, result: en.result.enterValueFirst }, effects: [] };
   }
   const logged: Effect[] = [{ kind: "logEvent", name: "GST_calculated" }];
   if (outcome.kind === "notFinite") {
-    return { model: { ...model, result: "Invalid Input" }, effects: logged };
+    return { model: { ...model, result: en.result.invalidInput }, effects: logged };
   }
   return {
     model: {
@@ -193,43 +212,60 @@ function gst(
  * with C; the memory stays) and said as "=" says it. An entry without a number for a result
  * changes nothing and says so.
  */
-function reuse(model: CalculatorModel, calculation: unknown): Step {
+function reuse(model: CalculatorModel, calculation: unknown, texts: CalculatorTexts): Step {
   const result = reusableResult(calculation);
-  if (result === null) return { model, effects: [{ kind: "toast", text: NO_RESULT_MESSAGE }] };
+  if (result === null) {
+    return {
+      model,
+      effects: [{ kind: "toast", text: texts.messages.calculatorMessages.noResultToReuse }],
+    };
+  }
   const next = reused(model, result);
-  return { model: next, effects: [{ kind: "announce", text: spokenResult(next) }] };
+  return { model: next, effects: [{ kind: "announce", text: spokenResult(next, texts) }] };
 }
 
 const COPIED = {
-  expression: { event: "exp_copied", toast: "Expression copied!" },
-  result: { event: "Result_copied", toast: "Result copied!" },
-  words: { event: "Words_copied", toast: "Words copied!" },
+  expression: { event: "exp_copied", toast: "expressionCopied" },
+  result: { event: "Result_copied", toast: "resultCopied" },
+  words: { event: "Words_copied", toast: "wordsCopied" },
 } as const;
 
-/** A display line copied: the expression and the result as held, the words unless a message. */
-function copy(model: CalculatorModel, line: CopiedLine): Effect[] {
+/**
+ * A display line copied: the expression and the result as held (a result message as shown), the
+ * words unless a message.
+ */
+function copy(model: CalculatorModel, line: CopiedLine, texts: CalculatorTexts): Effect[] {
   const { event, toast } = COPIED[line];
   const logged: Effect = { kind: "logEvent", name: event };
   if (line === "words" && isResultMessage(model.result)) return [logged];
   const text =
-    line === "expression" ? model.expression : line === "result" ? model.result : wordsLine(model);
-  return [logged, { kind: "copy", text }, { kind: "toast", text: toast }];
+    line === "expression"
+      ? model.expression
+      : line === "result"
+        ? resultMessageText(model.result, texts.messages)
+        : wordsLine(model, texts);
+  return [
+    logged,
+    { kind: "copy", text },
+    { kind: "toast", text: texts.messages.calculatorMessages[toast] },
+  ];
 }
 
 /** The summary shared, unless the result is a message. */
-function share(model: CalculatorModel, link: string): Effect[] {
+function share(model: CalculatorModel, link: string, texts: CalculatorTexts): Effect[] {
   const logged: Effect = { kind: "logEvent", name: "_shareCalculatorInfo" };
   if (isResultMessage(model.result)) return [logged];
   const text = buildShareText(
     {
       expression: model.expression,
       result: model.result,
-      cgstText: model.cgstText,
-      sgstText: model.sgstText,
-      totalGstText: model.totalGstText,
-      words: wordsLine(model),
+      cgstText: gstLine(model.cgstText, texts),
+      sgstText: gstLine(model.sgstText, texts),
+      totalGstText: gstLine(model.totalGstText, texts),
+      words: wordsLine(model, texts),
     },
     link,
+    texts.messages,
   );
   return [logged, { kind: "share", text }];
 }

@@ -1,3 +1,5 @@
+import { en } from "../i18n/messages/en";
+import type { Messages } from "../i18n/messages/types";
 import { doubleText, readNumberText } from "../numbers";
 import type { PreferencesStore } from "../platform/Platform";
 import { rateFromField } from "./ratesForm.logic";
@@ -15,6 +17,8 @@ export interface GstRatesServices {
   /** A problem for the error log, not for the user. */
   report(message: string): void;
   toast(message: string): void;
+  /** The messages of the language shown now (English when not given). */
+  readonly messages?: () => Messages;
   /** The keys, the dialog or the GST lines have something new to show. */
   changed(): void;
 }
@@ -53,7 +57,8 @@ export class GstRates {
   /** The dialog's "Add Rate": a 0.0 row, or a toast when the rows are full. */
   add(): boolean {
     if (this.list.length >= MAX_GST_RATES) {
-      this.services.toast(`You can only add ${MAX_GST_RATES} rates`);
+      const messages = this.services.messages?.() ?? en;
+      this.services.toast(messages.calculatorMessages.onlyRates(MAX_GST_RATES));
       return false;
     }
     this.list = [...this.list, 0.0];

@@ -33,7 +33,7 @@ export function keyKind(key: KeyDescription): "accent" | "clear" | "operator" | 
   return "plain";
 }
 
-/** The accessible name of a key: its label, except the delete key. */
-export function keyName(label: string): string {
-  return label === "\u232B" ? "Backspace" : label;
+/** The accessible name of a key: its label, except the delete key, named in words. */
+export function keyName(label: string, backspace = "Backspace"): string {
+  return label === "\u232B" ? backspace : label;
 }

@@ -12,9 +12,6 @@ import { enteredExpression } from "./entryRule.logic";
 
 import { ungroupedDigits } from "../numbers";
 
-/** Said when a pasted text holds no number or expression. */
-export const NOT_A_NUMBER_PASTE = "Nothing to paste: not a number";
-
 /** Currency signs and words, the words only where no letter is beside them. */
 const CURRENCY = /₹|\$|(?<!\p{L})(?:Rs\.?|INR)(?!\p{L})/giu;
 /** Digits in groups: parted by commas, Arabic thousands signs or spaces (of any width). */

@@ -171,8 +171,11 @@ export interface SharedFile {
 }
 
 export interface ShareService {
-  /** Hands one plain text to the system share sheet (or its fallback). */
-  shareText(text: string): Promise<void>;
+  /**
+   * Hands one plain text to the system share sheet, or where there is none puts it on the
+   * clipboard and says `copiedToShare` (the language shown's words; English when not given).
+   */
+  shareText(text: string, copiedToShare?: string): Promise<void>;
   /**
    * Hands a file to the share sheet where the system can share files, and otherwise saves it as
    * a download; says so with a toast when it could do neither.

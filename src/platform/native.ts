@@ -50,14 +50,14 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     },
   };
 
-  const shareText = async (text: string, title?: string): Promise<void> => {
+  const shareText = async (text: string, title?: string, copied?: string): Promise<void> => {
     try {
       await Share.share(title === undefined ? { text } : { title, text });
     } catch (error) {
       // The user closing the sheet is not a failure worth a fallback.
       if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) return;
       report("Share sheet failed", error);
-      await copyToShare({ clipboard, toast }, text);
+      await copyToShare({ clipboard, toast }, text, copied);
     }
   };
 
@@ -71,7 +71,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {
-      shareText: (text: string) => shareText(text),
+      shareText: (text: string, copied?: string) => shareText(text, undefined, copied),
       // Sharing a file needs it written to the app's storage first, which takes a filesystem
       // plugin this app does not carry; the file's text goes to the share sheet instead, where a
       // calendar or notes app can still take it.

@@ -38,7 +38,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {
-      async shareText(text: string): Promise<void> {
+      async shareText(text: string, copiedToShare?: string): Promise<void> {
         try {
           if (typeof navigator.share === "function") {
             await navigator.share({ text });
@@ -49,7 +49,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
           if (error instanceof DOMException && error.name === "AbortError") return;
           report("Share sheet failed", error);
         }
-        await copyToShare({ clipboard, toast }, text);
+        await copyToShare({ clipboard, toast }, text, copiedToShare);
       },
       async shareFile(file: SharedFile): Promise<void> {
         // Loaded on first use: no screen needs it at start-up.

@@ -7,12 +7,13 @@ import {
   useSyncExternalStore,
 } from "react";
 import { CalculatorScreen } from "../calculator/CalculatorScreen";
+import type { Messages } from "../i18n/messages/types";
 import { AppContext, type AppServices, useDialogs } from "../ui/app";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { Failure } from "../ui/Failure";
 import { focusHeadingOnOpen } from "../ui/focus";
 import { useEscapeClosesTopPage } from "../ui/keyboard";
-import { LanguageContext } from "../ui/language";
+import { LanguageContext, useLanguage } from "../ui/language";
 import { NavigatorContext, usePages } from "../ui/navigation";
 import { useDocumentTitle } from "../ui/title";
 import { calculatorShell } from "./calculatorShell";
@@ -32,24 +33,14 @@ export function App({ services }: { services: AppServices }) {
   useEffect(() => updates.start(), [updates]);
   const updated = useSyncExternalStore(updates.subscribe, updates.snapshot, updates.snapshot);
   const report = (error: unknown) => services.platform.errorLog.report("A page failed", error);
-  useDocumentTitle(pages.at(-1)?.title);
   useEscapeClosesTopPage(services.navigator);
   return (
     <AppContext.Provider value={services}>
       <LanguageContext.Provider value={services.language}>
+        <DocumentTitle title={pages.at(-1)?.title} />
         <NavigatorContext.Provider value={services.navigator}>
           <BaseLayer covered={pages.length > 0}>
-            <ErrorBoundary
-              onError={report}
-              fallback={(retry) => (
-                <Failure
-                  variant="page"
-                  title="Something went wrong"
-                  text="Please try again; your history is kept."
-                  onRetry={retry}
-                />
-              )}
-            >
+            <ErrorBoundary onError={report} fallback={(retry) => <AppFailure onRetry={retry} />}>
               {calculator}
             </ErrorBoundary>
           </BaseLayer>
@@ -85,6 +76,20 @@ export function App({ services }: { services: AppServices }) {
       </LanguageContext.Provider>
     </AppContext.Provider>
   );
+}
+
+/** The document's title on the page on top, drawn again in a language chosen meanwhile. */
+function DocumentTitle({ title }: { title: ((messages: Messages) => string) | undefined }) {
+  const { messages } = useLanguage();
+  useDocumentTitle(title?.(messages), messages);
+  return null;
+}
+
+/** The calculator's own failure: the whole app, with the word that the history is safe. */
+function AppFailure({ onRetry }: { onRetry: () => void }) {
+  const { messages } = useLanguage();
+  const m = messages.failure;
+  return <Failure variant="page" title={m.appTitle} text={m.appText} onRetry={onRetry} />;
 }
 
 /**

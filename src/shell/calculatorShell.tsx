@@ -9,6 +9,7 @@ import { afterFirstFrame, nextIdle } from "../platform/schedule";
 import { type AppServices, useApp } from "../ui/app";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { Failure } from "../ui/Failure";
+import { useMessages } from "../ui/language";
 import { preloadable } from "../ui/preloadable";
 import {
   HistorySide,
@@ -31,6 +32,7 @@ const RatesDialog = ratesDialog.Component;
  */
 function WideHistory(props: HistoryBesideProps) {
   const { platform } = useApp();
+  const m = useMessages().failure;
   if (!useWideScreen()) return null;
   return (
     <ErrorBoundary
@@ -41,8 +43,8 @@ function WideHistory(props: HistoryBesideProps) {
         <Failure
           variant="pane"
           id="history-side-failure"
-          title="The history could not be shown here"
-          text="It is kept. Please check your internet connection and try again."
+          title={m.historySideTitle}
+          text={m.historySideText}
           onRetry={retry}
         />
       )}
@@ -59,7 +61,7 @@ function WideHistory(props: HistoryBesideProps) {
  * and the next opening tries again; the calculator under it goes on working.
  */
 function GuardedDrawer(props: DrawerProps) {
-  const { platform } = useApp();
+  const { platform, language } = useApp();
   const [openings, setOpenings] = useState(0);
   const [wasOpen, setWasOpen] = useState(props.open);
   if (props.open !== wasOpen) {
@@ -72,7 +74,7 @@ function GuardedDrawer(props: DrawerProps) {
       fallback={() => null}
       onError={(error) => {
         platform.errorLog.report("The drawer failed", error);
-        platform.toast.show("The menu could not be opened. Please try again.");
+        platform.toast.show(language.snapshot().messages.failure.menu);
         props.onClose();
       }}
     >
@@ -81,6 +83,12 @@ function GuardedDrawer(props: DrawerProps) {
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** The rate dialog's stand-in when it cannot be shown. */
+function RatesFailure({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  const m = useMessages().failure;
+  return <Failure variant="dialog" title={m.rates} onRetry={onRetry} onClose={onClose} />;
 }
 
 /**
@@ -104,6 +112,7 @@ const DRAWER_SLIDE_MS = 300;
 export function calculatorShell(app: AppServices): CalculatorShell {
   return {
     shareLink: app.shareLink,
+    texts: () => app.language.snapshot(),
     Drawer: GuardedDrawer,
     HistoryBeside: WideHistory,
     openHistory: (history, reuse) => {
@@ -122,14 +131,7 @@ export function calculatorShell(app: AppServices): CalculatorShell {
         // A dialog that fails to load or to draw says so in a small window of its own.
         <ErrorBoundary
           onError={(error) => app.platform.errorLog.report("A dialog failed", error)}
-          fallback={(retry) => (
-            <Failure
-              variant="dialog"
-              title="The GST rates could not be opened"
-              onRetry={retry}
-              onClose={close}
-            />
-          )}
+          fallback={(retry) => <RatesFailure onRetry={retry} onClose={close} />}
         >
           <Suspense fallback={null}>
             <RatesDialog state={calculator} close={close} />

@@ -1,12 +1,15 @@
 import "./drawer.css";
 import { createRef, type TouchEvent as ReactTouchEvent, useLayoutEffect, useState } from "react";
 import type { DrawerProps } from "../calculator/CalculatorScreen";
+import type { LanguageCode } from "../i18n/messages/types";
 import { useApp } from "../ui/app";
 import { passTapThrough } from "../ui/edgeStrip";
 import { Icon } from "../ui/icons";
+import { useMessages } from "../ui/language";
 import { wrapTab } from "../ui/modal";
 import { usePages } from "../ui/navigation";
 import { rippleProps } from "../ui/ripple";
+import LanguageDialog from "./LanguageDialog";
 import { TOOLS, type ToolRoute, toolPage } from "./routes";
 
 /** Material's drawer motion (drawer.css has the same): in decelerating, out sharply. */
@@ -285,7 +288,7 @@ class DrawerMotion {
 }
 
 /**
- * The side panel that leads to the five tools, opened by the menu button or a swipe in
+ * The side panel that leads to the five tools and the list of languages, opened by the menu button or a swipe in
  * from the leading edge. A tap logs the entry's event, then pushes a fresh page of the tool over
  * the calculator without closing the drawer, so coming back shows it still open.
  *
@@ -299,7 +302,8 @@ class DrawerMotion {
  * Plain elements and a static style sheet: the first opening inserts no styles.
  */
 export default function Drawer({ open, onOpen, onClose, container }: DrawerProps) {
-  const { platform, navigator } = useApp();
+  const { platform, navigator, dialogs, language } = useApp();
+  const m = useMessages().drawer;
   const covered = usePages(navigator).length > 0;
   const [motion] = useState(() => new DrawerMotion());
   motion.open = open;
@@ -312,6 +316,22 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
     platform.analytics.logEvent(entry.event);
     void navigator.push(toolPage(entry.route));
   };
+
+  // The list of languages over the drawer, which stays open under it, redrawn in the choice. A
+  // language whose texts cannot be fetched (offline before they were kept) is said so, in the
+  // language still shown.
+  const openLanguages = () =>
+    dialogs.show((close) => (
+      <LanguageDialog
+        close={close}
+        onChoose={(code: LanguageCode) => {
+          void language.choose(code).then((outcome) => {
+            if (outcome === "failed")
+              platform.toast.show(language.snapshot().messages.drawer.languageFailed);
+          });
+        }}
+      />
+    ));
 
   // Before the first frame, so that an Escape pressed as soon as the panel shows finds it.
   useLayoutEffect(() => motion.show(open, covered), [motion, open, covered]);
@@ -400,33 +420,51 @@ export default function Drawer({ open, onOpen, onClose, container }: DrawerProps
           className="drawer-paper"
           role="dialog"
           aria-modal="true"
-          aria-label="Navigation menu"
+          aria-label={m.label}
           tabIndex={-1}
         >
           <div className="drawer-header">
             <div className="drawer-brand">
-              <h2>Sumvero</h2>
+              <h2>{m.brand}</h2>
             </div>
           </div>
-          <nav className="drawer-nav" aria-label="Tools">
-            <ul className="drawer-list">
-              {TOOLS.map((entry) => (
-                <li key={entry.route}>
-                  <button
-                    type="button"
-                    className="drawer-entry ripple-host"
-                    {...rippleProps}
-                    onClick={() => openTool(entry)}
-                  >
-                    <span className="drawer-entry-icon">
-                      <Icon name={entry.icon} />
-                    </span>
-                    <span className="drawer-entry-text">{entry.title}</span>
-                  </button>
-                </li>
-              ))}
+          <div className="drawer-body">
+            <nav className="drawer-nav" aria-label={m.tools}>
+              <ul className="drawer-list">
+                {TOOLS.map((entry) => (
+                  <li key={entry.route}>
+                    <button
+                      type="button"
+                      className="drawer-entry ripple-host"
+                      {...rippleProps}
+                      onClick={() => openTool(entry)}
+                    >
+                      <span className="drawer-entry-icon">
+                        <Icon name={entry.icon} />
+                      </span>
+                      <span className="drawer-entry-text">{m[entry.title]}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </nav>
+            <ul className="drawer-list drawer-settings">
+              <li>
+                <button
+                  type="button"
+                  className="drawer-entry ripple-host"
+                  aria-haspopup="dialog"
+                  {...rippleProps}
+                  onClick={openLanguages}
+                >
+                  <span className="drawer-entry-icon">
+                    <Icon name="translate" />
+                  </span>
+                  <span className="drawer-entry-text">{m.language}</span>
+                </button>
+              </li>
             </ul>
-          </nav>
+          </div>
         </div>
       </dialog>
     </>

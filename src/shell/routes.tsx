@@ -1,16 +1,21 @@
 import type { ComponentType } from "react";
 import type { ReuseEntry } from "../history/HistoryScreenState";
 import type { HistoryBook } from "../historyBook/historyBook";
+import type { Messages } from "../i18n/messages/types";
 import type { IconName } from "../ui/icons";
 import type { PageRoute } from "../ui/navigation";
 import { preloadable } from "../ui/preloadable";
 import { primeText } from "../ui/primeText";
 
-/** One tool behind the drawer: its route, its title (the drawer's entry and the page's), its icon,
- * the usage event a tap sends (exactly as written) and its screen, which loads on demand. */
+/** The drawer's messages that name a tool. */
+export type ToolTitle = keyof Pick<Messages["drawer"], "speed" | "length" | "loan" | "sip" | "age">;
+
+/** One tool behind the drawer: its route, its title (the drawer's entry and the page's, as the key
+ * of its message), its icon, the usage event a tap sends (exactly as written) and its screen, which
+ * loads on demand. */
 export interface Tool {
   readonly route: string;
-  readonly title: string;
+  readonly title: ToolTitle;
   readonly icon: IconName;
   readonly event: string;
   readonly load: () => Promise<{ default: ComponentType }>;
@@ -20,35 +25,35 @@ export interface Tool {
 export const TOOLS = [
   {
     route: "speed",
-    title: "Speed Calculator",
+    title: "speed",
     icon: "speed",
     event: "Speed_clicked",
     load: () => import("../tools/speed/SpeedScreen"),
   },
   {
     route: "length",
-    title: "Length Converter",
+    title: "length",
     icon: "straighten",
     event: "Length_clicked",
     load: () => import("../tools/length/LengthScreen"),
   },
   {
     route: "loan",
-    title: "Loan Calculation",
+    title: "loan",
     icon: "calculate",
     event: "Loan_clicked",
     load: () => import("../tools/loan/LoanScreen"),
   },
   {
     route: "sip",
-    title: "SIP Calculator",
+    title: "sip",
     icon: "attachMoney",
     event: "SIP_clicked",
     load: () => import("../tools/sip/SipScreen"),
   },
   {
     route: "age",
-    title: "Age Calculator",
+    title: "age",
     icon: "calendarToday",
     event: "AGE_clicked",
     load: () => import("../tools/age/AgeScreen"),
@@ -82,7 +87,12 @@ export function isToolRoute(route: string): route is ToolRoute {
 /** A fresh page of the tool: every opening starts from the tool's initial values. */
 export function toolPage(route: ToolRoute): PageRoute {
   const { tool, Component: Screen } = toolScreens[route];
-  return { route, root: "calculator", title: tool.title, render: () => <Screen /> };
+  return { route, root: "calculator", title: toolTitle(tool), render: () => <Screen /> };
+}
+
+/** A tool's name in the language shown: its drawer entry and its page's title. */
+export function toolTitle(tool: Tool): (messages: Messages) => string {
+  return (messages) => messages.drawer[tool.title];
 }
 
 const historyScreen = preloadable(() => import("../history/HistoryScreen"));
@@ -94,7 +104,7 @@ export function historyPage(history: HistoryBook, onReuse: ReuseEntry): PageRout
   return {
     route: "history",
     root: "start",
-    title: "Calculation History",
+    title: (messages) => messages.history.title,
     render: () => <HistoryScreen history={history} onReuse={onReuse} />,
   };
 }

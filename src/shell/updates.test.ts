@@ -30,7 +30,12 @@ function pageStack(): Navigator {
   return navigator;
 }
 
-const page: PageRoute = { route: "speed", title: "Speed", root: "calculator", render: () => null };
+const page: PageRoute = {
+  route: "speed",
+  title: () => "Speed",
+  root: "calculator",
+  render: () => null,
+};
 const failingModule = () => preloadable<object>(() => Promise.reject(new Error("gone")));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

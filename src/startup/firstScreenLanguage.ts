@@ -12,6 +12,8 @@ import { LANGUAGE_KEY } from "../platform/language";
 
 /** On <html> while #root waits for its language's markup: the page's CSS keeps #root hidden. */
 export const WAITING_ATTRIBUTE = "data-first-screen";
+/** On each template: the document's title in its language. */
+export const TITLE_ATTRIBUTE = "data-title";
 /** On #root once it holds a language's markup: the start-up script takes over only that one. */
 export const SHOWN_ATTRIBUTE = "data-language";
 
@@ -37,6 +39,8 @@ export function showFirstScreenInLanguage(): void {
       if (template instanceof HTMLTemplateElement && root) {
         root.replaceChildren(template.content.cloneNode(true));
         root.setAttribute(SHOWN_ATTRIBUTE, code);
+        const title = template.getAttribute(TITLE_ATTRIBUTE);
+        if (title) document.title = title;
       }
     } finally {
       page.removeAttribute(WAITING_ATTRIBUTE);

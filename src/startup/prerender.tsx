@@ -22,7 +22,7 @@ import { App } from "../shell/App";
 import { DialogHost } from "../ui/app";
 import { LanguageHost } from "../ui/language";
 import { Navigator } from "../ui/navigation";
-import { templateId } from "./firstScreenLanguage";
+import { TITLE_ATTRIBUTE, templateId } from "./firstScreenLanguage";
 
 /**
  * The first screen's markup, rendered by the build into index.html (vitePlugins.ts), so that the
@@ -46,11 +46,15 @@ export function renderFirstScreen(language: Language = ENGLISH): string {
   );
 }
 
-/** The first screen in every language but English, each in its template (firstScreenLanguage.ts). */
+/**
+ * The first screen in every language but English, each in its template with the document's title
+ * in that language (firstScreenLanguage.ts).
+ */
 export function otherLanguagesTemplates(): string {
+  const attribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
   return OTHER_LANGUAGES.map(
     (language) =>
-      `<template id="${templateId(language.code)}">${renderFirstScreen(language)}</template>`,
+      `<template id="${templateId(language.code)}" ${TITLE_ATTRIBUTE}="${attribute(language.messages.app.name)}">${renderFirstScreen(language)}</template>`,
   ).join("");
 }
 

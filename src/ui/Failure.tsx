@@ -3,10 +3,8 @@ import "./failure.css";
 import { useEffect, useRef, useState } from "react";
 import { PlainDialog } from "./dialog";
 import { Icon } from "./icons";
+import { useMessages } from "./language";
 import { useBackDismiss } from "./navigation";
-
-/** What most failures come down to: a module that could not be fetched. */
-const CONNECTION_TEXT = "Please check your internet connection and try again.";
 
 type FailureProps =
   | {
@@ -48,6 +46,9 @@ type FailureProps =
  * theme may be what failed to load.
  */
 export function Failure(props: FailureProps) {
+  const m = useMessages();
+  // What most failures come down to: a module that could not be fetched.
+  const connectionText = m.failure.checkConnection;
   switch (props.variant) {
     case "page":
       // Focus goes to the heading, as on every page that opens, and the message is read from there.
@@ -58,7 +59,7 @@ export function Failure(props: FailureProps) {
               <button
                 type="button"
                 className="icon-button"
-                aria-label="Back"
+                aria-label={m.failure.back}
                 onClick={props.onBack}
               >
                 <Icon name="back" />
@@ -66,11 +67,9 @@ export function Failure(props: FailureProps) {
             )}
           </header>
           <div className="failure-body" role="alert">
-            <h1 className="failure-title">{props.title ?? "This page could not be opened"}</h1>
+            <h1 className="failure-title">{props.title ?? m.failure.pageTitle}</h1>
             <p className="failure-text">
-              {props.updated
-                ? "A new version of the app is ready. Go back to start it; your history is kept."
-                : (props.text ?? CONNECTION_TEXT)}
+              {props.updated ? m.update.ready : (props.text ?? connectionText)}
             </p>
             <RetryActions onRetry={props.onRetry} />
           </div>
@@ -92,7 +91,7 @@ export function Failure(props: FailureProps) {
       return (
         <div className="failure-part" role="alert">
           <p className="failure-title">{props.title}</p>
-          <p className="failure-text">{CONNECTION_TEXT}</p>
+          <p className="failure-text">{connectionText}</p>
           <RetryActions onRetry={props.onRetry} />
         </div>
       );
@@ -102,10 +101,11 @@ export function Failure(props: FailureProps) {
 }
 
 function RetryActions({ onRetry }: { onRetry: () => void }) {
+  const m = useMessages().failure;
   return (
     <div className="failure-actions">
       <button type="button" className="failure-button" onClick={onRetry}>
-        Try again
+        {m.tryAgain}
       </button>
     </div>
   );
@@ -120,6 +120,7 @@ function FailureDialog({
   onRetry: () => void;
   onClose: () => void;
 }) {
+  const m = useMessages().failure;
   const retryButton = useRef<HTMLButtonElement>(null);
   // Keyboards and readers land on the retry button as the window appears.
   useEffect(() => retryButton.current?.focus(), []);
@@ -143,14 +144,14 @@ function FailureDialog({
         {title}
       </h2>
       <p className="failure-text" id="failure-dialog-text">
-        {CONNECTION_TEXT}
+        {m.checkConnection}
       </p>
       <div className="failure-actions">
         <button type="button" className="failure-button failure-button-quiet" onClick={dismiss}>
-          Close
+          {m.close}
         </button>
         <button type="button" className="failure-button" ref={retryButton} onClick={onRetry}>
-          Try again
+          {m.tryAgain}
         </button>
       </div>
     </PlainDialog>

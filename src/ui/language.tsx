@@ -5,6 +5,8 @@ import type { LanguageCode, Messages } from "../i18n/messages/types";
 import type { LanguageService } from "../platform/Platform";
 import { Observable } from "./observable";
 
+export type ChoiceOutcome = "shown" | "failed" | "overtaken";
+
 /**
  * The language the app speaks now. A choice loads the language's texts, then every open screen
  * redraws in it at once; it is remembered for later starts and heard by the other tabs.
@@ -36,28 +38,33 @@ export class LanguageHost extends Observable {
     );
   }
 
-  /** The user's choice: shown as soon as its texts are in, and remembered. Resolves whether it was. */
-  async choose(code: LanguageCode): Promise<boolean> {
-    const shown = await this.show(code);
-    if (shown) this.service?.remember(code);
-    return shown;
+  /**
+   * The user's choice: shown as soon as its texts are in, and remembered. Resolves to what came of
+   * it: shown, failed (its texts could not be fetched; the language shown stays), or overtaken by
+   * a later choice.
+   */
+  async choose(code: LanguageCode): Promise<ChoiceOutcome> {
+    const outcome = await this.show(code);
+    if (outcome === "shown") this.service?.remember(code);
+    return outcome;
   }
 
-  private async show(code: LanguageCode): Promise<boolean> {
+  private async show(code: LanguageCode): Promise<ChoiceOutcome> {
     this.asked = code;
-    if (code === this.current.code) return true;
+    if (code === this.current.code) return "shown";
     let language: Language;
     try {
       language = await loadLanguage(code);
     } catch (error) {
+      if (this.asked !== code) return "overtaken";
       this.report(`The ${code} texts could not be loaded`, error);
-      return false;
+      return "failed";
     }
-    if (this.asked !== code) return false;
+    if (this.asked !== code) return "overtaken";
     this.current = language;
     this.service?.setDocumentLanguage(language.tag);
     this.notify();
-    return true;
+    return "shown";
   }
 }
 

@@ -74,7 +74,7 @@ function fakeBrowser(initial: { state: unknown; hash: string }, later = false) {
 const page = (route: string): PageRoute => ({
   route,
   root: "calculator",
-  title: route,
+  title: () => route,
   render: () => null,
 });
 

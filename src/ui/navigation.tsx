@@ -6,6 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import type { Messages } from "../i18n/messages/types";
 import { focusWhenUsable } from "./focus";
 import { Observable } from "./observable";
 
@@ -16,8 +17,8 @@ export interface PageRoute {
   /** The hash route, such as "history" for `#/history`. */
   readonly route: string;
   readonly root: RootName;
-  /** What the document's title calls the page. */
-  readonly title: string;
+  /** What the document's title calls the page, in the language shown. */
+  readonly title: (messages: Messages) => string;
   readonly render: () => ReactNode;
 }
 

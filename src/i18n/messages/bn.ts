@@ -107,6 +107,7 @@ export default {
     interState: "আন্তঃরাজ্য (IGST)",
     cancel: "বাতিল",
     save: "সেভ করুন",
+    notANumber: "একটি সংখ্যা লিখুন",
     moreStored: (stored: number, max: number) =>
       `${stored}টি হার রাখা আছে, যা ${max}টি বোতামের চেয়ে বেশি। বোতামগুলিতে প্রথম ${max}টি হার থাকে; “সেভ করুন” চাপলে শুধু এখানে দেখানো হারগুলিই থাকবে।`,
   },
@@ -121,6 +122,8 @@ export default {
     sip: "SIP ক্যালকুলেটর",
     age: "বয়সের ক্যালকুলেটর",
     language: "ভাষা",
+    cancel: "বাতিল",
+    languageFailed: "এই ভাষাটি লোড করা গেল না। ইন্টারনেট সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
   },
 
   history: {

@@ -101,11 +101,13 @@ export const en = {
     interState: "Inter-state (IGST)",
     cancel: "Cancel",
     save: "Save",
+    /** Under a rate field whose text is no number. */
+    notANumber: "Enter a number",
     moreStored: (stored: number, max: number) =>
       `${stored} rates are stored, more than the ${max} keys hold. The keys use the first ${max}; Save keeps only the rates shown here.`,
   },
 
-  /** The navigation drawer: shell/drawer.tsx; the tools' names are also their pages' titles (shell/routes.tsx). */
+  /** The navigation drawer and its language list: shell/drawer.tsx, shell/LanguageDialog.tsx; the tools' names are also their pages' titles (shell/routes.tsx). */
   drawer: {
     label: "Navigation menu",
     /** The brand in the drawer's header. */
@@ -116,8 +118,13 @@ export const en = {
     loan: "Loan Calculation",
     sip: "SIP Calculator",
     age: "Age Calculator",
-    /** The entry that opens the list of languages (being added with the languages). */
+    /** The entry that opens the list of languages, and the list's title and name. */
     language: "Language",
+    /** The language list's way out without a choice. */
+    cancel: "Cancel",
+    /** A language whose texts could not be fetched (offline before they were kept). */
+    languageFailed:
+      "The language could not be loaded. Please check your internet connection and try again.",
   },
 
   /** The history page, its beside pane and its cards: history/HistoryScreen.tsx, HistorySide.tsx, HistoryPane.tsx, HistoryCard.tsx, HistoryScreenState.ts. */

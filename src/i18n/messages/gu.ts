@@ -101,6 +101,7 @@ export default {
     interState: "આંતરરાજ્ય (IGST)",
     cancel: "રદ કરો",
     save: "સાચવો",
+    notANumber: "આંકડો લખો",
     moreStored: (stored: number, max: number) =>
       `${stored} દર સાચવેલા છે, જે ${max} બટન કરતાં વધારે છે. બટનો પહેલા ${max} દર વાપરે છે; “સાચવો” ફક્ત અહીં દેખાતા દર જ રાખશે.`,
   },
@@ -115,6 +116,8 @@ export default {
     sip: "SIP કેલ્ક્યુલેટર",
     age: "ઉંમર કેલ્ક્યુલેટર",
     language: "ભાષા",
+    cancel: "રદ કરો",
+    languageFailed: "આ ભાષા લોડ ન થઈ શકી. કૃપા કરીને ઇન્ટરનેટ કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.",
   },
 
   history: {

@@ -112,6 +112,7 @@ export default {
     interState: "अंतर-राज्यीय (IGST)",
     cancel: "रद्द करें",
     save: "सेव करें",
+    notANumber: "कोई संख्या डालें",
     // More are stored than the keys hold, so both counts are above one.
     moreStored: (stored: number, max: number) =>
       `${stored} दरें सेव हैं, पर बटन ${max} ही हैं। बटनों पर पहली ${max} दरें ही आती हैं; सेव करने पर सिर्फ़ यहाँ दिख रही दरें रहेंगी।`,
@@ -127,6 +128,8 @@ export default {
     sip: "SIP कैलकुलेटर",
     age: "उम्र कैलकुलेटर",
     language: "भाषा",
+    cancel: "रद्द करें",
+    languageFailed: "यह भाषा लोड नहीं हो सकी। कृपया इंटरनेट कनेक्शन जाँचें और फिर कोशिश करें।",
   },
 
   history: {

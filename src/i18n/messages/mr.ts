@@ -113,6 +113,7 @@ export default {
     interState: "आंतरराज्य (IGST)",
     cancel: "रद्द करा",
     save: "सेव्ह करा",
+    notANumber: "आकडा टाका",
     moreStored: (stored: number, max: number) =>
       `${stored} दर सेव्ह आहेत, म्हणजे ${max} बटणांपेक्षा जास्त. बटणांवर पहिले ${max} दरच येतात; सेव्ह केल्यास इथे दिसणारे दरच राहतील.`,
   },
@@ -127,6 +128,8 @@ export default {
     sip: "SIP कॅल्क्युलेटर",
     age: "वय कॅल्क्युलेटर",
     language: "भाषा",
+    cancel: "रद्द करा",
+    languageFailed: "ही भाषा लोड करता आली नाही. कृपया इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.",
   },
 
   history: {
