@@ -166,6 +166,12 @@ export default function BirthDatePicker({ today, onClosed }: { today: Date; onCl
   useBackDismiss(true, () => onClosed(null));
   const { tag, messages } = useLanguage();
   const localeText = useMemo(() => pickerTexts(messages.datePicker), [messages]);
+  const locale = dateLocale(tag);
+  // The picker's own weekday initial is the first letter of the short name, which in Indian
+  // scripts can be a consonant without its vowel sign, and the same for two days: the platform's
+  // narrow names are made for the purpose. English keeps the picker's own.
+  const dayOfWeekFormatter =
+    locale === enUS ? undefined : (day: Date) => format(day, "EEEEE", { locale });
   const [bounds] = useState(() => ({ min: earliestBirthDate(), max: today }));
   const [reference] = useState(() => {
     const back = new Date(today);
@@ -177,7 +183,7 @@ export default function BirthDatePicker({ today, onClosed }: { today: Date; onCl
       <BoundsContext.Provider value={bounds}>
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
-          adapterLocale={dateLocale(tag)}
+          adapterLocale={locale}
           localeText={localeText}
         >
           <ThemeProvider theme={pickerTheme}>
@@ -185,6 +191,7 @@ export default function BirthDatePicker({ today, onClosed }: { today: Date; onCl
               open
               defaultValue={null}
               openTo="year"
+              dayOfWeekFormatter={dayOfWeekFormatter}
               referenceDate={reference}
               minDate={bounds.min}
               maxDate={bounds.max}

@@ -17,6 +17,7 @@ describe("intlDateLocale", () => {
       );
       expect(format(day, "EEEEEE", { locale })).toBe(intl(tag, { weekday: "short" }, day));
       expect(format(day, "EEEE", { locale })).toBe(intl(tag, { weekday: "long" }, day));
+      expect(format(day, "EEEEE", { locale })).toBe(intl(tag, { weekday: "narrow" }, day));
       expect(format(day, "d", { locale })).toBe("16");
       expect(format(day, "LLLL EEEE", { locale })).not.toMatch(/[A-Za-z0-9]/);
     },
