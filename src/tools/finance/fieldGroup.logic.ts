@@ -3,10 +3,9 @@ import { NOT_A_NUMBER_ERROR, readGroupedNumber } from "../../numbers";
 
 export { NOT_A_NUMBER_ERROR };
 
-/**
- * The errors a money tool's field can give. Each is kept as its English text, which is also its
- * code: `fieldErrorText` gives the text in the language shown.
- */
+// The errors a money tool's field can give. Each is kept as its English text, which is also its
+// code: `fieldErrorText` gives the text in the language shown.
+
 /** The error text of an empty required field. */
 export const EMPTY_FIELD_ERROR = "Please enter a value";
 /** Said under a loan term with a fraction ("1.5"). */
