@@ -228,13 +228,19 @@ export default {
     openNextView: "পরের দৃশ্য খুলুন",
     switchToCalendarView: "বছরের তালিকা খোলা আছে, ক্যালেন্ডারে যান",
     switchToYearView: "ক্যালেন্ডার খোলা আছে, বছরের তালিকায় যান",
+    typeDate: "তারিখ লিখুন",
+    typedPattern: "দিন/মাস/বছর",
+    typedWrong: "আজ পর্যন্ত যেকোনো তারিখ দিন/মাস/বছর হিসেবে লিখুন",
   },
 
   loan: {
     title: "হোম লোন ক্যালকুলেটর",
-    amount: "লোনের পরিমাণ ($)",
+    amount: (currency: string) => `লোনের পরিমাণ (${currency})`,
     rate: "সুদের হার (%)",
-    term: "লোনের মেয়াদ (বছর)",
+    term: (unit: string) => `লোনের মেয়াদ (${unit})`,
+    termIn: "মেয়াদের একক",
+    years: "বছর",
+    months: "মাস",
     result: "আনুমানিক মাসিক কিস্তি (EMI)",
     totalInterest: "মোট সুদ",
     totalPaid: "মোট পরিশোধ",
@@ -245,7 +251,7 @@ export default {
 
   sip: {
     title: "SIP ক্যালকুলেটর",
-    monthly: "মাসিক বিনিয়োগ ($)",
+    monthly: (currency: string) => `মাসিক বিনিয়োগ (${currency})`,
     period: "বিনিয়োগের মেয়াদ (বছর)",
     rate: "প্রত্যাশিত লাভের হার (%)",
     result: "আনুমানিক ভবিষ্যৎ মূল্য",
@@ -258,10 +264,16 @@ export default {
 
   finance: {
     calculate: "হিসাব করুন",
+    currency: "মুদ্রা",
     emptyField: "একটি সংখ্যা লিখুন",
+    notANumber: "সঠিক সংখ্যা লিখুন",
+    notWhole: "পূর্ণ সংখ্যা লিখুন",
+    notAboveZero: "0-এর বেশি সংখ্যা লিখুন",
+    notBelowZero: "0 বা তার বেশি লিখুন",
     breakdown: "বিস্তারিত",
     chartFailed: "চার্ট খোলা গেল না",
     yearByYear: "বছর অনুযায়ী",
+    yearByYearTable: "বছর অনুযায়ী তালিকা",
     tableLimit: (maxYears: number) => `বছর অনুযায়ী তালিকায় সর্বোচ্চ ${maxYears} বছরের মেয়াদ দেখানো হয়।`,
   },
 
@@ -270,6 +282,7 @@ export default {
     to: "এই এককে:",
     calculate: "হিসাব করুন",
     result: (value: string, unit: string) => `ফল: ${value} ${unit}`,
+    notANumber: "সঠিক সংখ্যা লিখুন",
   },
 
   speed: {

@@ -251,14 +251,24 @@ export const en = {
     switchToCalendarView: "year view is open, switch to calendar view",
     /** The view switch's name while the month's days are shown. */
     switchToYearView: "calendar view is open, switch to year view",
+    /** The field in the picker's toolbar where a date can be typed, its hint and its error. */
+    typeDate: "Type a date",
+    typedPattern: "dd/mm/yyyy",
+    typedWrong: "Enter a date as dd/mm/yyyy, up to today",
   },
 
   /** The loan calculator: tools/loan/LoanScreen.tsx. */
   loan: {
     title: "Mortgage Calculator",
-    amount: "Loan Amount ($)",
+    /** The currency's sign follows ("$", "₹"). */
+    amount: (currency: string) => `Loan Amount (${currency})`,
     rate: "Interest Rate (%)",
-    term: "Loan Term (years)",
+    /** The unit is `years` or `months` below, as chosen. */
+    term: (unit: string) => `Loan Term (${unit})`,
+    /** The choice of what the term counts, under its field. */
+    termIn: "Loan term in",
+    years: "years",
+    months: "months",
     result: "Estimated Monthly Payment",
     totalInterest: "Total interest",
     totalPaid: "Total paid",
@@ -272,7 +282,8 @@ export const en = {
   /** The SIP calculator: tools/sip/SipScreen.tsx. */
   sip: {
     title: "SIP Calculator",
-    monthly: "Monthly Investment ($)",
+    /** The currency's sign follows ("$", "₹"). */
+    monthly: (currency: string) => `Monthly Investment (${currency})`,
     period: "Investment Period (years)",
     rate: "Expected Return Rate (%)",
     result: "Estimated Future Value",
@@ -288,10 +299,19 @@ export const en = {
   /** What the loan and SIP screens share: tools/finance/FinanceForm.tsx, Breakdown.tsx, fieldGroup.logic.ts. */
   finance: {
     calculate: "Calculate",
+    /** The name of the choice of "$" or "₹" and its label. */
+    currency: "Currency",
     emptyField: "Please enter a value",
+    /** The errors under a field (fieldGroup.logic.ts, loan.logic.ts, sip.logic.ts). */
+    notANumber: "Enter a number",
+    notWhole: "Enter a whole number",
+    notAboveZero: "Enter a number above 0",
+    notBelowZero: "Enter 0 or more",
     breakdown: "Breakdown",
     chartFailed: "The chart could not be loaded",
     yearByYear: "Year by year",
+    /** The name of the table's scrolling region. */
+    yearByYearTable: "Year by year table",
     tableLimit: (maxYears: number) =>
       `The year-by-year table lists plans of up to ${maxYears} years.`,
   },
@@ -302,6 +322,8 @@ export const en = {
     to: "To:",
     calculate: "Calculate",
     result: (value: string, unit: string) => `Result: ${value} ${unit}`,
+    /** Under the field, once its text cannot become a number. */
+    notANumber: "Enter a number",
   },
 
   /** The speed converter's page: tools/speed/SpeedScreen.tsx. */

@@ -223,13 +223,19 @@ export default {
     openNextView: "આગલું દૃશ્ય ખોલો",
     switchToCalendarView: "વર્ષોની યાદી ખુલ્લી છે, કૅલેન્ડર પર જાઓ",
     switchToYearView: "કૅલેન્ડર ખુલ્લું છે, વર્ષોની યાદી પર જાઓ",
+    typeDate: "તારીખ લખો",
+    typedPattern: "દિવસ/મહિનો/વર્ષ",
+    typedWrong: "આજ સુધીની તારીખ દિવસ/મહિનો/વર્ષ એમ લખો",
   },
 
   loan: {
     title: "હોમ લોન કેલ્ક્યુલેટર",
-    amount: "લોનની રકમ ($)",
+    amount: (currency: string) => `લોનની રકમ (${currency})`,
     rate: "વ્યાજ દર (%)",
-    term: "લોનની મુદત (વર્ષ)",
+    term: (unit: string) => `લોનની મુદત (${unit})`,
+    termIn: "મુદતનો એકમ",
+    years: "વર્ષ",
+    months: "મહિના",
     result: "અંદાજિત માસિક હપ્તો (EMI)",
     totalInterest: "કુલ વ્યાજ",
     totalPaid: "કુલ ચૂકવણી",
@@ -240,7 +246,7 @@ export default {
 
   sip: {
     title: "SIP કેલ્ક્યુલેટર",
-    monthly: "માસિક રોકાણ ($)",
+    monthly: (currency: string) => `માસિક રોકાણ (${currency})`,
     period: "રોકાણની મુદત (વર્ષ)",
     rate: "અપેક્ષિત વળતર દર (%)",
     result: "અંદાજિત ભાવિ મૂલ્ય",
@@ -253,10 +259,16 @@ export default {
 
   finance: {
     calculate: "ગણતરી કરો",
+    currency: "ચલણ",
     emptyField: "કૃપા કરીને આંકડો લખો",
+    notANumber: "સાચો આંકડો લખો",
+    notWhole: "પૂરો આંકડો લખો",
+    notAboveZero: "0 થી મોટો આંકડો લખો",
+    notBelowZero: "0 અથવા તેથી વધુ લખો",
     breakdown: "વિગત",
     chartFailed: "ચાર્ટ ખોલી ન શકાયો",
     yearByYear: "વર્ષવાર",
+    yearByYearTable: "વર્ષવાર કોષ્ટક",
     tableLimit: (maxYears: number) => `વર્ષવાર કોષ્ટક ${maxYears} વર્ષ સુધીની મુદત માટે જ બતાવાય છે.`,
   },
 
@@ -265,6 +277,7 @@ export default {
     to: "આ એકમમાં:",
     calculate: "ગણતરી કરો",
     result: (value: string, unit: string) => `પરિણામ: ${value} ${unit}`,
+    notANumber: "સાચો આંકડો લખો",
   },
 
   speed: {

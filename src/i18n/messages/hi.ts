@@ -237,13 +237,19 @@ export default {
     openNextView: "अगला दृश्य खोलें",
     switchToCalendarView: "सालों की सूची खुली है, कैलेंडर पर जाएँ",
     switchToYearView: "कैलेंडर खुला है, सालों की सूची पर जाएँ",
+    typeDate: "तारीख लिखें",
+    typedPattern: "दिन/महीना/साल",
+    typedWrong: "आज तक की तारीख दिन/महीना/साल में लिखें",
   },
 
   loan: {
     title: "लोन कैलकुलेटर",
-    amount: "लोन की रकम ($)",
+    amount: (currency: string) => `लोन की रकम (${currency})`,
     rate: "ब्याज दर (%)",
-    term: "लोन की अवधि (साल)",
+    term: (unit: string) => `लोन की अवधि (${unit})`,
+    termIn: "अवधि की इकाई",
+    years: "साल",
+    months: "महीने",
     result: "अनुमानित मासिक किस्त (EMI)",
     totalInterest: "कुल ब्याज",
     totalPaid: "कुल भुगतान",
@@ -254,7 +260,7 @@ export default {
 
   sip: {
     title: "SIP कैलकुलेटर",
-    monthly: "मासिक निवेश ($)",
+    monthly: (currency: string) => `मासिक निवेश (${currency})`,
     period: "निवेश की अवधि (साल)",
     rate: "अपेक्षित रिटर्न दर (%)",
     result: "अनुमानित कुल रकम",
@@ -267,10 +273,16 @@ export default {
 
   finance: {
     calculate: "हिसाब लगाएँ",
+    currency: "मुद्रा",
     emptyField: "कृपया कोई संख्या डालें",
+    notANumber: "सही संख्या डालें",
+    notWhole: "पूरी संख्या डालें",
+    notAboveZero: "0 से बड़ी संख्या डालें",
+    notBelowZero: "0 या उससे ज़्यादा डालें",
     breakdown: "ब्योरा",
     chartFailed: "चार्ट लोड नहीं हो सका",
     yearByYear: "साल-दर-साल",
+    yearByYearTable: "साल-दर-साल टेबल",
     tableLimit: (maxYears: number) => `साल-दर-साल टेबल ${maxYears} साल तक की अवधि के लिए ही बनती है।`,
   },
 
@@ -279,6 +291,7 @@ export default {
     to: "इस इकाई में:",
     calculate: "हिसाब लगाएँ",
     result: (value: string, unit: string) => `नतीजा: ${value} ${unit}`,
+    notANumber: "सही संख्या डालें",
   },
 
   speed: {

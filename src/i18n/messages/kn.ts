@@ -237,13 +237,19 @@ export default {
     openNextView: "ಮುಂದಿನ ನೋಟ ತೆರೆಯಿರಿ",
     switchToCalendarView: "ವರ್ಷಗಳ ಪಟ್ಟಿ ತೆರೆದಿದೆ, ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಬದಲಿಸಿ",
     switchToYearView: "ಕ್ಯಾಲೆಂಡರ್ ತೆರೆದಿದೆ, ವರ್ಷಗಳ ಪಟ್ಟಿಗೆ ಬದಲಿಸಿ",
+    typeDate: "ದಿನಾಂಕ ನಮೂದಿಸಿ",
+    typedPattern: "ದಿನ/ತಿಂಗಳು/ವರ್ಷ",
+    typedWrong: "ಇಂದಿನವರೆಗಿನ ದಿನಾಂಕವನ್ನು ದಿನ/ತಿಂಗಳು/ವರ್ಷ ರೂಪದಲ್ಲಿ ನಮೂದಿಸಿ",
   },
 
   loan: {
     title: "ಗೃಹ ಸಾಲ ಕ್ಯಾಲ್ಕುಲೇಟರ್",
-    amount: "ಸಾಲದ ಮೊತ್ತ ($)",
+    amount: (currency: string) => `ಸಾಲದ ಮೊತ್ತ (${currency})`,
     rate: "ಬಡ್ಡಿ ದರ (%)",
-    term: "ಸಾಲದ ಅವಧಿ (ವರ್ಷಗಳಲ್ಲಿ)",
+    term: (unit: string) => `ಸಾಲದ ಅವಧಿ (${unit})`,
+    termIn: "ಅವಧಿಯ ಯೂನಿಟ್",
+    years: "ವರ್ಷ",
+    months: "ತಿಂಗಳು",
     result: "ಅಂದಾಜು ತಿಂಗಳ ಕಂತು",
     totalInterest: "ಒಟ್ಟು ಬಡ್ಡಿ",
     totalPaid: "ಒಟ್ಟು ಪಾವತಿ",
@@ -254,7 +260,7 @@ export default {
 
   sip: {
     title: "SIP ಕ್ಯಾಲ್ಕುಲೇಟರ್",
-    monthly: "ತಿಂಗಳ ಹೂಡಿಕೆ ($)",
+    monthly: (currency: string) => `ತಿಂಗಳ ಹೂಡಿಕೆ (${currency})`,
     period: "ಹೂಡಿಕೆಯ ಅವಧಿ (ವರ್ಷಗಳಲ್ಲಿ)",
     rate: "ನಿರೀಕ್ಷಿತ ಆದಾಯ ದರ (%)",
     result: "ಅಂದಾಜು ಭವಿಷ್ಯದ ಮೌಲ್ಯ",
@@ -267,10 +273,16 @@ export default {
 
   finance: {
     calculate: "ಲೆಕ್ಕ ಹಾಕಿ",
+    currency: "ಕರೆನ್ಸಿ",
     emptyField: "ದಯವಿಟ್ಟು ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
+    notANumber: "ಸರಿಯಾದ ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
+    notWhole: "ಪೂರ್ಣ ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
+    notAboveZero: "0 ಕ್ಕಿಂತ ಹೆಚ್ಚಿನ ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
+    notBelowZero: "0 ಅಥವಾ ಹೆಚ್ಚು ನಮೂದಿಸಿ",
     breakdown: "ವಿವರ",
     chartFailed: "ಚಾರ್ಟ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ",
     yearByYear: "ವರ್ಷವಾರು",
+    yearByYearTable: "ವರ್ಷವಾರು ಪಟ್ಟಿ",
     tableLimit: (maxYears: number) =>
       `ವರ್ಷವಾರು ಪಟ್ಟಿಯಲ್ಲಿ ${maxYears} ವರ್ಷದವರೆಗಿನ ಯೋಜನೆಗಳನ್ನು ಮಾತ್ರ ತೋರಿಸಲಾಗುತ್ತದೆ.`,
   },
@@ -280,6 +292,7 @@ export default {
     to: "ಈ ಯೂನಿಟ್‌ಗೆ:",
     calculate: "ಲೆಕ್ಕ ಹಾಕಿ",
     result: (value: string, unit: string) => `ಫಲಿತಾಂಶ: ${value} ${unit}`,
+    notANumber: "ಸರಿಯಾದ ಸಂಖ್ಯೆ ನಮೂದಿಸಿ",
   },
 
   speed: {

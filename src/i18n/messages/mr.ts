@@ -237,13 +237,19 @@ export default {
     openNextView: "पुढील दृश्य उघडा",
     switchToCalendarView: "वर्षांची यादी उघडी आहे, कॅलेंडरवर जा",
     switchToYearView: "कॅलेंडर उघडे आहे, वर्षांच्या यादीवर जा",
+    typeDate: "तारीख लिहा",
+    typedPattern: "दिवस/महिना/वर्ष",
+    typedWrong: "आजपर्यंतची तारीख दिवस/महिना/वर्ष अशी लिहा",
   },
 
   loan: {
     title: "कर्ज कॅल्क्युलेटर",
-    amount: "कर्जाची रक्कम ($)",
+    amount: (currency: string) => `कर्जाची रक्कम (${currency})`,
     rate: "व्याजदर (%)",
-    term: "कर्जाचा कालावधी (वर्षे)",
+    term: (unit: string) => `कर्जाचा कालावधी (${unit})`,
+    termIn: "कालावधीचे एकक",
+    years: "वर्षे",
+    months: "महिने",
     result: "अंदाजे मासिक हप्ता (EMI)",
     totalInterest: "एकूण व्याज",
     totalPaid: "एकूण भरलेली रक्कम",
@@ -254,7 +260,7 @@ export default {
 
   sip: {
     title: "SIP कॅल्क्युलेटर",
-    monthly: "मासिक गुंतवणूक ($)",
+    monthly: (currency: string) => `मासिक गुंतवणूक (${currency})`,
     period: "गुंतवणुकीचा कालावधी (वर्षे)",
     rate: "अपेक्षित परतावा दर (%)",
     result: "अंदाजे एकूण रक्कम",
@@ -267,10 +273,16 @@ export default {
 
   finance: {
     calculate: "हिशेब करा",
+    currency: "चलन",
     emptyField: "कृपया आकडा टाका",
+    notANumber: "योग्य आकडा टाका",
+    notWhole: "पूर्ण आकडा टाका",
+    notAboveZero: "0 पेक्षा मोठा आकडा टाका",
+    notBelowZero: "0 किंवा त्याहून मोठा आकडा टाका",
     breakdown: "तपशील",
     chartFailed: "चार्ट लोड करता आला नाही",
     yearByYear: "वर्षानुसार",
+    yearByYearTable: "वर्षानुसार तक्ता",
     tableLimit: (maxYears: number) =>
       `वर्षानुसार तक्ता फक्त ${maxYears} वर्षांपर्यंतच्या कालावधीसाठी दाखवला जातो.`,
   },
@@ -280,6 +292,7 @@ export default {
     to: "या एककात:",
     calculate: "हिशेब करा",
     result: (value: string, unit: string) => `उत्तर: ${value} ${unit}`,
+    notANumber: "योग्य आकडा टाका",
   },
 
   speed: {

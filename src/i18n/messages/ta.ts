@@ -235,13 +235,19 @@ export default {
     openNextView: "அடுத்த காட்சியைத் திற",
     switchToCalendarView: "ஆண்டுப் பட்டியல் திறந்துள்ளது, காலண்டருக்கு மாறு",
     switchToYearView: "காலண்டர் திறந்துள்ளது, ஆண்டுப் பட்டியலுக்கு மாறு",
+    typeDate: "தேதியை உள்ளிடவும்",
+    typedPattern: "நாள்/மாதம்/ஆண்டு",
+    typedWrong: "இன்று வரையிலான தேதியை நாள்/மாதம்/ஆண்டு என உள்ளிடவும்",
   },
 
   loan: {
     title: "வீட்டுக் கடன் கணிப்பான்",
-    amount: "கடன் தொகை ($)",
+    amount: (currency: string) => `கடன் தொகை (${currency})`,
     rate: "வட்டி விகிதம் (%)",
-    term: "கடன் காலம் (ஆண்டுகள்)",
+    term: (unit: string) => `கடன் காலம் (${unit})`,
+    termIn: "கால அலகு",
+    years: "ஆண்டுகள்",
+    months: "மாதங்கள்",
     result: "தோராயமான மாதத் தவணை",
     totalInterest: "மொத்த வட்டி",
     totalPaid: "செலுத்தும் மொத்தத் தொகை",
@@ -252,7 +258,7 @@ export default {
 
   sip: {
     title: "SIP கணிப்பான்",
-    monthly: "மாத முதலீடு ($)",
+    monthly: (currency: string) => `மாத முதலீடு (${currency})`,
     period: "முதலீட்டுக் காலம் (ஆண்டுகள்)",
     rate: "எதிர்பார்க்கும் வருமான விகிதம் (%)",
     result: "தோராயமான எதிர்கால மதிப்பு",
@@ -265,10 +271,16 @@ export default {
 
   finance: {
     calculate: "கணக்கிடு",
+    currency: "நாணயம்",
     emptyField: "ஒரு எண்ணை உள்ளிடவும்",
+    notANumber: "சரியான எண்ணை உள்ளிடவும்",
+    notWhole: "முழு எண்ணை உள்ளிடவும்",
+    notAboveZero: "0-ஐ விடப் பெரிய எண்ணை உள்ளிடவும்",
+    notBelowZero: "0 அல்லது அதற்கு மேல் உள்ளிடவும்",
     breakdown: "விவரம்",
     chartFailed: "வரைபடத்தை ஏற்ற முடியவில்லை",
     yearByYear: "ஆண்டு வாரியாக",
+    yearByYearTable: "ஆண்டு வாரியான அட்டவணை",
     tableLimit: (maxYears: number) =>
       `ஆண்டு வாரியான அட்டவணை ${maxYears} ஆண்டுகள் வரையிலான திட்டங்களை மட்டுமே காட்டும்.`,
   },
@@ -278,6 +290,7 @@ export default {
     to: "எந்த அலகுக்கு:",
     calculate: "கணக்கிடு",
     result: (value: string, unit: string) => `விடை: ${value} ${unit}`,
+    notANumber: "சரியான எண்ணை உள்ளிடவும்",
   },
 
   speed: {

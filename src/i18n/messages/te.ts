@@ -228,13 +228,19 @@ export default {
     openNextView: "తదుపరి వీక్షణ తెరువు",
     switchToCalendarView: "సంవత్సరాల జాబితా తెరిచి ఉంది, క్యాలెండర్‌కు మారండి",
     switchToYearView: "క్యాలెండర్ తెరిచి ఉంది, సంవత్సరాల జాబితాకు మారండి",
+    typeDate: "తేదీని నమోదు చేయండి",
+    typedPattern: "రోజు/నెల/సంవత్సరం",
+    typedWrong: "ఈరోజు వరకు ఉన్న తేదీని రోజు/నెల/సంవత్సరం రూపంలో నమోదు చేయండి",
   },
 
   loan: {
     title: "హోమ్ లోన్ కాలిక్యులేటర్",
-    amount: "లోన్ మొత్తం ($)",
+    amount: (currency: string) => `లోన్ మొత్తం (${currency})`,
     rate: "వడ్డీ రేటు (%)",
-    term: "లోన్ వ్యవధి (సంవత్సరాలు)",
+    term: (unit: string) => `లోన్ వ్యవధి (${unit})`,
+    termIn: "వ్యవధి యూనిట్",
+    years: "సంవత్సరాలు",
+    months: "నెలలు",
     result: "అంచనా నెలవారీ వాయిదా",
     totalInterest: "మొత్తం వడ్డీ",
     totalPaid: "మొత్తం చెల్లింపు",
@@ -245,7 +251,7 @@ export default {
 
   sip: {
     title: "SIP కాలిక్యులేటర్",
-    monthly: "నెలవారీ పెట్టుబడి ($)",
+    monthly: (currency: string) => `నెలవారీ పెట్టుబడి (${currency})`,
     period: "పెట్టుబడి వ్యవధి (సంవత్సరాలు)",
     rate: "అంచనా రాబడి రేటు (%)",
     result: "అంచనా భవిష్యత్ విలువ",
@@ -258,10 +264,16 @@ export default {
 
   finance: {
     calculate: "లెక్కించు",
+    currency: "కరెన్సీ",
     emptyField: "దయచేసి ఒక సంఖ్యను నమోదు చేయండి",
+    notANumber: "సరైన సంఖ్యను నమోదు చేయండి",
+    notWhole: "పూర్ణ సంఖ్యను నమోదు చేయండి",
+    notAboveZero: "0 కంటే ఎక్కువ సంఖ్యను నమోదు చేయండి",
+    notBelowZero: "0 లేదా అంతకంటే ఎక్కువ నమోదు చేయండి",
     breakdown: "వివరాలు",
     chartFailed: "చార్ట్‌ను లోడ్ చేయలేకపోయాము",
     yearByYear: "సంవత్సరం వారీగా",
+    yearByYearTable: "సంవత్సరం వారీ పట్టిక",
     tableLimit: (maxYears: number) =>
       `సంవత్సరం వారీ పట్టిక ${maxYears} సంవత్సరాల వరకు ఉన్న ప్లాన్‌లను మాత్రమే చూపుతుంది.`,
   },
@@ -271,6 +283,7 @@ export default {
     to: "ఏ యూనిట్‌కు:",
     calculate: "లెక్కించు",
     result: (value: string, unit: string) => `ఫలితం: ${value} ${unit}`,
+    notANumber: "సరైన సంఖ్యను నమోదు చేయండి",
   },
 
   speed: {

@@ -5,13 +5,14 @@ import { useApp } from "../../ui/app";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
 import { Failure } from "../../ui/Failure";
 import { Icon } from "../../ui/icons";
+import { useLanguage } from "../../ui/language";
 import { OutlinedField } from "../../ui/outlinedField";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { addTextSamples } from "../../ui/primeText";
 import { useScreenState } from "../../ui/state";
 import { ToolButton } from "../common/controls";
 import { ToolPage } from "../common/ToolPage";
-import { dateText, SUMMARY_LABELS } from "./age.logic";
+import { type AgeLanguage, SUMMARY_LABELS, summaryLabelText } from "./age.logic";
 import { AgeState } from "./ageState";
 
 addTextSamples([
@@ -24,31 +25,37 @@ const BirthDatePicker = picker.Component;
 
 /** Pick a birth date; see the age, the next birthday and a summary of counts. */
 export default function AgeScreen() {
-  const { platform } = useApp();
+  const { platform, language: host } = useApp();
+  const language = useLanguage();
+  const m = language.messages;
   const state = useScreenState(
-    () => new AgeState(platform.clock, platform.share, (message) => platform.toast.show(message)),
+    () =>
+      new AgeState(
+        platform.clock,
+        platform.share,
+        (message) => platform.toast.show(message),
+        host.snapshot,
+      ),
   );
   useSaidWhenChanged(
-    state._age === ""
-      ? ""
-      : `Age ${state._age}, next birthday ${state._nextBirthday}, ${state._weekday}`,
+    state._age === "" ? "" : m.age.spoken(state._age, state._nextBirthday, state._weekday),
   );
   // The picker's code is fetched once the screen has been painted, so the first tap finds it ready.
   usePreloadAfterPaint(picker.preload);
   return (
-    <ToolPage title="Age">
+    <ToolPage title={m.age.title}>
       <InputSection state={state} />
       <div className="age-cards">
-        <InfoCard title="Age" value={state._age} testId="age" />
+        <InfoCard title={m.age.age} value={state._age} testId="age" />
         <InfoCard
-          title="Next birthday"
+          title={m.age.nextBirthday}
           value={state._nextBirthday}
           testId="next-birthday"
           icon={<Icon name="cake" />}
           weekday={state._weekday}
         />
       </div>
-      <SummaryCard state={state} />
+      <SummaryCard state={state} language={language} />
       <ButtonsSection state={state} />
       {state.pickerOpen && (
         // A picker that fails to load says so in a window of its own; the page stays.
@@ -58,7 +65,7 @@ export default function AgeScreen() {
           fallback={(retry) => (
             <Failure
               variant="dialog"
-              title="The calendar could not be opened"
+              title={m.age.calendarFailed}
               onRetry={retry}
               onClose={() => state.onPickerClosed(null)}
             />
@@ -79,18 +86,19 @@ export default function AgeScreen() {
 /** The date-of-birth row, the read-only date field and the today row. */
 function InputSection({ state }: { state: AgeState }) {
   const labelId = useId();
-  const selected = state._selectedDate === null ? "-" : dateText(state._selectedDate);
+  const m = useLanguage().messages;
+  const selected = state._selectedDate === null ? "-" : state._dateField;
   return (
     <div className="age-input">
       <LabelledRow
-        label="Date of birth"
+        label={m.age.dateOfBirth}
         labelId={labelId}
         value={selected}
         testId="date-of-birth"
       />
       <OutlinedField
         value={state._dateField}
-        placeholder="Select Date of Birth"
+        placeholder={m.age.selectDate}
         pick
         onClick={() => state.onDateFieldTapped()}
         onKeyDown={(event) => {
@@ -106,7 +114,7 @@ function InputSection({ state }: { state: AgeState }) {
           "aria-haspopup": "dialog",
         }}
       />
-      <LabelledRow label="Today" value={state.todayText()} testId="today" />
+      <LabelledRow label={m.age.today} value={state.todayText()} testId="today" />
     </div>
   );
 }
@@ -165,15 +173,20 @@ function InfoCard({
 }
 
 /** The summary card: shown only while a birth date is picked, recomputed at every redraw. */
-function SummaryCard({ state }: { state: AgeState }) {
+function SummaryCard({ state, language }: { state: AgeState; language: AgeLanguage }) {
   const counts = state.summaryCounts();
   if (counts === null) return null;
+  const m = language.messages;
   return (
-    <section className="tool-card" aria-label="Summary">
-      <h2 className="age-card-title age-summary-title">Summary</h2>
+    <section className="tool-card" aria-label={m.age.summary}>
+      <h2 className="age-card-title age-summary-title">{m.age.summary}</h2>
       <dl className="age-summary">
         {SUMMARY_LABELS.map((label) => (
-          <SummaryItem key={label} label={label} value={counts[label]} />
+          <SummaryItem
+            key={label}
+            label={summaryLabelText(label, language)}
+            value={counts[label]}
+          />
         ))}
       </dl>
     </section>
@@ -201,13 +214,14 @@ function SummaryItem({ label, value }: { label: string; value: bigint }) {
  * always enabled; before a date is picked they say so.
  */
 function ButtonsSection({ state }: { state: AgeState }) {
+  const m = useLanguage().messages;
   return (
     <div className="age-buttons">
       <ToolButton colour="card" className="age-button" onClick={() => state.addToCalendar()}>
-        Add to Calendar
+        {m.age.addToCalendar}
       </ToolButton>
       <ToolButton colour="accent" className="age-button" onClick={() => state.shareAge()}>
-        Share
+        {m.age.share}
       </ToolButton>
     </div>
   );

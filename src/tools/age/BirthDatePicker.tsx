@@ -7,14 +7,18 @@ import Typography from "@mui/material/Typography";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import type { PickersLocaleText } from "@mui/x-date-pickers/locales";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
-import { format } from "date-fns";
+import { format, type Locale } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
-import { createContext, useContext, useEffect, useState } from "react";
+import { createContext, useContext, useEffect, useMemo, useState } from "react";
+import type { Messages } from "../../i18n/messages/types";
+import { useLanguage, useMessages } from "../../ui/language";
 import { useBackDismiss } from "../../ui/navigation";
 import { ACCENT_COLOUR } from "../common/palette";
 import { earliestBirthDate } from "./ageState";
+import { intlDateLocale } from "./dateLocale.logic";
 import { typedDate } from "./typedDate.logic";
 
 /** The picker's light scheme, its primary colour (and so its text buttons) in the accent colour. */
@@ -63,6 +67,7 @@ function NoField() {
 function TypedDateToolbar({ className, titleId }: { className?: string; titleId?: string }) {
   const picker = usePickerContext();
   const translations = usePickerTranslations();
+  const texts = useMessages().datePicker;
   const bounds = useContext(BoundsContext);
   const chosen = picker.value as Date | null;
   const [text, setText] = useState("");
@@ -84,11 +89,11 @@ function TypedDateToolbar({ className, titleId }: { className?: string; titleId?
         {translations.datePickerToolbarTitle}
       </Typography>
       <TextField
-        label="Type a date"
-        placeholder="dd/mm/yyyy"
+        label={texts.typeDate}
+        placeholder={texts.typedPattern}
         value={text}
         error={wrong}
-        helperText={wrong ? "Enter a date as dd/mm/yyyy, up to today" : undefined}
+        helperText={wrong ? texts.typedWrong : undefined}
         slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "off" } }}
         onChange={(event) => {
           const typed = event.target.value;
@@ -121,6 +126,32 @@ function ActionBar({ className }: { className?: string }) {
   );
 }
 
+/** The picker's own texts in the language shown. */
+function pickerTexts(texts: Messages["datePicker"]): Partial<PickersLocaleText> {
+  return {
+    datePickerToolbarTitle: texts.title,
+    cancelButtonLabel: texts.cancel,
+    okButtonLabel: texts.ok,
+    previousMonth: texts.previousMonth,
+    nextMonth: texts.nextMonth,
+    openPreviousView: texts.openPreviousView,
+    openNextView: texts.openNextView,
+    calendarViewSwitchingButtonAriaLabel: (view) =>
+      view === "year" ? texts.switchToCalendarView : texts.switchToYearView,
+  };
+}
+
+/** Each language's month and weekday names, made on its first opening. */
+const locales = new Map<string, Locale>([["en-US", enUS]]);
+function dateLocale(tag: string): Locale {
+  let locale = locales.get(tag);
+  if (locale === undefined) {
+    locale = intlDateLocale(tag);
+    locales.set(tag, locale);
+  }
+  return locale;
+}
+
 /** How far back the year list opens: a birth date is rarely this year. */
 const YEARS_BACK = 30;
 
@@ -133,6 +164,14 @@ const YEARS_BACK = 30;
 export default function BirthDatePicker({ today, onClosed }: { today: Date; onClosed: Closed }) {
   // Back cancels, like a tap outside.
   useBackDismiss(true, () => onClosed(null));
+  const { tag, messages } = useLanguage();
+  const localeText = useMemo(() => pickerTexts(messages.datePicker), [messages]);
+  const locale = dateLocale(tag);
+  // The picker's own weekday initial is the first letter of the short name, which in Indian
+  // scripts can be a consonant without its vowel sign, and the same for two days: the platform's
+  // narrow names are made for the purpose. English keeps the picker's own.
+  const dayOfWeekFormatter =
+    locale === enUS ? undefined : (day: Date) => format(day, "EEEEE", { locale });
   const [bounds] = useState(() => ({ min: earliestBirthDate(), max: today }));
   const [reference] = useState(() => {
     const back = new Date(today);
@@ -142,12 +181,17 @@ export default function BirthDatePicker({ today, onClosed }: { today: Date; onCl
   return (
     <ClosedContext.Provider value={onClosed}>
       <BoundsContext.Provider value={bounds}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={locale}
+          localeText={localeText}
+        >
           <ThemeProvider theme={pickerTheme}>
             <MobileDatePicker
               open
               defaultValue={null}
               openTo="year"
+              dayOfWeekFormatter={dayOfWeekFormatter}
               referenceDate={reference}
               minDate={bounds.min}
               maxDate={bounds.max}

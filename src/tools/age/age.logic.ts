@@ -1,4 +1,6 @@
 import { format } from "date-fns";
+import { en } from "../../i18n/messages/en";
+import type { Messages } from "../../i18n/messages/types";
 
 /**
  * The age computation: fixed-length units throughout (a year is 365 days, a month 30 days), on
@@ -12,9 +14,49 @@ const DAYS_PER_MONTH = 30n;
 
 const micros = (date: Date): bigint => BigInt(date.getTime()) * 1000n;
 
-/** The screen's date form: "MMM dd, yyyy", for example "Mar 07, 1990". */
-export function dateText(date: Date): string {
-  return format(date, "MMM dd, yyyy");
+/** The language the age's texts are written in: its messages and the tag its dates take. */
+export interface AgeLanguage {
+  readonly tag: string;
+  readonly messages: Pick<Messages, "age">;
+}
+
+/** English: its own date patterns, as the screen has always written them. */
+export const ENGLISH_AGE: AgeLanguage = { tag: "en-US", messages: en };
+
+const dateForms = new Map<
+  string,
+  { readonly date: Intl.DateTimeFormat; readonly weekday: Intl.DateTimeFormat }
+>();
+
+/** Another language's dates from the platform, in the digits 0-9 the app writes everywhere. */
+function formsOf(tag: string) {
+  let forms = dateForms.get(tag);
+  if (forms === undefined) {
+    forms = {
+      date: new Intl.DateTimeFormat(tag, {
+        day: "2-digit",
+        month: "short",
+        year: "numeric",
+        numberingSystem: "latn",
+      }),
+      weekday: new Intl.DateTimeFormat(tag, { weekday: "long", numberingSystem: "latn" }),
+    };
+    dateForms.set(tag, forms);
+  }
+  return forms;
+}
+
+/**
+ * The screen's date form: in English "MMM dd, yyyy", for example "Mar 07, 1990"; in another
+ * language its own short form of the day, month and year ("07 मार्च 1990").
+ */
+export function dateText(date: Date, tag: string = ENGLISH_AGE.tag): string {
+  return tag === ENGLISH_AGE.tag ? format(date, "MMM dd, yyyy") : formsOf(tag).date.format(date);
+}
+
+/** The full name of the day of the week, in the language of `tag`. */
+export function weekdayText(date: Date, tag: string = ENGLISH_AGE.tag): string {
+  return tag === ENGLISH_AGE.tag ? format(date, "EEEE") : formsOf(tag).weekday.format(date);
 }
 
 /** Local midnight of the day of `date`. */
@@ -92,42 +134,78 @@ function breakdown(birth: Date, now: Date): Breakdown {
   return { elapsed, years, months, days: rest - DAYS_PER_MONTH * months };
 }
 
-/** The age text, "Y years, M months, d days", without singular forms or grouping. */
-export function ageText(birth: Date, now: Date): string {
+/** The age in years, months and days, as the age text gives it. */
+export interface AgeFigures {
+  readonly years: bigint;
+  readonly months: bigint;
+  readonly days: bigint;
+}
+
+export function ageFigures(birth: Date, now: Date): AgeFigures {
   const { years, months, days } = breakdown(birth, now);
-  return `${years} years, ${months} months, ${days} days`;
+  return { years, months, days };
+}
+
+/** The age text, in English "Y years, M months, d days", without singular forms or grouping. */
+export function ageText(birth: Date, now: Date, language: AgeLanguage = ENGLISH_AGE): string {
+  const { years, months, days } = ageFigures(birth, now);
+  return language.messages.age.ageText(years, months, days);
 }
 
 export interface NextBirthday {
   /** Local midnight of the next birthday. */
   readonly date: Date;
-  /** "K/30 months, K%30 days", K the whole 24-hour periods left. */
+  /** K/30 and K%30, K the whole 24-hour periods left. */
+  readonly months: bigint;
+  readonly days: bigint;
+  /** "K/30 months, K%30 days" in the language given. */
   readonly text: string;
-  /** The full English weekday name of the next birthday. */
+  /** The full weekday name of the next birthday in the language given. */
   readonly weekday: string;
 }
 
 /** The next birthday after now: a birthday today is taken as next year's (unless now is midnight). */
-export function nextBirthday(birth: Date, now: Date): NextBirthday {
+export function nextBirthday(
+  birth: Date,
+  now: Date,
+  language: AgeLanguage = ENGLISH_AGE,
+): NextBirthday {
   let date = midnightOf(now.getFullYear(), birth.getMonth(), birth.getDate());
   if (date.getTime() < now.getTime()) {
     date = midnightOf(now.getFullYear() + 1, birth.getMonth(), birth.getDate());
   }
   // The whole days left on the wall clock: one less than the calendar days to it once today's
   // midnight has passed (a birthday tomorrow gives 0), whatever the length of the days between.
-  const days = calendarDaysBetween(calendarDateOf(now), calendarDateOf(date));
-  const left = days - (date.getTime() > now.getTime() && sinceMidnight(now) > 0 ? 1n : 0n);
+  const calendarDays = calendarDaysBetween(calendarDateOf(now), calendarDateOf(date));
+  const left = calendarDays - (date.getTime() > now.getTime() && sinceMidnight(now) > 0 ? 1n : 0n);
   const months = left / DAYS_PER_MONTH;
+  const days = left - DAYS_PER_MONTH * months;
   return {
     date,
-    text: `${months} months, ${left - DAYS_PER_MONTH * months} days`,
-    weekday: format(date, "EEEE"),
+    months,
+    days,
+    text: language.messages.age.untilBirthday(months, days),
+    weekday: weekdayText(date, language.tag),
   };
 }
 
-/** The summary items in the order shown: two rows of three. */
+/** The summary items in the order shown: two rows of three (their English names are their codes). */
 export const SUMMARY_LABELS = ["Years", "Months", "Weeks", "Days", "Hours", "Minutes"] as const;
 export type SummaryLabel = (typeof SUMMARY_LABELS)[number];
+
+const SUMMARY_MESSAGES = {
+  Years: "years",
+  Months: "months",
+  Weeks: "weeks",
+  Days: "days",
+  Hours: "hours",
+  Minutes: "minutes",
+} as const satisfies Record<SummaryLabel, keyof Messages["age"]>;
+
+/** A summary item's name as shown, in the language given. */
+export function summaryLabelText(label: SummaryLabel, language: AgeLanguage = ENGLISH_AGE): string {
+  return language.messages.age[SUMMARY_MESSAGES[label]];
+}
 export type SummaryCounts = Readonly<Record<SummaryLabel, bigint>>;
 
 /** The summary: the age breakdown, weeks from the leftover days, hours and minutes in total. */
@@ -152,13 +230,19 @@ export interface AgeShown {
   readonly summary: SummaryCounts;
 }
 
-/** What "Share" hands on: the birth date, the age, the next birthday and the summary, as shown. */
-export function ageShareText(shown: AgeShown): string {
-  const summary = SUMMARY_LABELS.map((label) => `${label} ${shown.summary[label]}`).join(", ");
+/**
+ * What "Share" hands on: the birth date, the age, the next birthday and the summary, as shown, in
+ * the language given.
+ */
+export function ageShareText(shown: AgeShown, language: AgeLanguage = ENGLISH_AGE): string {
+  const texts = language.messages.age;
+  const summary = SUMMARY_LABELS.map((label) =>
+    texts.shareItem(summaryLabelText(label, language), shown.summary[label]),
+  ).join(", ");
   return [
-    `Date of birth: ${dateText(shown.birth)}`,
-    `Age: ${shown.age}`,
-    `Next birthday: ${shown.nextBirthday} (${shown.weekday})`,
-    `Summary: ${summary}`,
+    texts.shareBirth(dateText(shown.birth, language.tag)),
+    texts.shareAge(shown.age),
+    texts.shareNextBirthday(shown.nextBirthday, shown.weekday),
+    texts.shareSummary(summary),
   ].join("\n");
 }

@@ -2,6 +2,7 @@ import "../../ui/button.css";
 import "./tool.css";
 import type { ReactNode } from "react";
 import { Icon } from "../../ui/icons";
+import { useMessages } from "../../ui/language";
 import { useNavigator } from "../../ui/navigation";
 import { addTextSamples } from "../../ui/primeText";
 import { centredRippleProps } from "../../ui/ripple";
@@ -51,11 +52,12 @@ export function ToolPage({
 
 function BackArrow() {
   const navigator = useNavigator();
+  const m = useMessages();
   return (
     <button
       type="button"
       className="ripple-host round-button tool-back"
-      aria-label="Back"
+      aria-label={m.tool.back}
       onClick={() => navigator.pop()}
       {...centredRippleProps}
     >

@@ -1,6 +1,7 @@
 import "./converter.css";
 import { useId, useRef, useState } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
+import { useMessages } from "../../ui/language";
 import { useBackDismiss } from "../../ui/navigation";
 import { OutlinedField } from "../../ui/outlinedField";
 import { addTextSamples } from "../../ui/primeText";
@@ -22,13 +23,18 @@ addTextSamples([
 export function ConverterScreen<Unit extends string>({
   title,
   label,
+  unitNames,
   state,
 }: {
   title: string;
   label: string;
+  /** Each unit's name as shown, by its code. */
+  unitNames: Readonly<Record<Unit, string>>;
   state: ConverterState<Unit>;
 }) {
-  useSaidWhenChanged(state.resultLine());
+  const m = useMessages();
+  const result = state.resultLine(m.converter.result, unitNames);
+  useSaidWhenChanged(result);
   return (
     <ToolPage title={title}>
       {/* Uncontrolled and starting empty, with no defaultValue: the app renders with
@@ -39,27 +45,29 @@ export function ConverterScreen<Unit extends string>({
         large
         onChange={(text) => state.onInputChanged(text)}
         error={state.inputError !== null}
-        helperText={state.inputError ?? undefined}
+        helperText={state.inputError === null ? undefined : m.converter.notANumber}
         input={{ autoComplete: "off", inputMode: "numeric" }}
       />
       <DropdownSection
-        label="From:"
+        label={m.converter.from}
         selected={state._fromUnit}
         units={state.conversion.units}
+        names={unitNames}
         onSelected={(unit) => state.onFromUnitChanged(unit)}
       />
       <DropdownSection
-        label="To:"
+        label={m.converter.to}
         selected={state._toUnit}
         units={state.conversion.units}
+        names={unitNames}
         onSelected={(unit) => state.onToUnitChanged(unit)}
       />
       <ToolButton colour="card" onClick={() => state.onCalculatePressed()}>
-        Calculate
+        {m.converter.calculate}
       </ToolButton>
       <div className="converter-result-box">
         <p className="converter-result" data-testid="converter-result">
-          {state.resultLine()}
+          {result}
         </p>
       </div>
     </ToolPage>
@@ -71,11 +79,13 @@ function DropdownSection<Unit extends string>({
   label,
   selected,
   units,
+  names,
   onSelected,
 }: {
   label: string;
   selected: Unit;
   units: readonly Unit[];
+  names: Readonly<Record<Unit, string>>;
   onSelected: (unit: Unit) => void;
 }) {
   const labelId = useId();
@@ -93,6 +103,7 @@ function DropdownSection<Unit extends string>({
         labelId={labelId}
         value={selected}
         units={units}
+        names={names}
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}

@@ -51,6 +51,7 @@ export function within(event: globalThis.MouseEvent, element: Element | null): b
 export function UnitMenu<Unit extends string>({
   open,
   units,
+  names,
   value,
   listId,
   labelId,
@@ -64,6 +65,7 @@ export function UnitMenu<Unit extends string>({
 }: {
   open: boolean;
   units: readonly Unit[];
+  names: Readonly<Record<Unit, string>>;
   value: Unit;
   listId: string;
   labelId: string;
@@ -162,7 +164,8 @@ export function UnitMenu<Unit extends string>({
       }
     }
     if (event.key.length === 1 && event.key !== " ") {
-      const typed = openSearchKey(search.current, event.key, event.timeStamp, units, focused());
+      const labels = units.map((unit) => names[unit]);
+      const typed = openSearchKey(search.current, event.key, event.timeStamp, labels, focused());
       search.current = typed.search;
       if (typed.focus !== null) {
         event.preventDefault();
@@ -243,7 +246,7 @@ export function UnitMenu<Unit extends string>({
                   }
                 }}
               >
-                {unit}
+                {names[unit]}
               </li>
             );
           })}

@@ -26,6 +26,7 @@ export function UnitSelect<Unit extends string>({
   labelId,
   value,
   units,
+  names,
   open,
   onOpen,
   onClose,
@@ -35,6 +36,8 @@ export function UnitSelect<Unit extends string>({
   labelId: string;
   value: Unit;
   units: readonly Unit[];
+  /** Each unit's name as shown (and typed to find it), by its code. */
+  names: Readonly<Record<Unit, string>>;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -102,7 +105,8 @@ export function UnitSelect<Unit extends string>({
       !event.altKey
     ) {
       const chosen = units.indexOf(value);
-      const typed = closedSearchKey(search.current, event.key, event.timeStamp, units, chosen);
+      const labels = units.map((unit) => names[unit]);
+      const typed = closedSearchKey(search.current, event.key, event.timeStamp, labels, chosen);
       search.current = typed.search;
       if (typed.handled) {
         if (event.key === " ") event.preventDefault();
@@ -140,7 +144,7 @@ export function UnitSelect<Unit extends string>({
           search.current = NO_CLOSED_SEARCH;
         }}
       >
-        {value}
+        {names[value]}
       </div>
       <Icon name="arrowDropDown" />
       {portal &&
@@ -148,6 +152,7 @@ export function UnitSelect<Unit extends string>({
           <UnitMenu
             open={open}
             units={units}
+            names={names}
             value={value}
             listId={listId}
             labelId={labelId}

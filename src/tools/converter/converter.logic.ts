@@ -1,3 +1,5 @@
+import { en } from "../../i18n/messages/en";
+import type { Messages } from "../../i18n/messages/types";
 import {
   mayBecomeNumber,
   NOT_A_NUMBER_ERROR,
@@ -27,7 +29,14 @@ export function converterInputError(text: string): string | null {
   return text.trim() === "" || mayBecomeNumber(text) ? null : NOT_A_NUMBER_ERROR;
 }
 
-/** "Result: ", the value with two decimals, a space and the target unit. */
-export function converterResultLine(value: number, unit: string): string {
-  return `Result: ${twoDecimalText(value)} ${unit}`;
+/**
+ * The result line: "Result: ", the value with two decimals, a space and the target unit's name,
+ * in the language of `result` (English unless given).
+ */
+export function converterResultLine(
+  value: number,
+  unit: string,
+  result: Messages["converter"]["result"] = en.converter.result,
+): string {
+  return result(twoDecimalText(value), unit);
 }

@@ -1,3 +1,4 @@
+import type { Messages } from "../../i18n/messages/types";
 import { ScreenState } from "../../ui/state";
 import {
   type Conversion,
@@ -32,9 +33,15 @@ export class ConverterState<Unit extends string> extends ScreenState {
     return this.conversion.convert(this._inputValue, this._fromUnit, this._toUnit);
   }
 
-  /** The result line the build writes: "Result: ", two decimals, " " and `_toUnit`. */
-  resultLine(): string {
-    return converterResultLine(this.convert(), this._toUnit);
+  /**
+   * The result line the build writes: "Result: ", two decimals, " " and `_toUnit`'s name, in the
+   * language of `result` and `names` (English and the unit's code unless given).
+   */
+  resultLine(
+    result?: Messages["converter"]["result"],
+    names?: Readonly<Record<Unit, string>>,
+  ): string {
+    return converterResultLine(this.convert(), names?.[this._toUnit] ?? this._toUnit, result);
   }
 
   /** Every keystroke, deletion or paste: the number read from the text, or 0. */

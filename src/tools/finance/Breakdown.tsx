@@ -2,6 +2,7 @@ import "./breakdown.css";
 import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
 import { Failure } from "../../ui/Failure";
+import { useMessages } from "../../ui/language";
 import { useFittedLines } from "../../ui/lineFit";
 import { preloadable, usePreloadAfterPaint } from "../../ui/preloadable";
 import { ACCENT_COLOUR, CARD_COLOUR } from "../common/palette";
@@ -53,6 +54,7 @@ export interface BreakdownProps {
  * and the totals and the table still say everything it would.
  */
 export function Breakdown({ totals, parts, table, chartTheme, currency }: BreakdownProps) {
+  const m = useMessages();
   const [first, second] = parts;
   const totalsRef = useRef<HTMLDListElement>(null);
   // The totals never break inside an amount: too wide for its half, one shrinks, then scrolls.
@@ -61,7 +63,7 @@ export function Breakdown({ totals, parts, table, chartTheme, currency }: Breakd
     totals.map((total) => centsText(total.cents)).join(" "),
   );
   return (
-    <section className="breakdown" aria-label="Breakdown">
+    <section className="breakdown" aria-label={m.finance.breakdown}>
       <dl className="breakdown-totals" ref={totalsRef}>
         {totals.map((total) => (
           <div key={total.label}>
@@ -73,7 +75,7 @@ export function Breakdown({ totals, parts, table, chartTheme, currency }: Breakd
       {chartable(first.value, second.value) && (
         <ErrorBoundary
           fallback={(retry) => (
-            <Failure variant="part" title="The chart could not be loaded" onRetry={retry} />
+            <Failure variant="part" title={m.finance.chartFailed} onRetry={retry} />
           )}
         >
           <div
@@ -97,9 +99,7 @@ export function Breakdown({ totals, parts, table, chartTheme, currency }: Breakd
         </ErrorBoundary>
       )}
       {table === null ? (
-        <p className="breakdown-note">
-          {`The year-by-year table lists plans of up to ${MAX_TABLE_YEARS} years.`}
-        </p>
+        <p className="breakdown-note">{m.finance.tableLimit(MAX_TABLE_YEARS)}</p>
       ) : (
         table.rows.length > 0 && <YearTable table={table} currency={currency} />
       )}
@@ -124,7 +124,7 @@ function DeferredChart({
 }) {
   const [shown, setShown] = useState<readonly [ChartPart, ChartPart] | null>(null);
   const [first, second] = parts;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the chart changes with its values only
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chart changes with its values and names only
   useEffect(() => {
     // The frame after this commit is the one that paints the table; the timer runs after it.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -135,7 +135,7 @@ function DeferredChart({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [first.value, second.value]);
+  }, [first.value, second.value, first.label, second.label]);
   // The same element until the figures change: the chart is not redrawn with the table.
   const drawn = useMemo(
     () =>
@@ -157,17 +157,18 @@ function DeferredChart({
 
 /** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
 function YearTable({ table, currency }: { table: BreakdownTable; currency: Currency }) {
+  const m = useMessages();
   return (
     // A region of its own, reached by Tab, so that a table wider than the card can be scrolled
     // from the keyboard and is announced as one.
     <section
       className="breakdown-table-scroll"
-      aria-label="Year by year table"
+      aria-label={m.finance.yearByYearTable}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
       tabIndex={0}
     >
       <table className="breakdown-table">
-        <caption>Year by year</caption>
+        <caption>{m.finance.yearByYear}</caption>
         <thead>
           <tr>
             {table.columns.map((column) => (

@@ -1,12 +1,14 @@
 import "./finance.css";
 import { type ReactNode, useId, useRef } from "react";
 import { useSaidWhenChanged } from "../../ui/announce";
+import { useMessages } from "../../ui/language";
 import { useFittedLines } from "../../ui/lineFit";
 import { OutlinedField } from "../../ui/outlinedField";
 import { addTextSamples } from "../../ui/primeText";
 import { Choice } from "../common/Choice";
 import { ToolButton } from "../common/controls";
 import { CURRENCIES } from "./currency.logic";
+import { fieldErrorText } from "./fieldGroup.logic";
 import type { FinanceState } from "./financeState";
 
 addTextSamples([
@@ -40,6 +42,7 @@ export function FinanceForm<Figures, Unit extends string>({
   resultHeading: string;
   resultTestId: string;
 }) {
+  const m = useMessages();
   return (
     <form
       className="finance-form"
@@ -52,30 +55,33 @@ export function FinanceForm<Figures, Unit extends string>({
       <div className="tool-card finance-row finance-currency">
         {/* The choice itself is named "Currency"; the label shows it. */}
         <p className="finance-row-label" aria-hidden="true">
-          Currency
+          {m.finance.currency}
         </p>
         <Choice
-          name="Currency"
+          name={m.finance.currency}
           className="finance-row-field"
           options={CURRENCY_OPTIONS}
           chosen={state.currency}
           onChosen={(currency) => state.onCurrencyChosen(currency)}
         />
       </div>
-      {rows.map((row, index) => (
-        <InputCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
-          key={index}
-          label={row.label}
-          keyboard={row.keyboard}
-          under={row.under}
-          text={state.texts[index as 0 | 1 | 2]}
-          onChanged={(text) => state.onFieldChanged(index as 0 | 1 | 2, text)}
-          error={state.formKey.errorOf(index)}
-        />
-      ))}
+      {rows.map((row, index) => {
+        const error = state.formKey.errorOf(index);
+        return (
+          <InputCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
+            key={index}
+            label={row.label}
+            keyboard={row.keyboard}
+            under={row.under}
+            text={state.texts[index as 0 | 1 | 2]}
+            onChanged={(text) => state.onFieldChanged(index as 0 | 1 | 2, text)}
+            error={error === null ? null : fieldErrorText(error, m.finance)}
+          />
+        );
+      })}
       <ToolButton type="submit" colour="accent">
-        Calculate
+        {m.finance.calculate}
       </ToolButton>
       <ResultCard heading={resultHeading} result={state.resultText} testId={resultTestId} />
     </form>

@@ -11,36 +11,36 @@ import { LOAN_CALC } from "./loanCalc";
  */
 const LOAN: FinanceTool<LoanBreakdown, TermUnit> = {
   calc: LOAN_CALC,
-  title: "Mortgage Calculator",
+  title: (m) => m.loan.title,
   back: false,
   className: "loan-page",
-  rows: (currency, unit) => [
-    { label: `Loan Amount (${currency})`, keyboard: "numeric" },
-    { label: "Interest Rate (%)", keyboard: "decimal" },
-    { label: `Loan Term (${unit})`, keyboard: "numeric" },
+  rows: (m, currency, unit) => [
+    { label: m.loan.amount(currency), keyboard: "numeric" },
+    { label: m.loan.rate, keyboard: "decimal" },
+    { label: m.loan.term(m.loan[unit]), keyboard: "numeric" },
   ],
   unitChoice: {
     row: 2,
-    name: "Loan term in",
-    options: [
-      { value: "years", label: "years" },
-      { value: "months", label: "months" },
+    name: (m) => m.loan.termIn,
+    options: (m) => [
+      { value: "years", label: m.loan.years },
+      { value: "months", label: m.loan.months },
     ],
   },
-  resultHeading: "Estimated Monthly Payment",
+  resultHeading: (m) => m.loan.result,
   resultTestId: "monthly-payment",
   chartTheme: "mortgage",
-  breakdown: (figures) => ({
+  breakdown: (figures, m) => ({
     totals: [
-      { label: "Total interest", cents: figures.interestCents, testId: "total-interest" },
-      { label: "Total paid", cents: figures.paidCents, testId: "total-paid" },
+      { label: m.loan.totalInterest, cents: figures.interestCents, testId: "total-interest" },
+      { label: m.loan.totalPaid, cents: figures.paidCents, testId: "total-paid" },
     ],
     parts: [
-      { label: "Principal", value: figures.principal, colour: BASE_COLOUR },
-      { label: "Interest", value: figures.totalInterest, colour: GROWTH_COLOUR },
+      { label: m.loan.principal, value: figures.principal, colour: BASE_COLOUR },
+      { label: m.loan.interest, value: figures.totalInterest, colour: GROWTH_COLOUR },
     ],
     table: figures.years && {
-      columns: ["Year", "Principal", "Interest", "Balance"],
+      columns: m.loan.columns,
       rows: figures.years.map((y) => [y.year, y.principal, y.interest, y.balance]),
     },
   }),

@@ -1,7 +1,12 @@
 import { plainNumberText, readGroupedNumber } from "../../numbers";
 import { type Cents, centsOf, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import { type Currency, currencyText } from "../finance/currency.logic";
-import { NOT_A_NUMBER_ERROR, numberError } from "../finance/fieldGroup.logic";
+import {
+  NOT_A_NUMBER_ERROR,
+  numberError,
+  TERM_ABOVE_ZERO_ERROR,
+  WHOLE_TERM_ERROR,
+} from "../finance/fieldGroup.logic";
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -152,10 +157,7 @@ export function mortgageFieldError(field: 0 | 1 | 2, text: string): string | nul
   return term <= 0 ? TERM_ABOVE_ZERO_ERROR : null;
 }
 
-/** Said under a term with a fraction ("1.5"). */
-export const WHOLE_TERM_ERROR = "Enter a whole number";
-/** Said under a term of 0 or less. */
-export const TERM_ABOVE_ZERO_ERROR = "Enter a number above 0";
+export { TERM_ABOVE_ZERO_ERROR, WHOLE_TERM_ERROR };
 
 export interface LoanOutcome {
   /** The instalment itself, written in the currency shown. */

@@ -6,26 +6,26 @@ import { SIP_CALC } from "./sipCalc";
 /** The future value of a monthly investment; the period comes before the rate. */
 const SIP: FinanceTool<SipBreakdown, "years"> = {
   calc: SIP_CALC,
-  title: "SIP Calculator",
-  rows: (currency) => [
-    { label: `Monthly Investment (${currency})`, keyboard: "numeric" },
-    { label: "Investment Period (years)", keyboard: "numeric" },
-    { label: "Expected Return Rate (%)", keyboard: "decimal" },
+  title: (m) => m.sip.title,
+  rows: (m, currency) => [
+    { label: m.sip.monthly(currency), keyboard: "numeric" },
+    { label: m.sip.period, keyboard: "numeric" },
+    { label: m.sip.rate, keyboard: "decimal" },
   ],
-  resultHeading: "Estimated Future Value",
+  resultHeading: (m) => m.sip.result,
   resultTestId: "future-value",
   chartTheme: "calculator",
-  breakdown: (figures) => ({
+  breakdown: (figures, m) => ({
     totals: [
-      { label: "Invested amount", cents: figures.investedCents, testId: "invested-amount" },
-      { label: "Estimated gains", cents: figures.gainsCents, testId: "estimated-gains" },
+      { label: m.sip.investedAmount, cents: figures.investedCents, testId: "invested-amount" },
+      { label: m.sip.estimatedGains, cents: figures.gainsCents, testId: "estimated-gains" },
     ],
     parts: [
-      { label: "Invested", value: figures.invested, colour: BASE_COLOUR },
-      { label: "Gains", value: figures.gains, colour: GROWTH_COLOUR },
+      { label: m.sip.invested, value: figures.invested, colour: BASE_COLOUR },
+      { label: m.sip.gains, value: figures.gains, colour: GROWTH_COLOUR },
     ],
     table: figures.years && {
-      columns: ["Year", "Invested", "Value"],
+      columns: m.sip.columns,
       rows: figures.years.map((y) => [y.year, y.invested, y.value]),
     },
   }),

@@ -1,7 +1,7 @@
 import { readGroupedNumber } from "../../numbers";
 import { type Cents, centsOf, MAX_TABLE_YEARS } from "../finance/breakdown.logic";
 import { type Currency, currencyText } from "../finance/currency.logic";
-import { numberError } from "../finance/fieldGroup.logic";
+import { numberError, PERIOD_NOT_NEGATIVE_ERROR } from "../finance/fieldGroup.logic";
 
 /**
  * What `monthly`, invested at the start of every month for `years` (fractions allowed, n = Y × 12
@@ -82,8 +82,7 @@ export function sipBreakdown(
   };
 }
 
-/** Said under a period below 0. */
-export const PERIOD_NOT_NEGATIVE_ERROR = "Enter 0 or more";
+export { PERIOD_NOT_NEGATIVE_ERROR };
 
 /** The texts shown under the investment, period and rate fields, null where a field reads well. */
 export function sipFieldError(field: 0 | 1 | 2, text: string): string | null {
