@@ -1,5 +1,6 @@
 import {
   type HTMLAttributes,
+  type KeyboardEvent,
   type ReactNode,
   useEffect,
   useLayoutEffect,
@@ -145,7 +146,7 @@ export function VirtualList({
 
   return (
     // Focusable, so that the list scrolls with the keyboard (Home, End).
-    <Scroll className={className.scroll} ref={scrollRef} tabIndex={0}>
+    <Scroll className={className.scroll} ref={scrollRef} tabIndex={0} onKeyDown={jumpToEnds}>
       {empty ?? (
         <div className={className.space} style={{ height: scrollHeightFor(count, metrics) }}>
           <ul
@@ -171,6 +172,21 @@ export function VirtualList({
       )}
     </Scroll>
   );
+}
+
+/**
+ * Home and End jump straight to the first and the last row. The browser's own keyboard scroll is
+ * animated, and across a list of a million rows that animation alone takes a good part of a
+ * second, every frame of it a drawing of rows the user never reads.
+ */
+function jumpToEnds(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Home" && event.key !== "End") return;
+  if (event.altKey || event.metaKey || event.shiftKey || event.defaultPrevented) return;
+  const target = event.target as HTMLElement;
+  if (target.isContentEditable || target.closest("input, textarea, select")) return;
+  const scroller = event.currentTarget;
+  event.preventDefault();
+  scroller.scrollTo({ top: event.key === "Home" ? 0 : scroller.scrollHeight, behavior: "instant" });
 }
 
 /** Notes the drawn rows' heights by index (reading them lays the page out if it has changed). */
