@@ -44,6 +44,8 @@ export interface JobWorker {
 
 /** Records read at a time: a small first page, so that a search's first matches come at once. */
 const pageSize = (page: number) => (page === 0 ? 1000 : 5000);
+/** Pages read before the records are counted. */
+const COUNT_AFTER = 2;
 /** Progress is told at most this often; matches as soon as they are found. */
 const PROGRESS_MS = 100;
 
@@ -59,9 +61,12 @@ export function serveHistoryJobs(runner: JobRunner): void {
         const db = await database.get();
         if (db === null) return { kind: "failed" };
         const totals: ((total: number) => void)[] = [];
-        void storeCount(db).then((count) => {
-          if (count !== null) for (const listener of totals) listener(held.length + count);
-        });
+        // Counted once the first pages are read: the store answers one request after another,
+        // and a count of a long history would hold back a search's first matches.
+        const count = () =>
+          void storeCount(db).then((n) => {
+            if (n !== null) for (const listener of totals) listener(held.length + n);
+          });
         let told = 0;
         const throttled: HistoryJobEvents = {
           progress(done, total) {
@@ -74,7 +79,10 @@ export function serveHistoryJobs(runner: JobRunner): void {
         };
         return await runner(
           job,
-          { pages: withHeld(held, storePages(db, pageSize)), onTotal: (l) => totals.push(l) },
+          {
+            pages: withHeld(held, countedAfter(COUNT_AFTER, storePages(db, pageSize), count)),
+            onTotal: (l) => totals.push(l),
+          },
           throttled,
           { cancelled: () => control.cancelled },
         );
@@ -100,4 +108,22 @@ async function* withHeld(
 ): AsyncGenerator<readonly StoredRecord[]> {
   if (held.length > 0) yield held;
   yield* stored;
+}
+
+/** The pages of `pages`, calling `count` once `after` of them are read (or all, if fewer). */
+async function* countedAfter(
+  after: number,
+  pages: AsyncIterable<readonly StoredRecord[]>,
+  count: () => void,
+): AsyncGenerator<readonly StoredRecord[]> {
+  let read = 0;
+  let counted = false;
+  for await (const page of pages) {
+    if (++read === after) {
+      counted = true;
+      count();
+    }
+    yield page;
+  }
+  if (!counted) count();
 }
