@@ -288,6 +288,9 @@ export default defineConfig(async ({ command, mode }) => {
         },
       }),
     ],
+    // The history's jobs run in a module worker (src/startup/main.tsx), which may load chunks of its
+    // own; its file lands in assets/ beside the chunks, so the precache takes it too.
+    worker: { format: "es" as const },
     build: {
       target: "es2022",
       rolldownOptions: {

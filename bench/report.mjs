@@ -246,6 +246,72 @@ export function table(f) {
         break;
       case "languageChangeTool":
         if (f.languages) rows.push(row(b, { app: f.languages.change.tool.redrawn }));
+      case "searchFirstPlain":
+        if (t?.plain)
+          rows.push(
+            row(
+              b,
+              { app: seconds(t.searchFirst.firstMatchMs), base: seconds(t.plain.searchFirstMs) },
+              words,
+            ),
+          );
+        break;
+      case "searchAllPlain":
+        if (t?.plain)
+          rows.push(
+            row(
+              b,
+              { app: seconds(t.searchAll.seconds), base: seconds(t.plain.searchAll.seconds) },
+              words,
+            ),
+          );
+        break;
+      case "exportPlain":
+        if (t?.plain)
+          rows.push(
+            row(b, { app: seconds(t.csv.seconds), base: seconds(t.plain.csv.seconds) }, words),
+          );
+        break;
+      case "backupPlain":
+        if (t?.plain)
+          rows.push(
+            row(
+              b,
+              { app: seconds(t.backup.seconds), base: seconds(t.plain.backup.seconds) },
+              words,
+            ),
+          );
+        break;
+      case "jobsTaskPlain":
+        if (t?.plain) {
+          const app = Math.max(
+            t.csv.longestTaskMs,
+            t.backup.longestTaskMs,
+            t.searchAll.longestTaskMs,
+          );
+          const plain = Math.max(
+            t.plain.csv.longestTaskMs,
+            t.plain.backup.longestTaskMs,
+            t.plain.searchAll.longestTaskMs,
+          );
+          rows.push(row(b, { app: seconds(app), base: seconds(plain) }, words));
+        }
+        break;
+      case "exportPeakHeap":
+        if (t)
+          rows.push(
+            row(
+              b,
+              {
+                value: round(Math.max(t.csv.peakHeapMb, t.backup.peakHeapMb) - t.fullHeapMb, 1),
+              },
+              words,
+            ),
+          );
+        break;
+      case "exportRestHeap":
+        if (t?.csv.restAfterMb !== undefined)
+          rows.push(row(b, { value: Math.max(t.csv.restAfterMb, t.backup.restAfterMb) }, words));
         break;
       case "breakdown":
         if (f.breakdown) {

@@ -422,6 +422,17 @@ function printTransfer(t) {
       `${t.searchAll.seconds} s, longest task ${t.searchAll.longestTaskMs} ms, progress bar ` +
       `${t.searchAll.progressShown ? "shown" : "NOT SEEN"}.`,
   );
+  if (t.plain) {
+    const p = t.plain;
+    const job = (/** @type {Record<string, any>} */ j) =>
+      `${j.seconds} s, longest task ${j.longestTaskMs} ms, heap peak ${j.peakHeapMb} MB above rest`;
+    log(
+      `  The plain page over the same store: CSV export ${job(p.csv)}; backup ${job(p.backup)}; ` +
+        `search's first match ${p.searchFirstMs} ms, through everything ${p.searchAll.seconds} s ` +
+        `(longest task ${p.searchAll.longestTaskMs} ms). The app's files at rest after: CSV ` +
+        `${t.csv.restAfterMb} MB, backup ${t.backup.restAfterMb} MB above before.`,
+    );
+  }
 }
 
 /** @param {Record<string, any>} l */

@@ -6,10 +6,13 @@
 // the backup restored into the full history (it adds nothing) and into an empty one, slowed and,
 // when asked, at full speed; a search whose first match is among the newest 10,000 (the key press
 // to that card painted) and one through everything that matches nothing (its time, the longest
-// task, whether the progress bar showed).
+// task, whether the progress bar showed). Then the same jobs, in turn, on a plain page of the same
+// origin over the same store (bench/plain/transfer.html: key-range pages read on the page itself,
+// a string filter, the files' text built page by page), which the app's figures are set against.
+// The app runs these jobs in a worker: its heap is the page's and the worker's together.
 import { createReadStream } from "node:fs";
 import { madeUpCalculation, seedGeneratedHistory } from "../e2e/storeSeed.mjs";
-import { APP, BLANK } from "./session.mjs";
+import { APP, BLANK, PLAIN } from "./session.mjs";
 import { round } from "./stats.mjs";
 
 /** @typedef {import("./session.mjs").Session} Session */
@@ -43,9 +46,9 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
     const { page, cdp } = await historyPage(session, full);
     const fullHeapMb = await restingHeapMb(cdp);
     step("CSV export");
-    const csv = await exportJob(page, cdp, "Export as CSV");
+    const csv = await exportJob(page, cdp, "Export as CSV", fullHeapMb);
     step("backup");
-    const backup = await exportJob(page, cdp, "Back up history");
+    const backup = await exportJob(page, cdp, "Back up history", fullHeapMb);
     step("restore into the full history");
     const restoreFull = await restoreJob(page, cdp, backup.path);
     step("search: the first match");
@@ -53,6 +56,9 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
     step("search: through everything");
     const searchAll = await searchEverything(page);
     await page.close();
+
+    step("the plain page: CSV export, backup, search");
+    const plain = await plainJobs(session, full);
 
     step("restore into an empty history, slowed");
     const slowed = await historyPage(session, empty);
@@ -86,6 +92,7 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
       restoreEmptyFullSpeed,
       searchFirst,
       searchAll,
+      plain,
     };
   } finally {
     await full.close();
@@ -123,10 +130,93 @@ async function historyPage(session, context, cpu = true) {
   return { page, cdp };
 }
 
+/**
+ * The page's JS heap and its workers' (the app's history jobs run in one), in bytes: each worker
+ * is reached through the page's session, attached to it as it starts.
+ * @param {CDPSession} cdp
+ */
+async function heapUsed(cdp, collect = false) {
+  const workers = workerSessions(cdp);
+  if (collect) await cdp.send("HeapProfiler.collectGarbage");
+  let used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  for (const id of workers.ids) {
+    try {
+      if (collect) await workers.send(id, "HeapProfiler.collectGarbage");
+      const usage = /** @type {{ usedSize?: number }} */ (
+        await workers.send(id, "Runtime.getHeapUsage")
+      );
+      used += usage.usedSize ?? 0;
+    } catch {
+      // A worker that has ended holds nothing.
+    }
+  }
+  return used;
+}
+
+/** @type {WeakMap<CDPSession, ReturnType<typeof attachWorkers>>} */
+const attached = new WeakMap();
+
+/** @param {CDPSession} cdp */
+function workerSessions(cdp) {
+  let workers = attached.get(cdp);
+  if (!workers) {
+    workers = attachWorkers(cdp);
+    attached.set(cdp, workers);
+  }
+  return workers;
+}
+
+/**
+ * Attaches to the page's workers as they start, and sends them commands through the page's
+ * session (the target's own messages, not a flat session: this session is not Playwright's).
+ * @param {CDPSession} cdp
+ */
+function attachWorkers(cdp) {
+  /** @type {Set<string>} */
+  const ids = new Set();
+  /** @type {Map<number, (value: unknown) => void>} */
+  const waiting = new Map();
+  let next = 1;
+  const on = /** @type {(event: string, listener: (e: any) => void) => void} */ (
+    /** @type {any} */ (cdp).on.bind(cdp)
+  );
+  on("Target.attachedToTarget", (e) => {
+    if (String(e.targetInfo?.type).includes("worker")) ids.add(e.sessionId);
+  });
+  on("Target.detachedFromTarget", (e) => ids.delete(e.sessionId));
+  on("Target.receivedMessageFromTarget", (e) => {
+    const message = JSON.parse(e.message);
+    waiting.get(message.id)?.(message.error ? Promise.reject(message.error) : message.result);
+    waiting.delete(message.id);
+  });
+  const send = /** @type {(method: string, params: object) => Promise<unknown>} */ (
+    /** @type {any} */ (cdp).send.bind(cdp)
+  );
+  void send("Target.setAutoAttach", {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  }).catch(() => {});
+  return {
+    ids,
+    /** @param {string} sessionId @param {string} method */
+    send(sessionId, method) {
+      const id = next++;
+      const answered = new Promise((resolve, reject) => {
+        waiting.set(id, (v) => Promise.resolve(v).then(resolve, reject));
+        setTimeout(() => reject(new Error("no answer")), 10_000);
+      });
+      return send("Target.sendMessageToTarget", {
+        sessionId,
+        message: JSON.stringify({ id, method }),
+      }).then(() => answered);
+    },
+  };
+}
+
 /** @param {CDPSession} cdp */
 async function restingHeapMb(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6;
+  return (await heapUsed(cdp, true)) / 1e6;
 }
 
 /**
@@ -141,10 +231,8 @@ function heapSampler(cdp) {
   const loop = (async () => {
     for (let i = 0; running; i++) {
       try {
-        if (i % 12 === 11) {
-          await cdp.send("HeapProfiler.collectGarbage");
-          held = Math.max(held, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
-        } else peak = Math.max(peak, (await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+        if (i % 12 === 11) held = Math.max(held, (await heapUsed(cdp, true)) / 1e6);
+        else peak = Math.max(peak, (await heapUsed(cdp)) / 1e6);
       } catch {
         return;
       }
@@ -232,10 +320,10 @@ function countLines(path) {
 }
 
 /**
- * The menu item chosen, to the file downloaded.
- * @param {Page} page @param {CDPSession} cdp @param {string} item
+ * The menu item chosen, to the file downloaded; the heap at rest after it against `beforeMb`.
+ * @param {Page} page @param {CDPSession} cdp @param {string} item @param {number} beforeMb
  */
-async function exportJob(page, cdp, item) {
+async function exportJob(page, cdp, item, beforeMb) {
   await markSnackBar(page);
   const since = await pageNow(page);
   const stop = heapSampler(cdp);
@@ -248,6 +336,8 @@ async function exportJob(page, cdp, item) {
   const heap = await stop();
   const message = await snackMessage(page, /^(Saved|The )/);
   const lines = await countLines(path);
+  await page.evaluate(() => window.__bench.whenQuiet(500, 60_000));
+  const afterMb = await restingHeapMb(cdp);
   return {
     path,
     heldHeapMb: heap.held,
@@ -260,6 +350,7 @@ async function exportJob(page, cdp, item) {
       longTasks: await longTasksSince(page, since),
       lines,
       message,
+      restAfterMb: round(afterMb - beforeMb, 1),
     },
   };
 }
@@ -356,4 +447,63 @@ async function searchEverything(page) {
     longTasks: await longTasksSince(page, since),
     progressShown: progressSeen > 0,
   };
+}
+
+/**
+ * The same jobs on the plain page over the same store, slowed alike: each file to its download
+ * (time, longest task, heap peak above the page at rest), the search's first match painted and a
+ * search through everything.
+ * @param {Session} session @param {BrowserContext} context
+ */
+async function plainJobs(session, context) {
+  const { page, cdp } = await session.page(context);
+  // The app's service worker would answer this navigation with the app's page.
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setBypassServiceWorker", { bypass: true });
+  await page.goto(`${session.origin}${PLAIN}transfer.html`);
+  await page.evaluate(() => window.__bench.whenQuiet(500, 60_000));
+  const restMb = await restingHeapMb(cdp);
+  /** @param {string} button */
+  const file = async (button) => {
+    const since = await pageNow(page);
+    const stop = heapSampler(cdp);
+    const began = Date.now();
+    const downloading = page.waitForEvent("download", { timeout: JOB_LIMIT_MS });
+    await page.getByRole("button", { name: button }).click();
+    await downloading;
+    const ms = Date.now() - began;
+    const heap = await stop();
+    return {
+      seconds: round(ms / 1000, 1),
+      peakHeapMb: round(heap.peak - restMb, 1),
+      longestTaskMs: round(await longestSince(page, since)),
+    };
+  };
+  const csv = await file("Export as CSV");
+  const backup = await file("Back up history");
+
+  const wanted = madeUpCalculation(SEARCHED_ENTRY);
+  const field = page.getByRole("searchbox", { name: "Search history" });
+  await field.fill(wanted.slice(0, -1));
+  await page.evaluate(() => window.__bench.whenQuiet(300, 120_000));
+  await page.evaluate((text) => window.__bench.watch("found", ".history-item", text), wanted);
+  const shownNow = session.next(page, "found", 60_000);
+  await field.press(wanted.slice(-1));
+  const at = await shownNow;
+
+  await field.fill("");
+  const since = await pageNow(page);
+  const began = Date.now();
+  await field.pressSequentially("no such entry");
+  await page.waitForFunction(
+    () => document.querySelector("[role=status]")?.textContent === "0 matches",
+    undefined,
+    { timeout: JOB_LIMIT_MS, polling: 500 },
+  );
+  const searchAll = {
+    seconds: round((Date.now() - began) / 1000, 1),
+    longestTaskMs: round(await longestSince(page, since)),
+  };
+  await page.close();
+  return { csv, backup, searchFirstMs: round(at.paintAt - at.down), searchAll };
 }

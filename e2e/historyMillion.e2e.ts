@@ -45,12 +45,17 @@ test.describe("a history of a million entries", () => {
     await expect(page.getByText("0+1 = 1", { exact: true })).toBeVisible();
     const list = page.locator(".history-scroll");
     await list.focus();
+    // End jumps there at once: the list is at its bottom as soon as the key is handled, not
+    // animated across it.
+    const atBottom = () => list.evaluate((n) => n.scrollTop >= n.scrollHeight - n.clientHeight - 1);
     await page.keyboard.press("End");
+    expect(await atBottom()).toBe(true);
     const oldest = `${COUNT - 1}+1 = ${COUNT}`;
     await expect(page.getByText(oldest, { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole("listitem").last()).toHaveAttribute("aria-posinset", String(COUNT));
     // Back to the newest with Home, and the middle by the scrollbar.
     await page.keyboard.press("Home");
+    expect(await list.evaluate((n) => n.scrollTop)).toBe(0);
     await expect(page.getByText("0+1 = 1", { exact: true })).toBeVisible({ timeout: 20_000 });
     await list.evaluate((n) => n.scrollTo(0, (n.scrollHeight - n.clientHeight) / 2));
     await expect

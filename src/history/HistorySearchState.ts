@@ -3,16 +3,11 @@ import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platfor
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
 import type { Card, CardFilter } from "./HistoryScreenState";
-import { HistoryReadError, historyPages, nextTask } from "./transfer/pages";
-import { calculationMatcher, storedTextMatcher } from "./transfer/search.logic";
+import { startHistoryJob } from "./transfer/historyJobs";
 
 export const NO_MATCHES_TEXT = "No matching entries";
 export const SEARCH_FAILED_MESSAGE = "The history could not be searched";
 
-/** Records read at a time: each read is a round trip to the store, so they are few and large. */
-const SEARCH_PAGE = 2000;
-/** Records filtered at a time: the first matches show after the first slice. */
-const SEARCH_SLICE = 500;
 /** Decoded matches kept for the cards in view; more are decoded again as they are shown. */
 const DECODED_KEPT = 400;
 
@@ -83,6 +78,8 @@ export class HistorySearchState extends ScreenState implements CardFilter {
 
   show(): void {
     if (this.open) return;
+    // The search's worker starts while the query is typed.
+    this.platform.historyJobs?.prepare();
     this.setState(() => {
       this.open = true;
     });
@@ -150,53 +147,45 @@ export class HistorySearchState extends ScreenState implements CardFilter {
   }
 
   private async search(query: string, signal: AbortSignal): Promise<void> {
-    const matches = calculationMatcher(query);
-    // Most records are passed over on a look at their text, without decoding them.
-    const mayMatch = storedTextMatcher(query);
     const found: StoredRecord[] = [];
-    let looked = 0;
-    let shownCount = -1;
     let max: number | null = null;
+    let looked = 0;
     this.setState(() => {
       this.progress = { value: 0, max };
     });
-    try {
-      const pages = historyPages(this.records, SEARCH_PAGE, (total) => {
-        max = total;
-      });
-      for await (const page of pages) {
-        for (let from = 0; from < page.length; from += SEARCH_SLICE) {
-          if (signal.aborted) return;
-          const slice = page.slice(from, from + SEARCH_SLICE);
-          for (const record of slice) {
-            if (typeof record.value !== "string" || !mayMatch(record.value)) continue;
-            const calculation = decodeEntry(record.value)?.calculation;
-            if (typeof calculation === "string" && matches(calculation)) found.push(record);
-          }
-          looked += slice.length;
-          // Each slice's matches show at once, below the ones already shown; the list grows in
-          // place and is drawn again only when it has grown (or first shows this search's matches).
-          const grown = this.matches !== found || found.length !== shownCount;
-          shownCount = found.length;
+    const running = startHistoryJob(
+      this.platform,
+      this.records,
+      { kind: "search", query },
+      {
+        progress: (value, total) => {
+          looked = value;
+          max = total;
+          this.setState(() => {
+            this.progress = { value: looked, max };
+          });
+        },
+        // Each page's matches show at once, below the ones already shown; the list grows in place.
+        matches: (records) => {
+          for (const record of records) found.push(record);
           this.setState(() => {
             if (this.matches !== found) {
               this.matches = found;
               this.decoded.clear();
             }
-            this.progress = { value: looked, max };
           });
-          if (grown) this.page.showFilter(this);
-          await nextTask();
-        }
-        if (signal.aborted) return;
-      }
-    } catch (error) {
-      if (signal.aborted) return;
-      if (!(error instanceof HistoryReadError))
-        this.platform.errorLog.report("Searching failed", error);
+          this.page.showFilter(this);
+        },
+      },
+    );
+    signal.addEventListener("abort", () => running.cancel(), { once: true });
+    const outcome = await running.outcome;
+    if (signal.aborted || outcome.kind === "cancelled") return;
+    if (outcome.kind === "failed") {
+      if (outcome.error !== undefined)
+        this.platform.errorLog.report("Searching failed", outcome.error);
       this.page.tell(SEARCH_FAILED_MESSAGE);
     }
-    if (signal.aborted) return;
     this.running = null;
     this.setState(() => {
       if (this.matches !== found) {

@@ -152,6 +152,58 @@ export interface HistoryRecords {
   newest(limit: number): NewestRecords | null;
 }
 
+/**
+ * A long job over the whole history, newest first: a search for calculations holding `query`, or
+ * the history as a CSV file or a backup file. (One protocol, so that the restore and the carry-over
+ * can follow.)
+ */
+export type HistoryJob =
+  | { readonly kind: "search"; readonly query: string }
+  | { readonly kind: "csv" }
+  | { readonly kind: "backup"; readonly exported: Date };
+
+/** What a job tells as it goes. */
+export interface HistoryJobEvents {
+  /** Records gone through so far, of how many (null until they are counted). */
+  progress(done: number, total: number | null): void;
+  /**
+   * A search's matches found since the last call, newest first. The job goes on once what this
+   * answers settles, so that the outcome never comes ahead of the last matches.
+   */
+  matches(records: readonly StoredRecord[]): void | Promise<void>;
+}
+
+export type HistoryJobOutcome =
+  | { readonly kind: "searched"; readonly count: number }
+  | {
+      readonly kind: "file";
+      readonly blob: Blob;
+      /** The records in the file. */
+      readonly count: number;
+    }
+  /** The store could not be read (`error` set when the failure was not the store's). */
+  | { readonly kind: "failed"; readonly error?: string }
+  | { readonly kind: "cancelled" };
+
+export interface RunningJob {
+  /** Settles once the job ends; never rejects. */
+  readonly outcome: Promise<HistoryJobOutcome>;
+  /** Stops the job at once: no event follows, and the outcome is "cancelled". */
+  cancel(): void;
+}
+
+/**
+ * Runs the history's long jobs away from the page (a worker over the same database), so that the
+ * page never waits on them. `held` are the records the page holds because they could not be
+ * written yet: they come first.
+ */
+export interface HistoryJobs {
+  /** Null where the jobs cannot run away from the page: the caller runs the job itself. */
+  run(job: HistoryJob, held: readonly StoredRecord[], events: HistoryJobEvents): RunningJob | null;
+  /** Gets ready for a job that is likely to come soon (a search field opened). */
+  prepare(): void;
+}
+
 export interface Analytics {
   /** Fire and forget: callers never wait for delivery. */
   logEvent(name: string): void;
@@ -254,6 +306,8 @@ export interface LanguageService {
 export interface Platform {
   readonly preferences: PreferencesStore;
   readonly history: HistoryRecords;
+  /** The history's long jobs, away from the page; null where they run in place. */
+  readonly historyJobs: HistoryJobs | null;
   readonly analytics: Analytics;
   readonly clipboard: { setText(text: string): Promise<void> };
   readonly share: ShareService;

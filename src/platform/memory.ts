@@ -312,6 +312,8 @@ export function createMemoryPlatform(now = new Date(2026, 11, 20, 10, 30)): Memo
   const platform: MemoryPlatform = {
     preferences: new MemoryPreferences(),
     history: new MemoryHistory(),
+    // No worker: the jobs run in place.
+    historyJobs: null,
     events: [],
     clipboardTexts: [],
     shared: [],

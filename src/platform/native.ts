@@ -6,6 +6,7 @@ import { Share } from "@capacitor/share";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import { ChunkedPreferences, type KeyValueStore } from "./chunkedStore";
+import { createWorkerJobs } from "./historyJobs/webJobs";
 import { createLanguageService } from "./language";
 import { createNativeFiles } from "./nativeFiles";
 import type { Platform, SharedFile } from "./Platform";
@@ -15,6 +16,8 @@ import { createAnalytics, createHistoryStore, createLiveRegion } from "./web";
 export interface NativePlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
   analyticsUrl?: string;
+  /** Starts the worker that runs the history's long jobs; without it they run on the page. */
+  historyWorker?: () => Worker;
 }
 
 /** The app's page in the store: what a share points to when the app runs installed from there. */
@@ -68,6 +71,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     preferences,
     // The WebView's IndexedDB, in the app's private data: the same store as in a browser.
     history: createHistoryStore(report),
+    historyJobs: createWorkerJobs(report, options.historyWorker),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {

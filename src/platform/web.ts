@@ -1,6 +1,7 @@
 import { createWebAppFiles } from "./appFiles";
 import { IndexedDbHistory } from "./historyDb/IndexedDbHistory";
 import { HISTORY_CHANNEL } from "./historyDb/notices";
+import { createWorkerJobs } from "./historyJobs/webJobs";
 import { IndexedDbPreferences } from "./idbStore";
 import { createLanguageService } from "./language";
 import type { Analytics, FileService, Platform, SharedFile } from "./Platform";
@@ -10,6 +11,8 @@ import { copyToShare } from "./shareFallback";
 export interface WebPlatformOptions {
   /** Where analytics events are posted; none means nothing is ever sent. */
   analyticsUrl?: string;
+  /** Starts the worker that runs the history's long jobs; without it they run on the page. */
+  historyWorker?: () => Worker;
 }
 
 /** The services as a browser gives them. Every call is guarded: a failing service never breaks a key. */
@@ -35,6 +38,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   return {
     preferences,
     history: createHistoryStore(report),
+    historyJobs: createWorkerJobs(report, options.historyWorker),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {

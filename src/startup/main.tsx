@@ -29,9 +29,15 @@ async function main(): Promise<void> {
   const isNative = isNativeApp();
   // The Android services load only inside the app, so the web start-up script stays small.
   const native = isNative ? await import("../platform/native") : null;
+  // The history's long jobs run in a worker of their own; the bundler finds its entry here.
+  const historyWorker = () =>
+    new Worker(new URL("../history/transfer/historyJobs.worker.ts", import.meta.url), {
+      type: "module",
+      name: "history-jobs",
+    });
   const services: Platform = native
-    ? native.createNativePlatform({ analyticsUrl })
-    : createWebPlatform({ analyticsUrl });
+    ? native.createNativePlatform({ analyticsUrl, historyWorker })
+    : createWebPlatform({ analyticsUrl, historyWorker });
   const feel = feelingControl(services);
   const platform = feel.platform;
   // The language remembered, else the phone's: its texts come before the first render.

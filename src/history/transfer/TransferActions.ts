@@ -1,9 +1,8 @@
-import type { HistoryRecords, Platform } from "../../platform/Platform";
+import type { HistoryJob, HistoryRecords, Platform } from "../../platform/Platform";
 import { ScreenState } from "../../ui/state";
 import { BACKUP_MIME, backupFileName, restoreMessage } from "./backup.logic";
 import { CSV_MIME, csvFileName } from "./csv.logic";
-import { type ExportedFile, exportBackup, exportCsv } from "./exportFiles";
-import { HistoryReadError, historyPages } from "./pages";
+import { startHistoryJob } from "./historyJobs";
 import { restoreBackup } from "./restore";
 
 export const READ_FAILED_MESSAGE = "The history could not be read";
@@ -11,8 +10,6 @@ export const SAVE_FAILED_MESSAGE = "The file could not be saved";
 /** What the file picker offers: backups, and files of kinds a phone may give them. */
 export const BACKUP_ACCEPT = ".jsonl,application/x-ndjson,application/json,text/plain";
 
-/** Records read from the store at a time for a file: each page is one piece of work. */
-const EXPORT_PAGE = 500;
 /** Records looked up and written together when restoring: one transaction each. */
 const RESTORE_BATCH = 1000;
 
@@ -34,8 +31,9 @@ export interface TransferPage {
 }
 
 /**
- * The history's files: the CSV export, the backup and the restore. One runs at a time, in pieces
- * with pauses between them, so that the calculator stays usable; the page shows its progress.
+ * The history's files: the CSV export, the backup and the restore. One runs at a time, the files
+ * away from the page where the platform can (the restore in pieces with pauses between them), so
+ * that the calculator stays usable; the page shows its progress.
  */
 export class TransferActions extends ScreenState {
   progress: Progress | null = null;
@@ -55,48 +53,36 @@ export class TransferActions extends ScreenState {
   /** The whole history, newest first, as a spreadsheet file. */
   exportCsv(): Promise<void> {
     const now = this.platform.clock.now();
-    return this.save("Exporting the history", csvFileName(now), CSV_MIME, (onProgress, onTotal) =>
-      exportCsv(historyPages(this.records, EXPORT_PAGE, onTotal), { onProgress }),
-    );
+    return this.save("Exporting the history", csvFileName(now), CSV_MIME, { kind: "csv" });
   }
 
   /** Every stored record, exactly as stored, as a backup file. */
   backUp(): Promise<void> {
     const now = this.platform.clock.now();
     const name = backupFileName(now);
-    return this.save("Backing up the history", name, BACKUP_MIME, (onProgress, onTotal) =>
-      exportBackup(historyPages(this.records, EXPORT_PAGE, onTotal), now, { onProgress }),
-    );
+    return this.save("Backing up the history", name, BACKUP_MIME, {
+      kind: "backup",
+      exported: now,
+    });
   }
 
-  private async save(
-    label: string,
-    name: string,
-    mime: string,
-    make: (
-      onProgress: (done: number) => void,
-      onTotal: (total: number) => void,
-    ) => Promise<ExportedFile>,
-  ): Promise<void> {
+  private async save(label: string, name: string, mime: string, job: HistoryJob): Promise<void> {
     if (this.busy) return;
-    let max: number | null = null;
-    this.show({ label, value: 0, max });
-    let file: ExportedFile;
-    try {
-      file = await make(
-        (value) => this.show({ label, value, max }),
-        (total) => {
-          max = total;
-        },
-      );
-    } catch (error) {
-      this.done(READ_FAILED_MESSAGE);
-      if (!(error instanceof HistoryReadError)) this.platform.errorLog.report(label, error);
+    this.show({ label, value: 0, max: null });
+    const running = startHistoryJob(this.platform, this.records, job, {
+      progress: (value, max) => this.show({ label, value, max }),
+      matches: () => {},
+    });
+    const outcome = await running.outcome;
+    if (outcome.kind !== "file") {
+      if (outcome.kind === "failed" && outcome.error !== undefined)
+        this.platform.errorLog.report(label, outcome.error);
+      this.done(outcome.kind === "cancelled" ? null : READ_FAILED_MESSAGE);
       return;
     }
-    const outcome = await this.platform.files.saveFile(name, file.blob, mime);
-    if (outcome === "failed") this.done(SAVE_FAILED_MESSAGE);
-    else if (outcome === "saved") this.done(`Saved ${file.count} entries in ${name}`);
+    const saved = await this.platform.files.saveFile(name, outcome.blob, mime);
+    if (saved === "failed") this.done(SAVE_FAILED_MESSAGE);
+    else if (saved === "saved") this.done(`Saved ${outcome.count} entries in ${name}`);
     // The share sheet said what became of it.
     else this.done(null);
   }

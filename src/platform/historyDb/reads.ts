@@ -113,41 +113,42 @@ export class RankedReads {
    */
   private readRanks(store: IDBObjectStore, from: number, count: number): Promise<StoredRecord[]> {
     const total = this.lastTotal;
-    let start: { range: IDBKeyRange | null; direction: IDBCursorDirection; skip: number } = {
-      range: null,
-      direction: "next",
-      skip: from,
-    };
+    // The nearest start is found on the ranks alone: a key range is made only for the one taken,
+    // as the anchors grow by one a page and a long job reads a thousand pages.
+    let skip = from;
+    let direction: IDBCursorDirection = "next";
+    let anchor: RecordKey | null = null;
     const fromNewest = total - from - count;
-    if (total > 0 && fromNewest >= 0 && fromNewest < start.skip) {
-      start = { range: null, direction: "prev", skip: fromNewest };
+    if (total > 0 && fromNewest >= 0 && fromNewest < skip) {
+      skip = fromNewest;
+      direction = "prev";
     }
     for (const [rank, key] of this.anchors) {
-      const candidate =
-        rank <= from
-          ? { range: IDBKeyRange.lowerBound(key), direction: "next" as const, skip: from - rank }
-          : {
-              range: IDBKeyRange.upperBound(key, true),
-              direction: "prev" as const,
-              skip: rank - from - count,
-            };
-      if (candidate.skip >= 0 && candidate.skip < start.skip) start = candidate;
+      const after = rank <= from;
+      const candidate = after ? from - rank : rank - from - count;
+      if (candidate >= 0 && candidate < skip) {
+        skip = candidate;
+        direction = after ? "next" : "prev";
+        anchor = key;
+      }
     }
+    const range =
+      anchor === null
+        ? null
+        : direction === "next"
+          ? IDBKeyRange.lowerBound(anchor)
+          : IDBKeyRange.upperBound(anchor, true);
     const reader = store as IDBObjectStore & Partial<RecordReader>;
-    if (typeof reader.getAllRecords === "function" && start.skip <= ONE_READ_SKIP) {
-      const { range, direction, skip } = start;
-      return request(reader.getAllRecords({ query: range, direction, count: skip + count })).then(
-        (found) => {
-          const out = found
-            .slice(skip)
-            .map((r): StoredRecord => ({ key: r.primaryKey as RecordKey, value: r.value }));
-          return direction === "prev" ? out.reverse() : out;
-        },
-      );
-    }
-    return walk(store, start.range, start.direction, start.skip, count).then((out) =>
-      start.direction === "prev" ? out.reverse() : out,
-    );
+    const reading =
+      typeof reader.getAllRecords === "function" && skip <= ONE_READ_SKIP
+        ? request(reader.getAllRecords({ query: range, direction, count: skip + count })).then(
+            (found) =>
+              found
+                .slice(skip)
+                .map((r): StoredRecord => ({ key: r.primaryKey as RecordKey, value: r.value })),
+          )
+        : walk(store, range, direction, skip, count);
+    return reading.then((out) => (direction === "prev" ? out.reverse() : out));
   }
 
   /** Walks the keys oldest first, noting every INDEX_STRIDE-th with its rank. */
