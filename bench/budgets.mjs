@@ -301,6 +301,8 @@ export const BUDGETS = [
     kind: "limit",
     limit: 100,
     unit: "ms",
+  },
+  {
     id: "searchFirstPlain",
     figure: "Search, {entries}: first match painted, app vs the plain page, ms",
     kind: "ratio",

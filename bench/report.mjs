@@ -246,6 +246,7 @@ export function table(f) {
         break;
       case "languageChangeTool":
         if (f.languages) rows.push(row(b, { app: f.languages.change.tool.redrawn }));
+        break;
       case "searchFirstPlain":
         if (t?.plain)
           rows.push(
