@@ -16,6 +16,8 @@ import { waitForOfflineWorker } from "./offlineWorker";
 
 const MESSAGES: Record<LanguageCode, Messages> = { en, hi, mr, gu, bn, ta, te, kn };
 const LANGUAGE_KEY = "appLanguage";
+/** The money tools' currency until one is chosen: its sign is part of their first field's label. */
+const CURRENCY = "$";
 
 const tagOf = (code: LanguageCode) => LANGUAGES.find((l) => l.code === code)?.tag ?? "";
 const nameOf = (code: LanguageCode) => LANGUAGES.find((l) => l.code === code)?.name ?? "";
@@ -25,7 +27,7 @@ const KEPT_LATIN = new Set([
   ...["MR", "MC", "AC", "C"],
   ...["GST", "CGST", "SGST", "IGST"],
   ...["m/s", "km/h", "mph", "ft/s"],
-  ...["Rs", "CSV", "SIP", "EMI", "Sumvero"],
+  ...["CSV", "SIP", "EMI", "Sumvero"],
   // The list of languages names each in itself, English too.
   "English",
 ]);
@@ -38,6 +40,12 @@ const LATIN_RUN = /[A-Za-z]+(?:\/[A-Za-z]+)*/g;
 function englishWords(text: string): string[] {
   const words = text.replace(FILE_NAME, " ").match(LATIN_RUN) ?? [];
   return words.filter((word) => !KEPT_LATIN.has(word) && /[A-Za-z]{2}/.test(word));
+}
+
+/** The lines of `text` that hold English words, enough to find them on the screen. */
+function excerpt(text: string): string {
+  const lines = text.split("\n").filter((line) => englishWords(line).length > 0);
+  return lines.join(" | ").slice(0, 200);
 }
 
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -162,6 +170,8 @@ class Walk {
   readonly langs: { screen: string; lang: string | null }[] = [];
   readonly screens: string[] = [];
   private readonly seen = new Set<string>();
+  /** The screens whose findings were already reported. */
+  private reported = 0;
 
   constructor(
     private readonly page: Page,
@@ -180,25 +190,28 @@ class Walk {
       this.seen.add(key);
       const words = englishWords(text);
       if (words.length > 0) {
-        this.findings.push({ screen, source, words, text: text.slice(0, 120) });
+        this.findings.push({ screen, source, words, text: excerpt(text) });
       }
     }
   }
 
-  /** Fails, listing every English word with the screen and the place it was found. */
-  expectNoEnglish(): void {
-    const lines: string[] = [];
-    for (const screen of this.screens) {
+  /**
+   * Reports, screen by screen, the English words of the screens looked at since the last report,
+   * with the place each was found: a screen with English fails on its own and the walk goes on, so
+   * every screen's outcome is seen.
+   */
+  async expectNoEnglish(): Promise<void> {
+    for (const screen of this.screens.slice(this.reported)) {
       const here = this.findings.filter((f) => f.screen === screen);
-      if (here.length === 0) continue;
-      lines.push(`  ${screen}: ${[...new Set(here.flatMap((f) => f.words))].join(", ")}`);
-      for (const f of here) lines.push(`      ${f.source}: ${JSON.stringify(f.text)}`);
+      const words = [...new Set(here.flatMap((f) => f.words))].sort();
+      const places = here.map((f) => `    ${f.source}: ${JSON.stringify(f.text)}`);
+      await test.step(`no English on the ${screen}`, () => {
+        expect
+          .soft(words, `English words on the ${screen}, and where:\n${places.join("\n")}\n`)
+          .toEqual([]);
+      });
     }
-    const words = [...new Set(this.findings.flatMap((f) => f.words))].sort();
-    expect(
-      words,
-      `English words, by the screen they were found on and where:\n${lines.join("\n")}\n`,
-    ).toEqual([]);
+    this.reported = this.screens.length;
   }
 
   expectLanguageTag(): void {
@@ -383,6 +396,15 @@ for (const { code, start } of CASES) {
       await expect(tools).toBeVisible();
       await walk.look("drawer");
 
+      // The language list over the drawer, left without a choice.
+      await page.getByRole("button", { name: name((m) => m.drawer.language) }).click();
+      const languages = page.getByRole("radiogroup", { name: name((m) => m.drawer.language) });
+      await expect(languages.getByRole("radio")).toHaveCount(LANGUAGES.length);
+      await walk.look("language list");
+      await page.getByRole("button", { name: name((m) => m.drawer.cancel) }).click();
+      await expect(languages).toHaveCount(0);
+      await expect(tools).toBeVisible();
+
       /** Opens a tool from the drawer (open again after the system back). */
       const openTool = async (pick: (m: Messages) => string, heading: (m: Messages) => string) => {
         const entry = tools.getByRole("button", { name: name(pick) });
@@ -443,9 +465,9 @@ for (const { code, start } of CASES) {
         (m) => m.loan.title,
       );
       await finance("loan calculator", [
-        [(m) => m.loan.amount, "100000"],
+        [(m) => m.loan.amount(CURRENCY), "100000"],
         [(m) => m.loan.rate, "9"],
-        [(m) => m.loan.term, "2"],
+        [(m) => m.loan.term(m.loan.years), "2"],
       ]);
       await expect(page.getByTestId("monthly-payment")).toContainText(/[1-9]/);
       await leaveTool();
@@ -455,7 +477,7 @@ for (const { code, start } of CASES) {
         (m) => m.sip.title,
       );
       await finance("SIP calculator", [
-        [(m) => m.sip.monthly, "1000"],
+        [(m) => m.sip.monthly(CURRENCY), "1000"],
         [(m) => m.sip.period, "3"],
         [(m) => m.sip.rate, "12"],
       ]);
@@ -481,6 +503,8 @@ for (const { code, start } of CASES) {
       await expect(page.getByTestId("weekday")).not.toBeEmpty();
       await walk.look("age tool with a result");
       await leaveTool();
+      // The screens above are all reported before the history's are walked.
+      await walk.expectNoEnglish();
 
       // The history page with entries.
       await page.keyboard.press("Escape");
@@ -527,7 +551,7 @@ for (const { code, start } of CASES) {
       await walk.look("history after delete all");
 
       walk.expectLanguageTag();
-      walk.expectNoEnglish();
+      await walk.expectNoEnglish();
     });
   });
 }
@@ -620,14 +644,16 @@ test.describe("choosing the language", () => {
     await pressGst(page, "GST +", "18%");
     await openLanguageList(page, "en");
     await expectListMarks(page, "en");
+    // What was said in English before the choice is no finding.
+    await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.splice(0));
     await languageItem(page, nameOf("hi")).click();
 
     // The calculator beneath, with its GST lines, and the drawer over it, both in Hindi at once.
     await expectCalculatorIn(page, "hi");
-    await expect(page.getByTestId("result-line")).toHaveText("590.00");
+    await expect(page.getByTestId("result-line")).toHaveText("590");
     const walk = new Walk(page, tagOf("hi"));
     await walk.look("calculator and drawer just after the choice");
-    walk.expectNoEnglish();
+    await walk.expectNoEnglish();
     const speed = page.getByRole("button", { name: hi.drawer.speed, exact: true });
     if (!(await speed.isVisible())) {
       await page.getByRole("button", { name: hi.calculator.openMenu, exact: true }).click();
