@@ -8,7 +8,7 @@ import ta from "../src/i18n/messages/ta";
 import te from "../src/i18n/messages/te";
 import { LANGUAGES, type LanguageCode, type Messages } from "../src/i18n/messages/types";
 import { type BrowserContext, expect, type Locator, type Page, test } from "./fixture";
-import { press, pressGst, type StoredEntry, seedHistory, storedList } from "./helpers";
+import { expectLines, press, pressGst, type StoredEntry, seedHistory, storedList } from "./helpers";
 import { waitForOfflineWorker } from "./offlineWorker";
 
 // A user who chose a language reads and hears only that language: every screen is walked as a
@@ -16,6 +16,8 @@ import { waitForOfflineWorker } from "./offlineWorker";
 
 const MESSAGES: Record<LanguageCode, Messages> = { en, hi, mr, gu, bn, ta, te, kn };
 const LANGUAGE_KEY = "appLanguage";
+/** The money tools' currency until one is chosen: its sign is part of their first field's label. */
+const CURRENCY = "$";
 
 const tagOf = (code: LanguageCode) => LANGUAGES.find((l) => l.code === code)?.tag ?? "";
 const nameOf = (code: LanguageCode) => LANGUAGES.find((l) => l.code === code)?.name ?? "";
@@ -25,7 +27,7 @@ const KEPT_LATIN = new Set([
   ...["MR", "MC", "AC", "C"],
   ...["GST", "CGST", "SGST", "IGST"],
   ...["m/s", "km/h", "mph", "ft/s"],
-  ...["Rs", "CSV", "SIP", "EMI", "Sumvero"],
+  ...["CSV", "SIP", "EMI", "Sumvero"],
   // The list of languages names each in itself, English too.
   "English",
 ]);
@@ -38,6 +40,12 @@ const LATIN_RUN = /[A-Za-z]+(?:\/[A-Za-z]+)*/g;
 function englishWords(text: string): string[] {
   const words = text.replace(FILE_NAME, " ").match(LATIN_RUN) ?? [];
   return words.filter((word) => !KEPT_LATIN.has(word) && /[A-Za-z]{2}/.test(word));
+}
+
+/** The lines of `text` that hold English words, enough to find them on the screen. */
+function excerpt(text: string): string {
+  const lines = text.split("\n").filter((line) => englishWords(line).length > 0);
+  return lines.join(" | ").slice(0, 200);
 }
 
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -162,6 +170,8 @@ class Walk {
   readonly langs: { screen: string; lang: string | null }[] = [];
   readonly screens: string[] = [];
   private readonly seen = new Set<string>();
+  /** The screens whose findings were already reported. */
+  private reported = 0;
 
   constructor(
     private readonly page: Page,
@@ -180,25 +190,28 @@ class Walk {
       this.seen.add(key);
       const words = englishWords(text);
       if (words.length > 0) {
-        this.findings.push({ screen, source, words, text: text.slice(0, 120) });
+        this.findings.push({ screen, source, words, text: excerpt(text) });
       }
     }
   }
 
-  /** Fails, listing every English word with the screen and the place it was found. */
-  expectNoEnglish(): void {
-    const lines: string[] = [];
-    for (const screen of this.screens) {
+  /**
+   * Reports, screen by screen, the English words of the screens looked at since the last report,
+   * with the place each was found: a screen with English fails on its own and the walk goes on, so
+   * every screen's outcome is seen.
+   */
+  async expectNoEnglish(): Promise<void> {
+    for (const screen of this.screens.slice(this.reported)) {
       const here = this.findings.filter((f) => f.screen === screen);
-      if (here.length === 0) continue;
-      lines.push(`  ${screen}: ${[...new Set(here.flatMap((f) => f.words))].join(", ")}`);
-      for (const f of here) lines.push(`      ${f.source}: ${JSON.stringify(f.text)}`);
+      const words = [...new Set(here.flatMap((f) => f.words))].sort();
+      const places = here.map((f) => `    ${f.source}: ${JSON.stringify(f.text)}`);
+      await test.step(`no English on the ${screen}`, () => {
+        expect
+          .soft(words, `English words on the ${screen}, and where:\n${places.join("\n")}\n`)
+          .toEqual([]);
+      });
     }
-    const words = [...new Set(this.findings.flatMap((f) => f.words))].sort();
-    expect(
-      words,
-      `English words, by the screen they were found on and where:\n${lines.join("\n")}\n`,
-    ).toEqual([]);
+    this.reported = this.screens.length;
   }
 
   expectLanguageTag(): void {
@@ -383,6 +396,15 @@ for (const { code, start } of CASES) {
       await expect(tools).toBeVisible();
       await walk.look("drawer");
 
+      // The language list over the drawer, left without a choice.
+      await page.getByRole("button", { name: name((m) => m.drawer.language) }).click();
+      const languages = page.getByRole("radiogroup", { name: name((m) => m.drawer.language) });
+      await expect(languages.getByRole("radio")).toHaveCount(LANGUAGES.length);
+      await walk.look("language list");
+      await page.getByRole("button", { name: name((m) => m.drawer.cancel) }).click();
+      await expect(languages).toHaveCount(0);
+      await expect(tools).toBeVisible();
+
       /** Opens a tool from the drawer (open again after the system back). */
       const openTool = async (pick: (m: Messages) => string, heading: (m: Messages) => string) => {
         const entry = tools.getByRole("button", { name: name(pick) });
@@ -443,9 +465,9 @@ for (const { code, start } of CASES) {
         (m) => m.loan.title,
       );
       await finance("loan calculator", [
-        [(m) => m.loan.amount, "100000"],
+        [(m) => m.loan.amount(CURRENCY), "100000"],
         [(m) => m.loan.rate, "9"],
-        [(m) => m.loan.term, "2"],
+        [(m) => m.loan.term(m.loan.years), "2"],
       ]);
       await expect(page.getByTestId("monthly-payment")).toContainText(/[1-9]/);
       await leaveTool();
@@ -455,7 +477,7 @@ for (const { code, start } of CASES) {
         (m) => m.sip.title,
       );
       await finance("SIP calculator", [
-        [(m) => m.sip.monthly, "1000"],
+        [(m) => m.sip.monthly(CURRENCY), "1000"],
         [(m) => m.sip.period, "3"],
         [(m) => m.sip.rate, "12"],
       ]);
@@ -481,6 +503,8 @@ for (const { code, start } of CASES) {
       await expect(page.getByTestId("weekday")).not.toBeEmpty();
       await walk.look("age tool with a result");
       await leaveTool();
+      // The screens above are all reported before the history's are walked.
+      await walk.expectNoEnglish();
 
       // The history page with entries.
       await page.keyboard.press("Escape");
@@ -527,83 +551,61 @@ for (const { code, start } of CASES) {
       await walk.look("history after delete all");
 
       walk.expectLanguageTag();
-      walk.expectNoEnglish();
+      await walk.expectNoEnglish();
     });
   });
 }
 
-/** An entry of the language list, whatever kind of list it is: by its name in itself. */
-function languageItem(page: Page, language: string): Locator {
-  const options = { name: language, exact: true };
-  return page
-    .getByRole("menuitemradio", options)
-    .or(page.getByRole("radio", options))
-    .or(page.getByRole("option", options))
-    .or(page.getByRole("menuitem", options))
-    .or(page.getByRole("button", options))
-    .or(page.getByRole("link", options));
-}
+/** "1180" in words, as the English words line has always read it, and in Hindi. */
+const ENGLISH_1180 = "One Thousand One Hundred  and Eighty    Rupees";
+const HINDI_1180 = "एक हज़ार एक सौ अस्सी रुपये";
 
-/** Whether the list marks this entry as the current language. */
-function isMarked(item: Locator): Promise<boolean> {
-  return item.evaluate((element) => {
-    const current = element.getAttribute("aria-current");
-    return (
-      element.getAttribute("aria-checked") === "true" ||
-      element.getAttribute("aria-selected") === "true" ||
-      (current !== null && current !== "false") ||
-      (element instanceof HTMLInputElement && element.checked)
-    );
-  });
-}
-
-/** The drawer's entry that opens the list of languages, named in `code`. */
-function languageEntry(page: Page, code: LanguageCode): Locator {
-  const options = { name: MESSAGES[code].drawer.language, exact: true };
-  return page
-    .getByRole("button", options)
-    .or(page.getByRole("link", options))
-    .or(page.getByRole("menuitem", options));
+/** The drawer's list of languages, named in `code`. */
+function languageList(page: Page, code: LanguageCode): Locator {
+  return page.getByRole("radiogroup", { name: MESSAGES[code].drawer.language, exact: true });
 }
 
 /** Opens the drawer's language list: the menu button, then its "Language" entry. */
-async function openLanguageList(page: Page, code: LanguageCode): Promise<void> {
-  const entry = languageEntry(page, code);
+async function openLanguageList(page: Page, code: LanguageCode): Promise<Locator> {
+  const entry = page.getByRole("button", { name: MESSAGES[code].drawer.language, exact: true });
   if (!(await entry.isVisible())) {
     const menu = MESSAGES[code].calculator.openMenu;
     await page.getByRole("button", { name: menu, exact: true }).click();
   }
   await expect(entry, `the drawer's "${MESSAGES[code].drawer.language}" entry`).toBeVisible();
   await entry.click();
-  await expect(languageItem(page, nameOf("hi")), "the list of languages").toBeVisible();
+  const list = languageList(page, code);
+  await expect(list, "the list of languages").toBeVisible();
+  return list;
 }
 
-/** Each language of the list named in itself, and only `code` marked. */
-async function expectListMarks(page: Page, code: LanguageCode): Promise<void> {
+/** Each language of the list named in itself, in the list's order, and only `code` marked. */
+async function expectListMarks(list: Locator, code: LanguageCode): Promise<void> {
+  await expect(list.getByRole("radio")).toHaveText(LANGUAGES.map((l) => l.name));
   for (const language of LANGUAGES) {
-    const item = languageItem(page, language.name);
-    await expect(item, `${language.name} in the list`).toBeVisible();
-    expect(await isMarked(item), `${language.name} marked`).toBe(language.code === code);
+    await expect(
+      list.getByRole("radio", { name: language.name, exact: true }),
+      `${language.name} marked or not`,
+    ).toHaveAttribute("aria-checked", String(language.code === code));
   }
 }
 
-/** The calculator as it is in `code`: its title, its menu button, the page's language. */
+/** The calculator as it is in `code`: its title, its buttons, the page's language and title. */
 async function expectCalculatorIn(page: Page, code: LanguageCode): Promise<void> {
   const m = MESSAGES[code];
   await expect(page.locator("html")).toHaveAttribute("lang", tagOf(code));
+  await expect(page).toHaveTitle(m.app.name);
   await expect(page.getByText(m.calculator.title, { exact: true }).first()).toBeVisible();
-  await expect(
-    page.getByRole("button", { name: m.calculator.openMenu, exact: true }),
-  ).toBeVisible();
-  await expect(
-    page.getByRole("button", { name: m.calculator.changeRates, exact: true }),
-  ).toBeVisible();
+  for (const button of [m.calculator.openMenu, m.calculator.changeRates, m.calculator.history]) {
+    await expect(page.getByRole("button", { name: button, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole("region", { name: m.calculator.keypad, exact: true })).toBeVisible();
 }
 
 test.describe("choosing the language", () => {
   test.use({ locale: "en-US", timezoneId: "Asia/Kolkata" });
 
-  test("हिन्दी from the drawer redraws every open screen and tab, and holds after a reload and offline", async ({
+  test("हिन्दी from the drawer redraws every open screen and tab, holds after a reload and offline, and English comes back the same way", async ({
     page,
     context,
   }) => {
@@ -616,23 +618,27 @@ test.describe("choosing the language", () => {
     await expectCalculatorIn(other, "en");
 
     await page.bringToFront();
-    await press(page, "5", "0", "0");
+    await press(page, "1", "0", "0", "0");
     await pressGst(page, "GST +", "18%");
-    await openLanguageList(page, "en");
-    await expectListMarks(page, "en");
-    await languageItem(page, nameOf("hi")).click();
+    await expectLines(page, { result: "1,180", words: ENGLISH_1180 });
+    const list = await openLanguageList(page, "en");
+    await expectListMarks(list, "en");
+    // What was said in English before the choice is no finding.
+    await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.splice(0));
+    await list.getByRole("radio", { name: nameOf("hi"), exact: true }).click();
+    await expect(list).toHaveCount(0);
 
-    // The calculator beneath, with its GST lines, and the drawer over it, both in Hindi at once.
+    // The calculator beneath, with its GST lines and words, and the drawer over it, both in
+    // Hindi at once.
     await expectCalculatorIn(page, "hi");
-    await expect(page.getByTestId("result-line")).toHaveText("590.00");
+    await expectLines(page, { result: "1,180", words: HINDI_1180 });
+    await expect(page.getByRole("navigation", { name: hi.drawer.tools })).toContainText(
+      hi.drawer.speed,
+    );
+    await expect(page.getByRole("button", { name: hi.drawer.language, exact: true })).toBeVisible();
     const walk = new Walk(page, tagOf("hi"));
     await walk.look("calculator and drawer just after the choice");
-    walk.expectNoEnglish();
-    const speed = page.getByRole("button", { name: hi.drawer.speed, exact: true });
-    if (!(await speed.isVisible())) {
-      await page.getByRole("button", { name: hi.calculator.openMenu, exact: true }).click();
-    }
-    await expect(speed).toBeVisible();
+    await walk.expectNoEnglish();
 
     // The other tab hears the choice.
     await expectCalculatorIn(other, "hi");
@@ -643,12 +649,30 @@ test.describe("choosing the language", () => {
 
     await page.reload();
     await expectCalculatorIn(page, "hi");
-    await openLanguageList(page, "hi");
-    await expectListMarks(page, "hi");
+    await expectListMarks(await openLanguageList(page, "hi"), "hi");
+    await page.keyboard.press("Escape");
+    await expect(languageList(page, "hi")).toHaveCount(0);
 
     await context.setOffline(true);
     await page.reload();
+    await press(page, "1", "1", "8", "0", "=");
     await expectCalculatorIn(page, "hi");
+    await expectLines(page, { result: "1,180", words: HINDI_1180 });
+
+    // Back to English, offline still: every text as it was, in this tab and the other.
+    const back = await openLanguageList(page, "hi");
+    await back.getByRole("radio", { name: nameOf("en"), exact: true }).click();
+    await expect(page.getByRole("navigation", { name: en.drawer.tools })).toContainText(
+      en.drawer.speed,
+    );
+    await page.keyboard.press("Escape");
+    await expectCalculatorIn(page, "en");
+    await expectLines(page, { result: "1,180", words: ENGLISH_1180 });
+    await expect(page.getByRole("button", { name: en.calculator.backspace })).toBeVisible();
+    await expectCalculatorIn(other, "en");
+    await page.reload();
+    await expectCalculatorIn(page, "en");
+    await expectLines(page, { words: "Zero Rupees" });
     await context.setOffline(false);
   });
 
@@ -662,8 +686,7 @@ test.describe("choosing the language", () => {
       test(`speaks ${nameOf(code)}, marked in the list`, async ({ page }) => {
         await page.goto("/");
         await expectCalculatorIn(page, code);
-        await openLanguageList(page, code);
-        await expectListMarks(page, code);
+        await expectListMarks(await openLanguageList(page, code), code);
       });
     });
   }

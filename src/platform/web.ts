@@ -180,6 +180,8 @@ function copyWithSelection(text: string): boolean {
 export function createLiveRegion(): { say(text: string): void } {
   let node: HTMLDivElement | null = null;
   let mark = false;
+  /** The page's language when the region's text was said. */
+  let saidIn = "";
   const made = (): HTMLDivElement => {
     if (!node) {
       node = document.createElement("div");
@@ -187,6 +189,13 @@ export function createLiveRegion(): { say(text: string): void } {
       node.setAttribute("role", "status");
       node.setAttribute("aria-live", "polite");
       document.body.append(node);
+      // What was said stays in the region, where a screen reader can read it again: once the page
+      // speaks another language it would be read out in the old words with the new voice, so it
+      // goes (a removal is not announced).
+      const region = node;
+      new MutationObserver(() => {
+        if (document.documentElement.lang !== saidIn) region.textContent = "";
+      }).observe(document.documentElement, { attributes: true, attributeFilter: ["lang"] });
     }
     return node;
   };
@@ -210,6 +219,7 @@ export function createLiveRegion(): { say(text: string): void } {
         node.removeAttribute("aria-hidden");
         // The same text twice is a change too (a second "Error"): alternate a trailing space.
         mark = !mark;
+        saidIn = document.documentElement.lang;
         node.textContent = mark ? text : `${text}\u00A0`;
       } catch {
         // No document: nothing to say it with.
