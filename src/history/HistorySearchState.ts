@@ -1,13 +1,12 @@
 import { decodeEntry } from "../historyBook/entry.logic";
+import { en } from "../i18n/messages/en";
+import type { Messages } from "../i18n/messages/types";
 import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
 import type { Card, CardFilter } from "./HistoryScreenState";
 import { HistoryReadError, historyPages, nextTask } from "./transfer/pages";
 import { calculationMatcher, storedTextMatcher } from "./transfer/search.logic";
-
-export const NO_MATCHES_TEXT = "No matching entries";
-export const SEARCH_FAILED_MESSAGE = "The history could not be searched";
 
 /** Records read at a time: each read is a round trip to the store, so they are few and large. */
 const SEARCH_PAGE = 2000;
@@ -22,11 +21,6 @@ export interface SearchPage {
   showFilter(filter: CardFilter | null): void;
   /** Tells the user something in the page's snack bar. */
   tell(message: string): void;
-}
-
-/** "3 matches", said when a search is through. */
-export function matchesText(count: number): string {
-  return `${count} ${count === 1 ? "match" : "matches"}`;
 }
 
 /**
@@ -56,6 +50,8 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     private readonly records: HistoryRecords,
     private readonly platform: Platform,
     private readonly page: SearchPage,
+    /** The messages of the language now: read as the search speaks. */
+    private readonly messages: () => Messages = () => en,
   ) {
     super();
   }
@@ -78,7 +74,9 @@ export class HistorySearchState extends ScreenState implements CardFilter {
 
   /** Shown once a search is through with nothing found. */
   emptyText(): string | null {
-    return this.searched && this.matches.length === 0 ? NO_MATCHES_TEXT : null;
+    return this.searched && this.matches.length === 0
+      ? this.messages().historySearch.noMatches
+      : null;
   }
 
   show(): void {
@@ -194,7 +192,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
       if (signal.aborted) return;
       if (!(error instanceof HistoryReadError))
         this.platform.errorLog.report("Searching failed", error);
-      this.page.tell(SEARCH_FAILED_MESSAGE);
+      this.page.tell(this.messages().historySearch.failed);
     }
     if (signal.aborted) return;
     this.running = null;
@@ -207,6 +205,6 @@ export class HistorySearchState extends ScreenState implements CardFilter {
       this.progress = null;
     });
     this.page.showFilter(this);
-    this.platform.announcer.say(matchesText(found.length));
+    this.platform.announcer.say(this.messages().historySearch.matches(found.length));
   }
 }

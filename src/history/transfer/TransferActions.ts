@@ -1,3 +1,5 @@
+import { en } from "../../i18n/messages/en";
+import type { Messages } from "../../i18n/messages/types";
 import type { HistoryRecords, Platform } from "../../platform/Platform";
 import { ScreenState } from "../../ui/state";
 import { BACKUP_MIME, backupFileName, restoreMessage } from "./backup.logic";
@@ -6,8 +8,6 @@ import { type ExportedFile, exportBackup, exportCsv } from "./exportFiles";
 import { HistoryReadError, historyPages } from "./pages";
 import { restoreBackup } from "./restore";
 
-export const READ_FAILED_MESSAGE = "The history could not be read";
-export const SAVE_FAILED_MESSAGE = "The file could not be saved";
 /** What the file picker offers: backups, and files of kinds a phone may give them. */
 export const BACKUP_ACCEPT = ".jsonl,application/x-ndjson,application/json,text/plain";
 
@@ -16,9 +16,13 @@ const EXPORT_PAGE = 500;
 /** Records looked up and written together when restoring: one transaction each. */
 const RESTORE_BATCH = 1000;
 
+/** The history's file jobs, each named by its message in the `transfer` group. */
+export type TransferJob = "exporting" | "backingUp" | "restoring";
+
 /** A long job's progress: `value` of `max` (null while the size is not known). */
 export interface Progress {
-  readonly label: string;
+  /** What the job is, told in the language shown when the bar is drawn. */
+  readonly label: TransferJob;
   readonly value: number;
   readonly max: number | null;
 }
@@ -44,6 +48,8 @@ export class TransferActions extends ScreenState {
     private readonly records: HistoryRecords,
     private readonly platform: Platform,
     private readonly page: TransferPage,
+    /** The messages of the language now: read as each outcome is told. */
+    private readonly messages: () => Messages = () => en,
   ) {
     super();
   }
@@ -55,8 +61,9 @@ export class TransferActions extends ScreenState {
   /** The whole history, newest first, as a spreadsheet file. */
   exportCsv(): Promise<void> {
     const now = this.platform.clock.now();
-    return this.save("Exporting the history", csvFileName(now), CSV_MIME, (onProgress, onTotal) =>
-      exportCsv(historyPages(this.records, EXPORT_PAGE, onTotal), { onProgress }),
+    const columns = this.messages().transfer.csvColumns;
+    return this.save("exporting", csvFileName(now), CSV_MIME, (onProgress, onTotal) =>
+      exportCsv(historyPages(this.records, EXPORT_PAGE, onTotal), columns, { onProgress }),
     );
   }
 
@@ -64,13 +71,13 @@ export class TransferActions extends ScreenState {
   backUp(): Promise<void> {
     const now = this.platform.clock.now();
     const name = backupFileName(now);
-    return this.save("Backing up the history", name, BACKUP_MIME, (onProgress, onTotal) =>
+    return this.save("backingUp", name, BACKUP_MIME, (onProgress, onTotal) =>
       exportBackup(historyPages(this.records, EXPORT_PAGE, onTotal), now, { onProgress }),
     );
   }
 
   private async save(
-    label: string,
+    label: TransferJob,
     name: string,
     mime: string,
     make: (
@@ -90,13 +97,15 @@ export class TransferActions extends ScreenState {
         },
       );
     } catch (error) {
-      this.done(READ_FAILED_MESSAGE);
-      if (!(error instanceof HistoryReadError)) this.platform.errorLog.report(label, error);
+      this.done(this.messages().transfer.readFailed);
+      // The error log is kept in English.
+      if (!(error instanceof HistoryReadError))
+        this.platform.errorLog.report(en.transfer[label], error);
       return;
     }
     const outcome = await this.platform.files.saveFile(name, file.blob, mime);
-    if (outcome === "failed") this.done(SAVE_FAILED_MESSAGE);
-    else if (outcome === "saved") this.done(`Saved ${file.count} entries in ${name}`);
+    if (outcome === "failed") this.done(this.messages().transfer.saveFailed);
+    else if (outcome === "saved") this.done(this.messages().transfer.saved(file.count, name));
     // The share sheet said what became of it.
     else this.done(null);
   }
@@ -106,7 +115,7 @@ export class TransferActions extends ScreenState {
     if (this.busy) return;
     const file = await this.platform.files.pickFile(BACKUP_ACCEPT);
     if (file === null) return;
-    const label = "Restoring the history";
+    const label = "restoring";
     const max = file.size;
     this.show({ label, value: 0, max });
     const release = this.page.holdRefreshes();
@@ -117,11 +126,11 @@ export class TransferActions extends ScreenState {
       });
       if (outcome.kind === "failed")
         this.platform.errorLog.report(`Restoring failed (${outcome.reason})`);
-      this.done(restoreMessage(outcome));
+      this.done(restoreMessage(outcome, this.messages().transfer));
     } catch (error) {
       // The engine answers every failure it knows of; anything else is told plainly as well.
       this.platform.errorLog.report("Restoring failed", error);
-      this.done("The backup could not be restored");
+      this.done(this.messages().transfer.restoreFailed);
     } finally {
       release();
     }
