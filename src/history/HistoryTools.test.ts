@@ -197,7 +197,12 @@ describe("the history in the language chosen", () => {
   /** The messages now, switched to Hindi after the states are made, as a choice in the drawer does. */
   function languageNow() {
     let messages: Messages = en;
-    return { now: () => messages, choose: (next: Messages) => void (messages = next) };
+    return {
+      now: () => messages,
+      choose(next: Messages) {
+        messages = next;
+      },
+    };
   }
 
   it("speaks in the language chosen after its states were made", async () => {
