@@ -16,14 +16,14 @@ const ENTRIES: StoredEntry[] = [
 /** Latin words a user may read in any language: the tax names and the file kind. */
 const KEPT = new Set(["GST", "CGST", "SGST", "IGST", "CSV"]);
 
-/** The English (Latin) words in what `scope` shows and names: its text and accessible names. */
+/** The English (Latin) words in what `scope` holds and names: its text, shown or not, and its names. */
 async function latinWords(scope: Locator): Promise<string[]> {
   const texts = await scope.evaluate((root) => {
     const all = [root, ...root.querySelectorAll("*")];
     const names = all.flatMap((e) =>
       ["aria-label", "placeholder", "title"].map((a) => e.getAttribute(a) ?? ""),
     );
-    return [(root as HTMLElement).innerText, ...names];
+    return [root.textContent ?? "", ...names];
   });
   const snapshot = await scope.ariaSnapshot();
   // The snapshot's quoted names and texts, not its role words.
