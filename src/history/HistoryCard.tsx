@@ -1,5 +1,5 @@
 import { Fragment, memo } from "react";
-import { cardTime, type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
+import { type HistoryEntry, timestampValue } from "../historyBook/entry.logic";
 import { longPresses } from "../ui/longPress";
 import { rowIndexOf } from "../ui/virtualList/VirtualList";
 import { shownCalculation } from "./cardText.logic";
@@ -32,7 +32,17 @@ export function cardPresses(state: HistoryScreenState) {
  * pay for it. An entry whose timestamp cannot be read as a date shows no time, one whose
  * calculation is not text an empty line; a card not read yet is an empty card of the usual size.
  */
-export const HistoryCard = memo(function HistoryCard({ entry }: { entry: Card }) {
+export const HistoryCard = memo(function HistoryCard({
+  entry,
+  time: timeText,
+  unnamed,
+}: {
+  entry: Card;
+  /** Writes the entry's time in the language shown. */
+  time: (time: number) => string;
+  /** The name of a card with nothing to show. */
+  unnamed: string;
+}) {
   if (entry === undefined) return <div className="history-card history-card-waiting" />;
   const time = timestampValue(entry?.timestamp);
   const text = typeof entry?.calculation === "string" ? entry.calculation : "";
@@ -44,9 +54,9 @@ export const HistoryCard = memo(function HistoryCard({ entry }: { entry: Card })
       type="button"
       className="history-card"
       // Its text names it; an entry with nothing to show is named for what it is.
-      aria-label={!hasTime && text === "" ? "Entry without a calculation" : undefined}
+      aria-label={!hasTime && text === "" ? unnamed : undefined}
     >
-      {hasTime && <span className="history-time">{cardTime(time)}</span>}
+      {hasTime && <span className="history-time">{timeText(time)}</span>}
       {/* Spaces between the pieces, so that its name reads them as words apart; on the card they
           collapse between the lines. */}
       {hasTime && " "}

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useId, useRef, useState } from "react";
 import { Icon } from "../ui/icons";
+import { useMessages } from "../ui/language";
 import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps, rippleProps } from "../ui/ripple";
 import { useRedraw } from "../ui/state";
@@ -12,15 +13,16 @@ import type { TransferActions } from "./transfer/TransferActions";
  */
 export function HistoryMenu({ actions }: { actions: TransferActions }) {
   useRedraw(actions);
+  const m = useMessages();
   const id = useId();
   const menu = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   useBackDismiss(open, () => menu.current?.hidePopover());
 
-  const items: readonly [string, () => Promise<void>][] = [
-    ["Export as CSV", () => actions.exportCsv()],
-    ["Back up history", () => actions.backUp()],
-    ["Restore from backup", () => actions.restore()],
+  const items: readonly [string, string, () => Promise<void>][] = [
+    ["csv", m.transfer.exportCsv, () => actions.exportCsv()],
+    ["backup", m.transfer.backUp, () => actions.backUp()],
+    ["restore", m.transfer.restore, () => actions.restore()],
   ];
   const menuItems = () => [
     ...(menu.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? []),
@@ -47,7 +49,7 @@ export function HistoryMenu({ actions }: { actions: TransferActions }) {
       <button
         type="button"
         className="round-button history-bar-button history-more-button ripple-host"
-        aria-label="More options"
+        aria-label={m.transfer.moreOptions}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={id}
@@ -61,7 +63,7 @@ export function HistoryMenu({ actions }: { actions: TransferActions }) {
         id={id}
         popover="auto"
         role="menu"
-        aria-label="More options"
+        aria-label={m.transfer.moreOptions}
         className="history-menu"
         onToggle={(event) => {
           const shown = (event as unknown as ToggleEvent).newState === "open";
@@ -70,9 +72,9 @@ export function HistoryMenu({ actions }: { actions: TransferActions }) {
         }}
         onKeyDown={onKeyDown}
       >
-        {items.map(([label, run]) => (
+        {items.map(([key, label, run]) => (
           <button
-            key={label}
+            key={key}
             type="button"
             role="menuitem"
             tabIndex={-1}

@@ -1,8 +1,9 @@
 import { memo, type RefObject, useCallback, useEffect, useState } from "react";
-import { CARRYING_MESSAGE } from "../historyBook/historyBook";
+import { useLanguage, useMessages } from "../ui/language";
 import { useRedraw } from "../ui/state";
 import { type ListKeys, VirtualList } from "../ui/virtualList/VirtualList";
 import type { RowMetrics } from "../ui/virtualList/virtualList.logic";
+import { cardTimeFormat } from "./cardText.logic";
 import { cardPresses, HistoryCard } from "./HistoryCard";
 import type { HistoryScreenState } from "./HistoryScreenState";
 
@@ -33,6 +34,7 @@ export function HistoryPane({
   keys?: RefObject<ListKeys | null>;
 }) {
   useRedraw(state);
+  const m = useMessages();
   return (
     <>
       {state.problem !== null && (
@@ -42,7 +44,7 @@ export function HistoryPane({
       )}
       {state.carrying && (
         <p className="history-carrying" role="status">
-          {CARRYING_MESSAGE}
+          {m.historyStore.carrying}
         </p>
       )}
       <HistoryList
@@ -72,6 +74,9 @@ const HistoryList = memo(function HistoryList({
   isMain: boolean;
   keys: RefObject<ListKeys | null> | undefined;
 }) {
+  // The list's texts and the cards' times are drawn again when the language changes.
+  const language = useLanguage();
+  const time = cardTimeFormat(language);
   const [presses] = useState(() => cardPresses(state));
   useEffect(() => () => presses.dispose(), [presses]);
   const onRange = useCallback(
@@ -86,7 +91,7 @@ const HistoryList = memo(function HistoryList({
       // The page's main landmark; beside the calculator, a part of the pane's own landmark.
       as={isMain ? "main" : "div"}
       className={CLASSES}
-      label="Calculations"
+      label={language.messages.history.list}
       // The cards' presses are heard on the list; each card is a button of its own.
       listProps={presses.handlers}
       empty={state.isEmpty() ? <p className="history-empty">{state.emptyText()}</p> : undefined}
@@ -95,7 +100,11 @@ const HistoryList = memo(function HistoryList({
       renderRow={(index) => (
         <>
           {index > 0 && <div className="history-divider" aria-hidden="true" />}
-          <HistoryCard entry={state.card(index)} />
+          <HistoryCard
+            entry={state.card(index)}
+            time={time}
+            unnamed={language.messages.history.entryWithoutCalculation}
+          />
         </>
       )}
     />

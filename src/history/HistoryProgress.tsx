@@ -1,3 +1,4 @@
+import { useMessages } from "../ui/language";
 import { useRedraw } from "../ui/state";
 import type { HistorySearchState } from "./HistorySearchState";
 import type { TransferActions } from "./transfer/TransferActions";
@@ -15,7 +16,10 @@ export function HistoryProgress({
 }) {
   useRedraw(actions);
   useRedraw(search);
-  const job = actions.progress ?? (search.progress && { label: "Searching", ...search.progress });
+  const m = useMessages();
+  const job =
+    (actions.progress && { ...actions.progress, label: m.transfer[actions.progress.label] }) ??
+    (search.progress && { label: m.historySearch.searching, ...search.progress });
   if (!job) return null;
   const max = job.max !== null && job.max > 0 ? job.max : undefined;
   return (

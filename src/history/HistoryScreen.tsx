@@ -8,6 +8,7 @@ import { DialogActions } from "../ui/DialogActions";
 import { PlainDialog } from "../ui/dialog";
 import { Icon } from "../ui/icons";
 import { useDocumentListener } from "../ui/keyboard";
+import { useMessages } from "../ui/language";
 import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps } from "../ui/ripple";
 import { SnackBar } from "../ui/snackbar";
@@ -20,8 +21,6 @@ import { HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
 import { HistorySearch } from "./HistorySearch";
 import { HistorySearchState } from "./HistorySearchState";
 import { TransferActions } from "./transfer/TransferActions";
-
-const DELETED_MESSAGE = "All history entries deleted!";
 
 /**
  * The saved calculations, newest first, with a way to delete them all, a search, and a menu of the
@@ -36,24 +35,36 @@ export default function HistoryScreen({
   onReuse?: ReuseEntry;
 }) {
   const app = useApp();
+  const m = useMessages();
+  // The states speak in the language shown when they speak, not the one the page opened in.
+  const messages = () => app.language.snapshot().messages;
   // The store is asked as the page mounts, not after its first frame: the cards wait for it.
-  const state = useScreenState(() => new HistoryScreenState(history, app.platform, onReuse));
+  const state = useScreenState(
+    () => new HistoryScreenState(history, app.platform, onReuse, messages),
+  );
   useEffect(() => state.follow(), [state]);
-  const [search] = useState(() => new HistorySearchState(history.records, app.platform, state));
+  const [search] = useState(
+    () => new HistorySearchState(history.records, app.platform, state, messages),
+  );
   const [actions] = useState(
     () =>
-      new TransferActions(history.records, app.platform, {
-        tell: (message) => state.tell(message),
-        // A restore's batches set off neither a re-read of the list nor a new search each.
-        holdRefreshes: () => {
-          const list = state.holdRefreshes();
-          const found = search.hold();
-          return () => {
-            list();
-            found();
-          };
+      new TransferActions(
+        history.records,
+        app.platform,
+        {
+          tell: (message) => state.tell(message),
+          // A restore's batches set off neither a re-read of the list nor a new search each.
+          holdRefreshes: () => {
+            const list = state.holdRefreshes();
+            const found = search.hold();
+            return () => {
+              list();
+              found();
+            };
+          },
         },
-      }),
+        messages,
+      ),
   );
   // Back answers the question with "no", like a tap outside it.
   useBackDismiss(state.answerDeleteAll !== null, () => state.answer(false));
@@ -68,21 +79,21 @@ export default function HistoryScreen({
           <button
             type="button"
             className="round-button history-bar-button history-bar-start ripple-host"
-            aria-label="Back"
+            aria-label={m.history.back}
             {...centredRippleProps}
             onClick={() => app.navigator.pop()}
           >
             <Icon name="back" />
           </button>
           <h1 className={search.open ? "history-bar-title-hidden" : "history-bar-title"}>
-            Calculation History
+            {m.history.title}
           </h1>
           <HistorySearch search={search} />
           <HistoryMenu actions={actions} />
           <button
             type="button"
             className="round-button history-bar-button history-bar-end ripple-host"
-            aria-label="Delete all history"
+            aria-label={m.history.deleteAll}
             {...centredRippleProps}
             onClick={() => void state.askDeleteAll()}
           >
@@ -99,17 +110,17 @@ export default function HistoryScreen({
         describedBy="delete-all-text"
       >
         <h2 id="delete-all-title" className="plain-dialog-title">
-          Delete All History
+          {m.history.deleteAllTitle}
         </h2>
         <div className="plain-dialog-content">
           <p id="delete-all-text" className="plain-dialog-text">
-            Are you sure you want to delete all history entries?
+            {m.history.deleteAllQuestion}
           </p>
         </div>
         <DialogActions
           actions={[
-            { label: "Cancel", onClick: () => state.answer(false) },
-            { label: "Delete", onClick: () => state.answer(true), tone: "error" },
+            { label: m.history.cancel, onClick: () => state.answer(false) },
+            { label: m.history.delete, onClick: () => state.answer(true), tone: "error" },
           ]}
         />
       </PlainDialog>
@@ -119,7 +130,7 @@ export default function HistoryScreen({
         open={state.snackBarOpen}
         autoHideMs={4000}
         onClose={() => state.hideSnackBar()}
-        message={state.snackBarMessage ?? DELETED_MESSAGE}
+        message={state.snackBarMessage ?? m.history.deleted}
       />
     </div>
   );

@@ -3,10 +3,11 @@ import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { HISTORY_KEY } from "../historyBook/entry.logic";
 import { HistoryBook } from "../historyBook/historyBook";
+import { en } from "../i18n/messages/en";
 import { IndexedDbHistory } from "../platform/historyDb/IndexedDbHistory";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
-import { DELETE_FAILED_MESSAGE, HistoryScreenState, PAGE_SIZE } from "./HistoryScreenState";
+import { HistoryScreenState, PAGE_SIZE } from "./HistoryScreenState";
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -406,7 +407,7 @@ it("a delete-all the store refuses says so and shows what is still stored", asyn
   state.answer(true);
   await asked;
   await settle();
-  expect(platform.toasts).toEqual([DELETE_FAILED_MESSAGE]);
+  expect(platform.toasts).toEqual([en.history.deleteFailed]);
   expect(state.count()).toBe(2);
   expect(platform.history.records).toHaveLength(2);
 });

@@ -1,12 +1,12 @@
 import { decodeEntry, type HistoryEntry } from "../historyBook/entry.logic";
-import { type HistoryBook, PAGE_SIZE } from "../historyBook/historyBook";
+import { type HistoryBook, PAGE_SIZE, type StoreProblem } from "../historyBook/historyBook";
+import { en } from "../i18n/messages/en";
+import type { Messages } from "../i18n/messages/types";
 import { keyThrough } from "../platform/historyDb/keys";
 import type { Platform, RecordKey, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
 
-export const DELETE_FAILED_MESSAGE = "The stored history could not be deleted on this device";
-export const COPIED_MESSAGE = "Calculation copied!";
 export { PAGE_SIZE };
 
 /** Pages kept in memory; the farthest from the one in view are dropped. */
@@ -38,8 +38,8 @@ export class HistoryScreenState extends ScreenState {
   settled = false;
   /** Entries held in memory because they could not be stored, newest first. */
   held: HistoryEntry[] = [];
-  /** What the user is told above the list when history cannot be kept. */
-  problem: string | null = null;
+  /** Why history cannot be kept, which the user is told above the list. */
+  problemCode: StoreProblem | null = null;
   /** Whether older entries are still being carried over from an earlier version's store. */
   carrying = false;
   /** Answers the open delete-all question; null while no question is shown. */
@@ -74,6 +74,8 @@ export class HistoryScreenState extends ScreenState {
     readonly history: HistoryBook,
     private readonly platform: Platform,
     private readonly onReuse?: ReuseEntry,
+    /** The messages of the language now: read as the page speaks or is drawn. */
+    private readonly messages: () => Messages = () => en,
   ) {
     super();
     const ahead = history.records.newest(PAGE_SIZE);
@@ -98,7 +100,7 @@ export class HistoryScreenState extends ScreenState {
     const unchanged = this.history.records.pending().length === 0 && this.held.length === 0;
     if (
       !unchanged ||
-      this.history.problemMessage() !== this.problem ||
+      this.history.problem() !== this.problemCode ||
       this.history.isCarrying() !== this.carrying
     ) {
       this.setState(() => this.takeUpHeld());
@@ -110,7 +112,7 @@ export class HistoryScreenState extends ScreenState {
     this.held = this.history.records
       .pending()
       .map((record) => this.decode(record) ?? { calculation: "", timestamp: "" });
-    this.problem = this.history.problemMessage();
+    this.problemCode = this.history.problem();
     this.carrying = this.history.isCarrying();
   }
 
@@ -164,7 +166,12 @@ export class HistoryScreenState extends ScreenState {
   /** What the empty list says, once there is surely nothing to show. */
   emptyText(): string | null {
     if (this.filter) return this.filter.count() === 0 ? this.filter.emptyText() : null;
-    return this.settled && this.count() === 0 ? "No history yet!" : null;
+    return this.settled && this.count() === 0 ? this.messages().history.empty : null;
+  }
+
+  /** What the user is told above the list when history cannot be kept, in the language now. */
+  get problem(): string | null {
+    return this.problemCode && this.messages().historyStore[this.problemCode];
   }
 
   /** Tells the user something in the page's snack bar, a fresh bar each time. */
@@ -246,7 +253,7 @@ export class HistoryScreenState extends ScreenState {
       newest.length === shown.length &&
       newest.every((record, i) => same(record, shown[i])) &&
       this.history.records.pending().length === this.held.length &&
-      this.history.problemMessage() === this.problem &&
+      this.history.problem() === this.problemCode &&
       this.history.isCarrying() === this.carrying
     );
   }
@@ -317,7 +324,7 @@ export class HistoryScreenState extends ScreenState {
     const calculation = entry?.calculation;
     if (typeof calculation !== "string") return;
     void this.platform.clipboard.setText(calculation);
-    this.platform.toast.show(COPIED_MESSAGE);
+    this.platform.toast.show(this.messages().history.copied);
   }
 
   /** Asks before deleting everything; Cancel or dismissing the question changes nothing. */
@@ -405,7 +412,7 @@ export class HistoryScreenState extends ScreenState {
     if (!ok) {
       // What could not be deleted shows again, and the user is told why.
       this.platform.errorLog.report("Deleting the history failed");
-      this.platform.toast.show(DELETE_FAILED_MESSAGE);
+      this.platform.toast.show(this.messages().history.deleteFailed);
     }
     // What is left: entries made since the confirmation, here or in another tab.
     await this.refresh();

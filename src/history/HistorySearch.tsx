@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { Icon } from "../ui/icons";
+import { useMessages } from "../ui/language";
 import { useBackDismiss } from "../ui/navigation";
 import { centredRippleProps } from "../ui/ripple";
 import { useRedraw } from "../ui/state";
@@ -12,6 +13,7 @@ import type { HistorySearchState } from "./HistorySearchState";
  */
 export function HistorySearch({ search }: { search: HistorySearchState }) {
   useRedraw(search);
+  const m = useMessages();
   const action = useRef<HTMLButtonElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const wasOpen = useRef(search.open);
@@ -29,7 +31,7 @@ export function HistorySearch({ search }: { search: HistorySearchState }) {
         ref={action}
         type="button"
         className="round-button history-bar-button ripple-host"
-        aria-label="Search history"
+        aria-label={m.historySearch.search}
         {...centredRippleProps}
         onClick={() => search.show()}
       >
@@ -41,8 +43,8 @@ export function HistorySearch({ search }: { search: HistorySearchState }) {
       ref={field}
       type="search"
       className="history-search-field"
-      aria-label="Search history"
-      placeholder="Search history"
+      aria-label={m.historySearch.search}
+      placeholder={m.historySearch.search}
       autoComplete="off"
       enterKeyHint="search"
       value={search.query}

@@ -1,12 +1,11 @@
 import { decodeEntry } from "../historyBook/entry.logic";
+import { en } from "../i18n/messages/en";
+import type { Messages } from "../i18n/messages/types";
 import type { HistoryRecords, Platform, StoredRecord } from "../platform/Platform";
 import { HeldChanges } from "../ui/heldChanges";
 import { ScreenState } from "../ui/state";
 import type { Card, CardFilter } from "./HistoryScreenState";
 import { startHistoryJob } from "./transfer/historyJobs";
-
-export const NO_MATCHES_TEXT = "No matching entries";
-export const SEARCH_FAILED_MESSAGE = "The history could not be searched";
 
 /** Decoded matches kept for the cards in view; more are decoded again as they are shown. */
 const DECODED_KEPT = 400;
@@ -17,11 +16,6 @@ export interface SearchPage {
   showFilter(filter: CardFilter | null): void;
   /** Tells the user something in the page's snack bar. */
   tell(message: string): void;
-}
-
-/** "3 matches", said when a search is through. */
-export function matchesText(count: number): string {
-  return `${count} ${count === 1 ? "match" : "matches"}`;
 }
 
 /**
@@ -51,6 +45,8 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     private readonly records: HistoryRecords,
     private readonly platform: Platform,
     private readonly page: SearchPage,
+    /** The messages of the language now: read as the search speaks. */
+    private readonly messages: () => Messages = () => en,
   ) {
     super();
   }
@@ -73,7 +69,9 @@ export class HistorySearchState extends ScreenState implements CardFilter {
 
   /** Shown once a search is through with nothing found. */
   emptyText(): string | null {
-    return this.searched && this.matches.length === 0 ? NO_MATCHES_TEXT : null;
+    return this.searched && this.matches.length === 0
+      ? this.messages().historySearch.noMatches
+      : null;
   }
 
   show(): void {
@@ -184,7 +182,7 @@ export class HistorySearchState extends ScreenState implements CardFilter {
     if (outcome.kind === "failed") {
       if (outcome.error !== undefined)
         this.platform.errorLog.report("Searching failed", outcome.error);
-      this.page.tell(SEARCH_FAILED_MESSAGE);
+      this.page.tell(this.messages().historySearch.failed);
     }
     this.running = null;
     this.setState(() => {
@@ -196,6 +194,6 @@ export class HistorySearchState extends ScreenState implements CardFilter {
       this.progress = null;
     });
     this.page.showFilter(this);
-    this.platform.announcer.say(matchesText(found.length));
+    this.platform.announcer.say(this.messages().historySearch.matches(found.length));
   }
 }

@@ -2,6 +2,7 @@ import "./history.css";
 import { useEffect } from "react";
 import type { HistoryBook } from "../historyBook/historyBook";
 import { useApp } from "../ui/app";
+import { useMessages } from "../ui/language";
 import { useCreateState } from "../ui/state";
 import { HistoryPane } from "./HistoryPane";
 import { HistoryScreenState, type ReuseEntry } from "./HistoryScreenState";
@@ -19,12 +20,21 @@ export default function HistorySide({
   onReuse: ReuseEntry;
 }) {
   const app = useApp();
-  const state = useCreateState(() => new HistoryScreenState(history, app.platform, onReuse));
+  const m = useMessages();
+  const state = useCreateState(
+    () =>
+      new HistoryScreenState(
+        history,
+        app.platform,
+        onReuse,
+        () => app.language.snapshot().messages,
+      ),
+  );
   useEffect(() => state.follow(), [state]);
   return (
     <aside className="history-side" aria-labelledby="history-side-title">
       <h2 id="history-side-title" className="history-side-title">
-        History
+        {m.history.sideTitle}
       </h2>
       <HistoryPane state={state} />
     </aside>

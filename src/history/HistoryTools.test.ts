@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { HistoryBook } from "../historyBook/historyBook";
+import { en } from "../i18n/messages/en";
+import hi from "../i18n/messages/hi";
+import ta from "../i18n/messages/ta";
+import type { Messages } from "../i18n/messages/types";
 import { createMemoryPlatform } from "../platform/memory";
 import type { StoredRecord } from "../platform/Platform";
 import { type CardFilter, HistoryScreenState } from "./HistoryScreenState";
-import { HistorySearchState, NO_MATCHES_TEXT } from "./HistorySearchState";
-import { SAVE_FAILED_MESSAGE, TransferActions } from "./transfer/TransferActions";
+import { HistorySearchState } from "./HistorySearchState";
+import { TransferActions } from "./transfer/TransferActions";
 
 const settle = async (rounds = 20) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -55,7 +59,7 @@ describe("the history's search", () => {
     search.setQuery("nothing like it");
     await settle();
     expect(calculations(screen.shown())).toEqual([]);
-    expect(screen.shown()?.emptyText()).toBe(NO_MATCHES_TEXT);
+    expect(screen.shown()?.emptyText()).toBe(en.historySearch.noMatches);
     expect(platform.announcements.at(-1)).toBe("0 matches");
 
     search.setQuery(" ");
@@ -148,7 +152,7 @@ describe("the history's files", () => {
     await actions.exportCsv();
     platform.history.failWith = "unavailable";
     await actions.exportCsv();
-    expect(screen.told).toEqual([SAVE_FAILED_MESSAGE, "The history could not be read"]);
+    expect(screen.told).toEqual([en.transfer.saveFailed, "The history could not be read"]);
   });
 });
 
@@ -186,5 +190,83 @@ describe("the history page under a search and a restore", () => {
     await settle();
     expect(state.count()).toBe(4);
     expect(state.card(0)?.calculation).toBe("9 = 9");
+  });
+});
+
+describe("the history in the language chosen", () => {
+  /** The messages now, switched to Hindi after the states are made, as a choice in the drawer does. */
+  function languageNow() {
+    let messages: Messages = en;
+    return {
+      now: () => messages,
+      choose(next: Messages) {
+        messages = next;
+      },
+    };
+  }
+
+  it("speaks in the language chosen after its states were made", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(["12×3 = 36", "5+5 = 10"]));
+    const language = languageNow();
+    const screen = page();
+    const book = new HistoryBook(
+      platform.history,
+      platform.preferences,
+      () => {},
+      () => {},
+      undefined,
+      language.now,
+    );
+    const state = new HistoryScreenState(book, platform, undefined, language.now);
+    const search = new HistorySearchState(platform.history, platform, screen, language.now);
+    const actions = new TransferActions(platform.history, platform, screen, language.now);
+    language.choose(hi);
+
+    search.show();
+    search.setQuery("36");
+    await settle();
+    search.setQuery("none such");
+    await settle();
+    expect(platform.announcements).toEqual([
+      hi.historySearch.matches(1),
+      hi.historySearch.matches(0),
+    ]);
+    expect(screen.shown()?.emptyText()).toBe(hi.historySearch.noMatches);
+
+    await actions.exportCsv();
+    const [csv] = platform.savedFiles;
+    // (Reading it as text takes its byte-order mark away.)
+    const text = await csv!.blob.text();
+    expect(text.split("\r\n")[0]).toBe(hi.transfer.csvColumns.join(","));
+    // The cells keep their content.
+    expect(text).toContain(",12×3,36\r\n");
+    expect(screen.told).toEqual([hi.transfer.saved(2, csv!.name)]);
+
+    state.copyCalculation({ calculation: "5+5 = 10", timestamp: "" });
+    expect(platform.toasts).toEqual([hi.history.copied]);
+
+    platform.history.failWith = "full";
+    await book.add({ calculation: "1 = 1", timestamp: "2027-01-15 14:03:07.000" });
+    state.initState();
+    expect(state.problem).toBe(hi.historyStore.full);
+    expect(book.problemMessage()).toBe(hi.historyStore.full);
+  });
+
+  it("shows the empty history's text in the language shown when it is drawn", async () => {
+    const platform = createMemoryPlatform();
+    const language = languageNow();
+    const book = new HistoryBook(
+      platform.history,
+      platform.preferences,
+      () => {},
+      () => {},
+    );
+    const state = new HistoryScreenState(book, platform, undefined, language.now);
+    state.initState();
+    await settle();
+    expect(state.emptyText()).toBe(en.history.empty);
+    language.choose(ta);
+    expect(state.emptyText()).toBe(ta.history.empty);
   });
 });

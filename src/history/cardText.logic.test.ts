@@ -1,6 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { SHOWN_CHARACTERS, SHOWN_LINES, shownCalculation } from "./cardText.logic";
+import { cardTime } from "../historyBook/entry.logic";
+import { LANGUAGES } from "../i18n/messages/types";
+import { cardTimeFormat, SHOWN_CHARACTERS, SHOWN_LINES, shownCalculation } from "./cardText.logic";
 
 describe("what a card shows of a calculation", () => {
   it.each<[string, string, string[]]>([
@@ -27,5 +29,42 @@ describe("what a card shows of a calculation", () => {
         expect(lines.length).toBeLessThanOrEqual(SHOWN_LINES);
       }),
     );
+  });
+});
+
+describe("a card's time in each language", () => {
+  const others = LANGUAGES.filter((language) => language.code !== "en");
+  const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+  it("is English's own pattern in English", () => {
+    const at = new Date(2026, 11, 16, 20, 21).getTime();
+    expect(cardTimeFormat(LANGUAGES[0])(at)).toBe("16 Dec 2026, 08:21 PM");
+    expect(cardTimeFormat(LANGUAGES[0])).toBe(cardTime);
+  });
+
+  it.each(others)("$name: the date and time in its words, digits 0-9, no English", (language) => {
+    const format = cardTimeFormat(language);
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (at) => {
+          const text = format(at.getTime());
+          expect(text).not.toMatch(/[A-Za-z]/);
+          // Digits are ASCII only: Bengali and Marathi would otherwise write their own.
+          expect(text.replace(/[0-9]/g, "")).not.toMatch(/\p{Nd}/u);
+          expect(text).toContain(String(at.getFullYear()));
+          expect(text).toContain(`${pad(at.getHours() % 12 || 12)}:${pad(at.getMinutes())}`);
+          expect(text).toContain(pad(at.getDate()));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each(others)("$name: morning and evening read apart", (language) => {
+    const format = cardTimeFormat(language);
+    const morning = format(new Date(2027, 0, 15, 8, 21).getTime());
+    const evening = format(new Date(2027, 0, 15, 20, 21).getTime());
+    expect(morning).not.toBe(evening);
   });
 });

@@ -1,20 +1,17 @@
+import { en } from "../i18n/messages/en";
+import type { Messages } from "../i18n/messages/types";
 import type { HistoryProblem, HistoryRecords, PreferencesStore } from "../platform/Platform";
 import { type CarryOutcome, carryOverList } from "./carryOver";
 import { encodeEntry, entryTime, type HistoryEntry } from "./entry.logic";
 
-/** What the user reads when history cannot be kept, in plain words. */
-export const PROBLEM_MESSAGES: Record<HistoryProblem | "unreadable", string> = {
-  full: "History could not be saved: storage is full",
-  unavailable: "History cannot be kept on this device or browser",
-  newer: "History was saved by a newer version of this app; new calculations cannot be kept here",
-  unreadable: "Earlier history could not be read; it is kept as it is",
-};
+/**
+ * Why history cannot be kept, as the user is told it: each is a message of the `historyStore`
+ * group, in plain words.
+ */
+export type StoreProblem = HistoryProblem | "unreadable";
 
 /** Entries the history page reads from the store at a time. */
 export const PAGE_SIZE = 40;
-
-/** What the page says while an earlier version's history is still being carried over. */
-export const CARRYING_MESSAGE = "Older entries are still being carried over…";
 
 /**
  * The calculator's side of the history: the store is the source of truth and holds every entry;
@@ -34,6 +31,8 @@ export class HistoryBook {
     private readonly tell: (message: string) => void,
     /** Waits for a quiet moment between the batches of a carry-over. */
     private readonly pause?: () => Promise<void>,
+    /** The messages of the language now: read each time a problem is told. */
+    private readonly messages: () => Messages = () => en,
   ) {}
 
   /** Writes one new entry; never waited for by the key that made it. */
@@ -53,17 +52,21 @@ export class HistoryBook {
     this.say(problem);
   }
 
-  /** The problem to show on the history page, in plain words, if any. */
-  problemMessage(): string | null {
-    const problem = this.records.problem();
-    if (problem) return PROBLEM_MESSAGES[problem];
-    return this.told.has("unreadable") ? PROBLEM_MESSAGES.unreadable : null;
+  /** The problem to show on the history page, if any. */
+  problem(): StoreProblem | null {
+    return this.records.problem() ?? (this.told.has("unreadable") ? "unreadable" : null);
   }
 
-  private say(problem: HistoryProblem | "unreadable"): void {
+  /** The problem to show on the history page, in plain words, if any. */
+  problemMessage(): string | null {
+    const problem = this.problem();
+    return problem && this.messages().historyStore[problem];
+  }
+
+  private say(problem: StoreProblem): void {
     if (this.told.has(problem)) return;
     this.told.add(problem);
-    this.tell(PROBLEM_MESSAGES[problem]);
+    this.tell(this.messages().historyStore[problem]);
   }
 
   /**

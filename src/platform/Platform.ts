@@ -159,7 +159,8 @@ export interface HistoryRecords {
  */
 export type HistoryJob =
   | { readonly kind: "search"; readonly query: string }
-  | { readonly kind: "csv" }
+  /** The CSV's columns are named in the page's language. */
+  | { readonly kind: "csv"; readonly columns: readonly [string, string, string] }
   | { readonly kind: "backup"; readonly exported: Date };
 
 /** What a job tells as it goes. */

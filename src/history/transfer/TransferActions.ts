@@ -1,3 +1,5 @@
+import { en } from "../../i18n/messages/en";
+import type { Messages } from "../../i18n/messages/types";
 import type { HistoryJob, HistoryRecords, Platform } from "../../platform/Platform";
 import { ScreenState } from "../../ui/state";
 import { BACKUP_MIME, backupFileName, restoreMessage } from "./backup.logic";
@@ -5,17 +7,19 @@ import { CSV_MIME, csvFileName } from "./csv.logic";
 import { startHistoryJob } from "./historyJobs";
 import { restoreBackup } from "./restore";
 
-export const READ_FAILED_MESSAGE = "The history could not be read";
-export const SAVE_FAILED_MESSAGE = "The file could not be saved";
 /** What the file picker offers: backups, and files of kinds a phone may give them. */
 export const BACKUP_ACCEPT = ".jsonl,application/x-ndjson,application/json,text/plain";
 
 /** Records looked up and written together when restoring: one transaction each. */
 const RESTORE_BATCH = 1000;
 
+/** The history's file jobs, each named by its message in the `transfer` group. */
+export type TransferJob = "exporting" | "backingUp" | "restoring";
+
 /** A long job's progress: `value` of `max` (null while the size is not known). */
 export interface Progress {
-  readonly label: string;
+  /** What the job is, told in the language shown when the bar is drawn. */
+  readonly label: TransferJob;
   readonly value: number;
   readonly max: number | null;
 }
@@ -42,6 +46,8 @@ export class TransferActions extends ScreenState {
     private readonly records: HistoryRecords,
     private readonly platform: Platform,
     private readonly page: TransferPage,
+    /** The messages of the language now: read as each outcome is told. */
+    private readonly messages: () => Messages = () => en,
   ) {
     super();
   }
@@ -53,20 +59,26 @@ export class TransferActions extends ScreenState {
   /** The whole history, newest first, as a spreadsheet file. */
   exportCsv(): Promise<void> {
     const now = this.platform.clock.now();
-    return this.save("Exporting the history", csvFileName(now), CSV_MIME, { kind: "csv" });
+    const columns = this.messages().transfer.csvColumns;
+    return this.save("exporting", csvFileName(now), CSV_MIME, { kind: "csv", columns });
   }
 
   /** Every stored record, exactly as stored, as a backup file. */
   backUp(): Promise<void> {
     const now = this.platform.clock.now();
     const name = backupFileName(now);
-    return this.save("Backing up the history", name, BACKUP_MIME, {
+    return this.save("backingUp", name, BACKUP_MIME, {
       kind: "backup",
       exported: now,
     });
   }
 
-  private async save(label: string, name: string, mime: string, job: HistoryJob): Promise<void> {
+  private async save(
+    label: TransferJob,
+    name: string,
+    mime: string,
+    job: HistoryJob,
+  ): Promise<void> {
     if (this.busy) return;
     this.show({ label, value: 0, max: null });
     const running = startHistoryJob(this.platform, this.records, job, {
@@ -76,13 +88,14 @@ export class TransferActions extends ScreenState {
     const outcome = await running.outcome;
     if (outcome.kind !== "file") {
       if (outcome.kind === "failed" && outcome.error !== undefined)
-        this.platform.errorLog.report(label, outcome.error);
-      this.done(outcome.kind === "cancelled" ? null : READ_FAILED_MESSAGE);
+        // The error log is kept in English.
+        this.platform.errorLog.report(en.transfer[label], outcome.error);
+      this.done(outcome.kind === "cancelled" ? null : this.messages().transfer.readFailed);
       return;
     }
     const saved = await this.platform.files.saveFile(name, outcome.blob, mime);
-    if (saved === "failed") this.done(SAVE_FAILED_MESSAGE);
-    else if (saved === "saved") this.done(`Saved ${outcome.count} entries in ${name}`);
+    if (saved === "failed") this.done(this.messages().transfer.saveFailed);
+    else if (saved === "saved") this.done(this.messages().transfer.saved(outcome.count, name));
     // The share sheet said what became of it.
     else this.done(null);
   }
@@ -92,7 +105,7 @@ export class TransferActions extends ScreenState {
     if (this.busy) return;
     const file = await this.platform.files.pickFile(BACKUP_ACCEPT);
     if (file === null) return;
-    const label = "Restoring the history";
+    const label = "restoring";
     const max = file.size;
     this.show({ label, value: 0, max });
     const release = this.page.holdRefreshes();
@@ -103,11 +116,11 @@ export class TransferActions extends ScreenState {
       });
       if (outcome.kind === "failed")
         this.platform.errorLog.report(`Restoring failed (${outcome.reason})`);
-      this.done(restoreMessage(outcome));
+      this.done(restoreMessage(outcome, this.messages().transfer));
     } catch (error) {
       // The engine answers every failure it knows of; anything else is told plainly as well.
       this.platform.errorLog.report("Restoring failed", error);
-      this.done("The backup could not be restored");
+      this.done(this.messages().transfer.restoreFailed);
     } finally {
       release();
     }

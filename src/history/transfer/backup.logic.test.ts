@@ -1,5 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import bn from "../../i18n/messages/bn";
+import { en } from "../../i18n/messages/en";
+import gu from "../../i18n/messages/gu";
+import hi from "../../i18n/messages/hi";
+import kn from "../../i18n/messages/kn";
+import mr from "../../i18n/messages/mr";
+import ta from "../../i18n/messages/ta";
+import te from "../../i18n/messages/te";
 import {
   BACKUP_FORMAT,
   backupLine,
@@ -188,6 +196,18 @@ describe("restore message", () => {
     ],
     [{ kind: "notBackup" }, "This file is not a history backup"],
     [
+      { kind: "newer" },
+      "This backup was made by a newer version of the app; update the app to restore it",
+    ],
+    [
+      { kind: "failed", reason: "file", restored: 1 },
+      "The file could not be read to its end; restored 1 entry",
+    ],
+    [
+      { kind: "failed", reason: "store", restored: 2000 },
+      "The history could not be written; restored 2000 entries",
+    ],
+    [
       { kind: "deleted", restored: 3000, elsewhere: true },
       "Restore stopped: history was deleted in another tab (3000 entries restored before were deleted too)",
     ],
@@ -196,6 +216,41 @@ describe("restore message", () => {
       "Restore stopped: history was deleted (0 entries restored before were deleted too)",
     ],
   ] as const)("%j", (outcome, message) => {
-    expect(restoreMessage(outcome)).toBe(message);
+    expect(restoreMessage(outcome, en.transfer)).toBe(message);
+  });
+});
+
+describe("restore message in the other languages", () => {
+  const outcomes = [
+    { kind: "restored", restored: 12, alreadyHere: 3, unreadable: 2 },
+    { kind: "notBackup" },
+    { kind: "newer" },
+    { kind: "failed", reason: "file", restored: 1 },
+    { kind: "failed", reason: "store", restored: 7 },
+    { kind: "deleted", restored: 3000, elsewhere: true },
+    { kind: "deleted", restored: 1, elsewhere: false },
+  ] as const;
+  const languages = Object.entries({ hi, mr, gu, bn, ta, te, kn });
+
+  it.each(languages)("%s: every outcome in its own words, its counts kept", (_, messages) => {
+    for (const outcome of outcomes) {
+      const message = restoreMessage(outcome, messages.transfer);
+      expect(message).not.toMatch(/[A-Za-z]/);
+      for (const count of ["restored", "alreadyHere", "unreadable"] as const)
+        if (count in outcome)
+          expect(message).toContain(String(outcome[count as keyof typeof outcome]));
+    }
+  });
+
+  it.each(languages)("%s: a delete in another tab is told apart from one here", (_, messages) => {
+    const here = restoreMessage(
+      { kind: "deleted", restored: 5, elsewhere: false },
+      messages.transfer,
+    );
+    const there = restoreMessage(
+      { kind: "deleted", restored: 5, elsewhere: true },
+      messages.transfer,
+    );
+    expect(there).not.toBe(here);
   });
 });

@@ -9,6 +9,7 @@
  */
 
 import { localDate } from "../../historyBook/entry.logic";
+import type { Messages } from "../../i18n/messages/types";
 
 export const BACKUP_FORMAT = "gst-calculator-history-backup";
 const BACKUP_VERSION = 1;
@@ -209,25 +210,24 @@ export type RestoreOutcome =
   /** A delete-all (in another tab, or this one) stopped it and took the `restored` with it. */
   | { readonly kind: "deleted"; readonly restored: number; readonly elsewhere: boolean };
 
-const entries = (n: number) => `${n} ${n === 1 ? "entry" : "entries"}`;
-
 /**
- * What the user is told when a restore has ended. The counts always take one form, whatever they
- * are, so that the message reads the same every time.
+ * What the user is told when a restore has ended, in the language of `texts`. English keeps one
+ * form for the counts of a restore that went through, so that the message reads the same every
+ * time.
  */
-export function restoreMessage(outcome: RestoreOutcome): string {
+export function restoreMessage(outcome: RestoreOutcome, texts: Messages["transfer"]): string {
   switch (outcome.kind) {
     case "restored":
-      return `Restored ${outcome.restored} entries (${outcome.alreadyHere} were already here, ${outcome.unreadable} could not be read)`;
+      return texts.restored(outcome.restored, outcome.alreadyHere, outcome.unreadable);
     case "notBackup":
-      return "This file is not a history backup";
+      return texts.notBackup;
     case "newer":
-      return "This backup was made by a newer version of the app; update the app to restore it";
+      return texts.newerBackup;
     case "failed":
       return outcome.reason === "file"
-        ? `The file could not be read to its end; restored ${entries(outcome.restored)}`
-        : `The history could not be written; restored ${entries(outcome.restored)}`;
+        ? texts.fileCutShort(outcome.restored)
+        : texts.storeFailed(outcome.restored);
     case "deleted":
-      return `Restore stopped: history was deleted${outcome.elsewhere ? " in another tab" : ""} (${outcome.restored} entries restored before were deleted too)`;
+      return texts.restoreStopped(outcome.restored, outcome.elsewhere);
   }
 }

@@ -1,6 +1,14 @@
 import fc from "fast-check";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
+import bn from "../../i18n/messages/bn";
+import { en } from "../../i18n/messages/en";
+import gu from "../../i18n/messages/gu";
+import hi from "../../i18n/messages/hi";
+import kn from "../../i18n/messages/kn";
+import mr from "../../i18n/messages/mr";
+import ta from "../../i18n/messages/ta";
+import te from "../../i18n/messages/te";
 import { CSV_BOM, csvFileName, csvRow, csvStart, resultCell, textCell } from "./csv.logic";
 
 const entry = (calculation: string, timestamp = "2027-01-15 14:03:07.123") =>
@@ -52,9 +60,22 @@ describe("CSV rows", () => {
   });
 
   it("starts with a byte-order mark and the header row", () => {
-    expect(csvStart().startsWith(CSV_BOM)).toBe(true);
-    expect(parse(csvStart().slice(1))[0]).toEqual(["Date and time", "Calculation", "Result"]);
+    const start = csvStart(en.transfer.csvColumns);
+    expect(start.startsWith(CSV_BOM)).toBe(true);
+    expect(parse(start.slice(1))[0]).toEqual(["Date and time", "Calculation", "Result"]);
   });
+
+  it.each(Object.entries({ hi, mr, gu, bn, ta, te, kn }))(
+    "%s: names the columns in the language, the cells keep their content",
+    (_, messages) => {
+      const rows = parse(
+        csvStart(messages.transfer.csvColumns).slice(1) + csvRow(entry("5 × 2 = 10"))!,
+      );
+      expect(rows[0]).toEqual(messages.transfer.csvColumns);
+      expect(rows[0]!.join("")).not.toMatch(/[A-Za-z]/);
+      expect(rows[1]).toEqual(["2027-01-15T14:03:07", "5 × 2", "10"]);
+    },
+  );
 
   it("names the file by the local date", () => {
     expect(csvFileName(new Date(2027, 0, 5, 23, 59))).toBe("gst-calculator-history-2027-01-05.csv");
@@ -120,7 +141,7 @@ describe("CSV rows", () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(text, text), { maxLength: 20 }), (pairs) => {
         const file =
-          csvStart() +
+          csvStart(en.transfer.csvColumns) +
           pairs.map(([expression, result]) => csvRow(entry(`${expression} = ${result}`))).join("");
         expect(file.startsWith(CSV_BOM)).toBe(true);
         const rows = parse(file.slice(CSV_BOM.length));

@@ -14,11 +14,13 @@ import {
 export const CSV_BOM = "\uFEFF";
 const CSV_LINE_END = "\r\n";
 export const CSV_MIME = "text/csv";
-export const CSV_COLUMNS = ["Date and time", "Calculation", "Result"] as const;
 
-/** The file's first text: the byte-order mark and the header row. */
-export function csvStart(): string {
-  return CSV_BOM + CSV_COLUMNS.map(quoted).join(",") + CSV_LINE_END;
+/**
+ * The file's first text: the byte-order mark and the header row, `columns` being the names of the
+ * date and time, the calculation and the result in the user's language.
+ */
+export function csvStart(columns: readonly string[]): string {
+  return CSV_BOM + columns.map(textCell).join(",") + CSV_LINE_END;
 }
 
 /** A cell as RFC 4180 writes it: in double quotes, doubled inside, when it holds a separator. */

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
+import { en } from "../../i18n/messages/en";
 import { keyThrough } from "../../platform/historyDb/keys";
 import { MemoryHistory } from "../../platform/memory";
 import type { StoredRecord } from "../../platform/Platform";
@@ -71,10 +72,14 @@ const HISTORY: [number, string][] = [
 describe("CSV export", () => {
   it("writes every record newest first, with a byte-order mark, page by page", async () => {
     const progress: number[] = [];
-    const { blob, count } = await exportCsv(historyPages(seeded(HISTORY), 2), {
-      pause: noPause,
-      onProgress: (done) => progress.push(done),
-    });
+    const { blob, count } = await exportCsv(
+      historyPages(seeded(HISTORY), 2),
+      en.transfer.csvColumns,
+      {
+        pause: noPause,
+        onProgress: (done) => progress.push(done),
+      },
+    );
     expect(count).toBe(5);
     expect(progress).toEqual([2, 4, 5]);
     const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -97,7 +102,9 @@ describe("CSV export", () => {
   it("fails when the store cannot be read", async () => {
     const history = seeded(HISTORY);
     history.failWith = "unavailable";
-    await expect(exportCsv(historyPages(history), { pause: noPause })).rejects.toThrow();
+    await expect(
+      exportCsv(historyPages(history), en.transfer.csvColumns, { pause: noPause }),
+    ).rejects.toThrow();
   });
 });
 

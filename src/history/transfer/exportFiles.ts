@@ -47,13 +47,17 @@ async function writePages(
   return { parts, count, skipped };
 }
 
-/** The history as a CSV file, in the order of `source` (newest first). Throws when it fails. */
+/**
+ * The history as a CSV file, in the order of `source` (newest first), its header row naming
+ * `columns` (the user's language's). Throws when it fails.
+ */
 export async function exportCsv(
   source: AsyncIterable<readonly StoredRecord[]>,
+  columns: readonly string[],
   options: ExportOptions = {},
 ): Promise<ExportedFile> {
   const { parts, count, skipped } = await writePages(source, (r) => csvRow(r.value), options);
-  const blob = new Blob([csvStart(), ...parts], { type: `${CSV_MIME};charset=utf-8` });
+  const blob = new Blob([csvStart(columns), ...parts], { type: `${CSV_MIME};charset=utf-8` });
   return { blob, count, skipped };
 }
 

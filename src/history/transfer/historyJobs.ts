@@ -55,7 +55,7 @@ export async function runHistoryJob(
     };
     const file =
       job.kind === "csv"
-        ? await exportCsv(pages, { onProgress, pause })
+        ? await exportCsv(pages, job.columns, { onProgress, pause })
         : await exportBackup(pages, job.exported, { onProgress, pause });
     if (control.cancelled()) return { kind: "cancelled" };
     return { kind: "file", blob: file.blob, count: file.count };

@@ -169,6 +169,8 @@ export default {
     newerBackup: "এই ব্যাকআপ অ্যাপের নতুন ভার্সনে তৈরি; এটি ফিরিয়ে আনতে অ্যাপ আপডেট করুন",
     fileCutShort: (restored: number) => `ফাইলটি পুরো পড়া গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
     storeFailed: (restored: number) => `হিস্ট্রিতে লেখা গেল না; ${restored}টি এন্ট্রি ফিরিয়ে আনা হয়েছে`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `ফিরিয়ে আনা থেমে গেছে: হিস্ট্রি ${elsewhere ? "অন্য ট্যাবে " : ""}মুছে ফেলা হয়েছে (আগে ফিরিয়ে আনা ${restored}টি এন্ট্রিও মুছে গেছে)`,
     csvColumns: ["তারিখ ও সময়", "হিসাব", "ফল"],
     fileNotSaved: (file: string) => `${file} সেভ করা গেল না`,
   },

@@ -178,6 +178,9 @@ export const en = {
     storeFailed: (restored: number) =>
       `The history could not be written; restored ${restored} ${restored === 1 ? "entry" : "entries"}`,
     /** The CSV file's header row (transfer/csv.logic.ts CSV_COLUMNS), in its column order. */
+    /** A delete-all (here or in another tab) stopped the restore and took its entries too. */
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `Restore stopped: history was deleted${elsewhere ? " in another tab" : ""} (${restored} entries restored before were deleted too)`,
     csvColumns: ["Date and time", "Calculation", "Result"],
     /** A file the browser could not save (platform/web.ts). */
     fileNotSaved: (file: string) => `${file} could not be saved`,

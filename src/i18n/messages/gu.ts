@@ -163,6 +163,8 @@ export default {
     newerBackup: "આ બેકઅપ ઍપના નવા વર્ઝનમાં બન્યો છે; તેને પાછો લાવવા ઍપ અપડેટ કરો",
     fileCutShort: (restored: number) => `ફાઇલ આખી વાંચી ન શકાઈ; ${restored} નોંધ પાછી લાવી`,
     storeFailed: (restored: number) => `હિસાબ સાચવી ન શકાયો; ${restored} નોંધ પાછી લાવી`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `બેકઅપમાંથી પાછો લાવવાનું અટકી ગયું: હિસાબ ${elsewhere ? "બીજા ટૅબમાં " : ""}કાઢી નખાયો (પહેલાં પાછી લાવેલી ${restored} નોંધ પણ કાઢી નખાઈ)`,
     csvColumns: ["તારીખ અને સમય", "ગણતરી", "પરિણામ"],
     fileNotSaved: (file: string) => `${file} સાચવી ન શકાઈ`,
   },

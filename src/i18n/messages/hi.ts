@@ -178,6 +178,8 @@ export default {
       `फ़ाइल पूरी नहीं पढ़ी जा सकी; ${entries(restored)} वापस लाई ${oneOr(restored, "गई", "गईं")}`,
     storeFailed: (restored: number) =>
       `हिस्ट्री सेव नहीं हो सकी; ${entries(restored)} वापस लाई ${oneOr(restored, "गई", "गईं")}`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `बैकअप से वापस लाना रुक गया: हिस्ट्री ${elsewhere ? "दूसरे टैब में " : ""}मिटा दी गई (पहले वापस लाई गई ${entries(restored)} भी ${oneOr(restored, "मिट गई", "मिट गईं")})`,
     csvColumns: ["तारीख और समय", "हिसाब", "नतीजा"],
     fileNotSaved: (file: string) => `फ़ाइल ${file} सेव नहीं हो सकी`,
   },

@@ -179,6 +179,8 @@ export default {
     newerBackup: "ಈ ಬ್ಯಾಕಪ್ ಆ್ಯಪ್‌ನ ಹೊಸ ಆವೃತ್ತಿಯಲ್ಲಿ ಮಾಡಿದ್ದು; ಇದನ್ನು ಮರುಸ್ಥಾಪಿಸಲು ಆ್ಯಪ್ ಅಪ್‌ಡೇಟ್ ಮಾಡಿ",
     fileCutShort: (restored: number) => `ಫೈಲನ್ನು ಕೊನೆಯವರೆಗೆ ಓದಲು ಆಗಲಿಲ್ಲ; ${restoredEntries(restored)}`,
     storeFailed: (restored: number) => `ಇತಿಹಾಸವನ್ನು ಉಳಿಸಲು ಆಗಲಿಲ್ಲ; ${restoredEntries(restored)}`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `ಮರುಸ್ಥಾಪನೆ ನಿಂತಿತು: ಇತಿಹಾಸವನ್ನು ${elsewhere ? "ಬೇರೆ ಟ್ಯಾಬ್‌ನಲ್ಲಿ " : ""}ಅಳಿಸಲಾಗಿದೆ (ಮೊದಲು ಮರುಸ್ಥಾಪಿಸಿದ ${entries(restored, true)} ಕೂಡ ಅಳಿಸಲಾಗಿದೆ)`,
     csvColumns: ["ದಿನಾಂಕ ಮತ್ತು ಸಮಯ", "ಲೆಕ್ಕ", "ಫಲಿತಾಂಶ"],
     fileNotSaved: (file: string) => `${file} ಫೈಲ್ ಉಳಿಸಲು ಆಗಲಿಲ್ಲ`,
   },

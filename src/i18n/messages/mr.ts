@@ -178,6 +178,8 @@ export default {
       `फाइल शेवटपर्यंत वाचता आली नाही; ${entries(restored)} परत ${oneOr(restored, "आणली", "आणल्या")}`,
     storeFailed: (restored: number) =>
       `इतिहास सेव्ह करता आला नाही; ${entries(restored)} परत ${oneOr(restored, "आणली", "आणल्या")}`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `बॅकअपमधून परत आणणे थांबले: इतिहास ${elsewhere ? "दुसऱ्या टॅबमध्ये " : ""}हटवला गेला (आधी परत ${oneOr(restored, "आणलेली", "आणलेल्या")} ${entries(restored)} पण ${oneOr(restored, "हटवली गेली", "हटवल्या गेल्या")})`,
     csvColumns: ["तारीख आणि वेळ", "हिशेब", "उत्तर"],
     fileNotSaved: (file: string) => `फाइल ${file} सेव्ह करता आली नाही`,
   },

@@ -176,6 +176,8 @@ export default {
     fileCutShort: (restored: number) =>
       `கோப்பை முழுமையாகப் படிக்க முடியவில்லை; ${restoredEntries(restored)}`,
     storeFailed: (restored: number) => `வரலாற்றைச் சேமிக்க முடியவில்லை; ${restoredEntries(restored)}`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `மீட்டெடுப்பு நின்றது: வரலாறு ${elsewhere ? "வேறொரு தாவலில் " : ""}நீக்கப்பட்டது (${Number(restored) === 1 ? `முன்பு மீட்டெடுத்த ${restored} பதிவும் நீக்கப்பட்டது` : `முன்பு மீட்டெடுத்த ${restored} பதிவுகளும் நீக்கப்பட்டன`})`,
     csvColumns: ["தேதி மற்றும் நேரம்", "கணக்கு", "விடை"],
     fileNotSaved: (file: string) => `${file} கோப்பைச் சேமிக்க முடியவில்லை`,
   },

@@ -169,6 +169,8 @@ export default {
     newerBackup: "ఈ బ్యాకప్ యాప్ కొత్త వెర్షన్‌లో చేసినది; దీన్ని రీస్టోర్ చేయడానికి యాప్‌ను అప్‌డేట్ చేయండి",
     fileCutShort: (restored: number) => `ఫైల్‌ను చివరి వరకు చదవలేకపోయాము; ${restoredEntries(restored)}`,
     storeFailed: (restored: number) => `చరిత్రను సేవ్ చేయలేకపోయాము; ${restoredEntries(restored)}`,
+    restoreStopped: (restored: number, elsewhere: boolean) =>
+      `రీస్టోర్ ఆగిపోయింది: చరిత్ర ${elsewhere ? "వేరే ట్యాబ్‌లో " : ""}తొలగించబడింది (${Number(restored) === 1 ? `ముందు రీస్టోర్ అయిన ${restored} ఎంట్రీ కూడా తొలగించబడింది` : `ముందు రీస్టోర్ అయిన ${restored} ఎంట్రీలు కూడా తొలగించబడ్డాయి`})`,
     csvColumns: ["తేదీ మరియు సమయం", "లెక్క", "ఫలితం"],
     fileNotSaved: (file: string) => `${file} ఫైల్‌ను సేవ్ చేయలేకపోయాము`,
   },
