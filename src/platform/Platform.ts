@@ -231,9 +231,10 @@ export interface ShareService {
   shareText(text: string, copiedToShare?: string): Promise<void>;
   /**
    * Hands a file to the share sheet where the system can share files, and otherwise saves it as
-   * a download; says so with a toast when it could do neither.
+   * a download; says so with a toast when it could do neither: `notSaved` (the language shown's
+   * words; English when not given).
    */
-  shareFile(file: SharedFile): Promise<void>;
+  shareFile(file: SharedFile, notSaved?: string): Promise<void>;
 }
 
 /** How handing a file to the user ended. */

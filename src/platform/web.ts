@@ -55,7 +55,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         }
         await copyToShare({ clipboard, toast }, text, copiedToShare);
       },
-      async shareFile(file: SharedFile): Promise<void> {
+      async shareFile(file: SharedFile, notSaved?: string): Promise<void> {
         // Loaded on first use: no screen needs it at start-up.
         let saved = false;
         try {
@@ -64,7 +64,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         } catch (error) {
           report("Sharing a file failed", error);
         }
-        if (!saved) toast.show(`${file.name} could not be saved`);
+        if (!saved) toast.show(notSaved ?? `${file.name} could not be saved`);
       },
     },
     files: createWebFiles(report),

@@ -141,7 +141,11 @@ export class AgeState extends ScreenState {
       description: messages.calendar.description(dateText(birth, tag)),
     });
     const day = `${birth.getFullYear()}-${String(birth.getMonth() + 1).padStart(2, "0")}-${String(birth.getDate()).padStart(2, "0")}`;
-    void this.share.shareFile({ name: `birthday-${day}.ics`, type: "text/calendar", text });
+    const name = `birthday-${day}.ics`;
+    void this.share.shareFile(
+      { name, type: "text/calendar", text },
+      messages.transfer.fileNotSaved(name),
+    );
   }
 
   /** "Share": the age, the next birthday and the summary as they are shown now. */
