@@ -117,7 +117,8 @@ describe("the next birthday in every time zone", () => {
         { numRuns: 60 },
       );
     }
-  });
+    // Some four hundred zones: on a busy machine this takes longer than a test's usual 5 s.
+  }, 60_000);
 
   it.each<[string, number, number, string]>([
     // Days of 2000 that began at 01:00: at 00:30 on them, the birthday is next year's.
