@@ -313,6 +313,8 @@ export default defineConfig(async ({ command, mode }) => {
     test: {
       include: ["src/**/*.test.{ts,tsx}"],
       environment: "node",
+      // The property tests run 10^5 cases or every time zone: a busy machine needs more than 5 s.
+      testTimeout: 20_000,
     },
   };
 });
