@@ -134,7 +134,7 @@ test("a deployment while a first visit's worker fetches its precache fails that 
   expect(failedLoads.filter((text) => /module script|MIME type/i.test(text))).toEqual([]);
 });
 
-test("a deployment while a new version's worker fetches its precache fails that install; the browser tries again and the newest version takes over whole", async ({
+test("a deployment while a new version's worker fetches its precache fails that install; the app asks again and the newest version takes over whole", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -166,8 +166,8 @@ test("a deployment while a new version's worker fetches its precache fails that 
   await expect
     .poll(() => precacheRequests, { timeout: 30_000 })
     .toBeGreaterThanOrEqual(SWITCH_AFTER);
-  // Version B, half fetched, never takes over: C installs whole and the untouched app starts
-  // again on it.
+  // Version B, half fetched, never takes over: the app checks again, C installs whole and the
+  // untouched app starts again on it.
   await expect.poll(() => startupScript(page).catch(() => null), { timeout: 60_000 }).toBe(scriptC);
   await expect
     .poll(() => workers(page).catch(() => null))

@@ -19,11 +19,31 @@ function setWaiting(worker: ServiceWorker | null): void {
  */
 export function followWorkerUpdates(registration: ServiceWorkerRegistration): void {
   const check = () => setWaiting(registration.active ? registration.waiting : null);
+  let retries = 0;
   registration.addEventListener("updatefound", () => {
-    registration.installing?.addEventListener("statechange", check);
+    const worker = registration.installing;
+    if (!worker) return;
+    worker.addEventListener("statechange", check);
+    // A new version whose install failed (a deployment landed while it fetched its files, or the
+    // connection dropped) is dropped by the browser, which checks again only at its next start or
+    // next day: an app kept open all day would stay on the old version. Ask again a little later,
+    // when the deployment has finished, a few times at most so a host that always fails is left be.
+    let installed = false;
+    worker.addEventListener("statechange", () => {
+      if (worker.state === "installed") installed = true;
+      if (worker.state !== "redundant" || installed || !registration.active) return;
+      if (retries >= INSTALL_RETRIES) return;
+      retries += 1;
+      setTimeout(() => void registration.update().catch(() => undefined), retries * RETRY_MS);
+    });
   });
   check();
 }
+
+/** How often a failed install of a new version is tried again in one run, at most. */
+const INSTALL_RETRIES = 3;
+/** The first pause before trying again; each later one is longer by as much. */
+const RETRY_MS = 2000;
 
 /** Whether a new version of the worker is installed and waiting to take over. */
 export function updateWaiting(): boolean {
