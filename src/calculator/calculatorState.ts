@@ -56,6 +56,8 @@ export class CalculatorState extends ScreenState {
       platform.preferences,
       (message) => platform.errorLog.report(message),
       (message) => platform.toast.show(message),
+      undefined,
+      platform.historyJobs,
     );
     this.rates = new GstRates({
       preferences: platform.preferences,
