@@ -100,6 +100,8 @@ test("a long earlier history carried over across a restart half-way holds each e
   await openHistory(page);
   // The newest come first, and the page says that older ones are still on their way.
   await expect(page.getByRole("status").filter({ hasText: CARRYING })).toBeVisible();
+  // Carried over by the history's worker, away from the page.
+  expect(page.workers().some((w) => w.url().includes("historyJobs"))).toBe(true);
   const top = page.locator('.history-item[aria-posinset="1"]');
   await expect(top.getByTestId("history-line")).toHaveText("0+1 = 1");
 

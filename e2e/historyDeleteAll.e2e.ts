@@ -236,16 +236,9 @@ test("Delete all beside an entry dated tomorrow takes it and what came before, n
   );
 });
 
-test("Delete all in one tab stops a restore in another, which says so, and none of what it restored stays", async ({
-  context,
-}) => {
-  const a = await context.newPage();
-  const b = await context.newPage();
-  await a.goto("/");
-  await b.goto("/");
-  // A long backup: its first entries dated tomorrow, then one a second back from now each.
+/** A long backup: its first entries dated tomorrow, then one a second back from now each. */
+function longBackup(count: number) {
   const now = Date.now();
-  const count = 200_000;
   const lines = [
     JSON.stringify({
       format: "gst-calculator-history-backup",
@@ -263,6 +256,24 @@ test("Delete all in one tab stops a restore in another, which says so, and none 
       }),
     );
   }
+  return {
+    name: "backup.jsonl",
+    mimeType: "application/x-ndjson",
+    buffer: Buffer.from(`${lines.join("\n")}\n`),
+  };
+}
+
+const jobsWorker = (page: Page) => page.workers().some((w) => w.url().includes("historyJobs"));
+
+test("Delete all in one tab stops a restore in another, which says so, and none of what it restored stays", async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await a.goto("/");
+  await b.goto("/");
+  const count = 200_000;
+  const file = longBackup(count);
   // B asks first, before anything is restored: the entries dated ahead are none it showed.
   await b.bringToFront();
   await b.getByRole("button", { name: "History" }).click();
@@ -274,12 +285,10 @@ test("Delete all in one tab stops a restore in another, which says so, and none 
   const choosing = a.waitForEvent("filechooser");
   await a.getByRole("button", { name: "More options" }).click();
   await a.getByRole("menuitem", { name: "Restore from backup" }).click();
-  await (await choosing).setFiles({
-    name: "backup.jsonl",
-    mimeType: "application/x-ndjson",
-    buffer: Buffer.from(`${lines.join("\n")}\n`),
-  });
+  await (await choosing).setFiles(file);
   await expect.poll(() => storedCount(a), { timeout: 20_000 }).toBeGreaterThanOrEqual(3000);
+  // It writes from the history's worker, which hears of the other tab's delete-all.
+  expect(jobsWorker(a)).toBe(true);
 
   await b.bringToFront();
   const cdp = await context.newCDPSession(b);
@@ -305,4 +314,36 @@ test("Delete all in one tab stops a restore in another, which says so, and none 
   await expect(a.getByRole("button", { name: "History" })).toBeVisible();
   await a.waitForTimeout(500);
   expect(await storedCount(a)).toBe(0);
+});
+
+test("Delete all in the same tab stops its restore in the worker, which says so, and none of what it restored stays", async ({
+  page,
+}) => {
+  const count = 200_000;
+  await page.goto("/");
+  await page.getByRole("button", { name: "History" }).click();
+  const choosing = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Restore from backup" }).click();
+  await (await choosing).setFiles(longBackup(count));
+  await expect.poll(() => storedCount(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(3000);
+  expect(jobsWorker(page)).toBe(true);
+  await expect(page.getByRole("progressbar", { name: "Restoring the history" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Delete all history" }).click();
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  const told = page.locator(".snackbar [role=alert]");
+  await expect(told).toHaveText(
+    /^Restore stopped: history was deleted \(\d+ entries restored before were deleted too\)$/,
+    { timeout: 20_000 },
+  );
+  await expect(page.getByRole("progressbar", { name: "Restoring the history" })).toBeHidden();
+  const restored = Number(/\((\d+) entries/.exec((await told.textContent()) ?? "")![1]);
+  expect(restored).toBeGreaterThanOrEqual(3000);
+  expect(restored).toBeLessThan(count);
+  await expect.poll(() => storedCount(page)).toBe(0);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "History" })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await storedCount(page)).toBe(0);
 });

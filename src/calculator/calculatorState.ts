@@ -58,6 +58,7 @@ export class CalculatorState extends ScreenState {
       (message) => platform.toast.show(message),
       undefined,
       () => this.texts().messages,
+      platform.historyJobs,
     );
     this.rates = new GstRates({
       preferences: platform.preferences,

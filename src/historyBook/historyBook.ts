@@ -1,8 +1,13 @@
 import { en } from "../i18n/messages/en";
 import type { Messages } from "../i18n/messages/types";
-import type { HistoryProblem, HistoryRecords, PreferencesStore } from "../platform/Platform";
+import type {
+  HistoryJobs,
+  HistoryProblem,
+  HistoryRecords,
+  PreferencesStore,
+} from "../platform/Platform";
 import { type CarryOutcome, carryOverList } from "./carryOver";
-import { encodeEntry, entryTime, type HistoryEntry } from "./entry.logic";
+import { encodeEntry, entryTime, HISTORY_KEY, type HistoryEntry } from "./entry.logic";
 
 /**
  * Why history cannot be kept, as the user is told it: each is a message of the `historyStore`
@@ -33,6 +38,8 @@ export class HistoryBook {
     private readonly pause?: () => Promise<void>,
     /** The messages of the language now: read each time a problem is told. */
     private readonly messages: () => Messages = () => en,
+    /** The history's worker, which carries the list over away from the page where it can. */
+    private readonly jobs?: Pick<HistoryJobs, "run"> | null,
   ) {}
 
   /** Writes one new entry; never waited for by the key that made it. */
@@ -81,19 +88,45 @@ export class HistoryBook {
     if (usable === null || this.records.problem() !== null) return;
     let outcome: CarryOutcome = "stopped";
     try {
-      outcome = await carryOverList({
-        records: this.records,
-        preferences: this.preferences,
-        report: this.report,
-        started: () => this.setCarrying(true),
-        pause: this.pause,
-      });
+      const away = await this.carryAway();
+      if (away !== null) outcome = away;
+      else
+        outcome = await carryOverList({
+          records: this.records,
+          preferences: this.preferences,
+          report: this.report,
+          started: () => this.setCarrying(true),
+          pause: this.pause,
+        });
     } catch (error) {
       this.report(`Carrying the earlier history over failed: ${String(error)}`);
     } finally {
       this.setCarrying(false);
     }
     if (outcome === "unreadable") this.say("unreadable");
+  }
+
+  /**
+   * Carries the list over in the history's worker; null where there is no list (said on the page,
+   * so that a start without one loads no worker), no worker, or the worker failed before it ended
+   * (the carry-over goes on from where it stopped).
+   */
+  private async carryAway(): Promise<CarryOutcome | null> {
+    if (!this.jobs) return null;
+    const list = await this.preferences.getListPage(HISTORY_KEY, 0, 0);
+    if (list.kind !== "page") return null;
+    const running = this.jobs.run({ kind: "carryOver" }, [], {
+      progress: () => this.setCarrying(true),
+      matches: () => {},
+    });
+    if (!running) return null;
+    const ended = await running.outcome;
+    if (ended.kind !== "ended") {
+      if (ended.kind === "failed" && ended.error !== undefined)
+        this.report(`Carrying the earlier history over failed: ${ended.error}`);
+      return null;
+    }
+    return ended.result as CarryOutcome;
   }
 
   /** Whether an earlier version's history is being carried over now. */

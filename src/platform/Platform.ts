@@ -161,7 +161,14 @@ export type HistoryJob =
   | { readonly kind: "search"; readonly query: string }
   /** The CSV's columns are named in the page's language. */
   | { readonly kind: "csv"; readonly columns: readonly [string, string, string] }
-  | { readonly kind: "backup"; readonly exported: Date };
+  | { readonly kind: "backup"; readonly exported: Date }
+  /**
+   * Adds a backup file's records to the history, `batchSize` at a time; its progress counts the
+   * file's characters read, of its size.
+   */
+  | { readonly kind: "restore"; readonly file: Blob; readonly batchSize: number }
+  /** Carries an earlier version's list into the records; its first progress says it started. */
+  | { readonly kind: "carryOver" };
 
 /** What a job tells as it goes. */
 export interface HistoryJobEvents {
@@ -184,7 +191,9 @@ export type HistoryJobOutcome =
     }
   /** The store could not be read (`error` set when the failure was not the store's). */
   | { readonly kind: "failed"; readonly error?: string }
-  | { readonly kind: "cancelled" };
+  | { readonly kind: "cancelled" }
+  /** A restore or a carry-over ran to its own end: `result` is what its code answered. */
+  | { readonly kind: "ended"; readonly result: unknown };
 
 export interface RunningJob {
   /** Settles once the job ends; never rejects. */

@@ -71,7 +71,8 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     preferences,
     // The WebView's IndexedDB, in the app's private data: the same store as in a browser.
     history: createHistoryStore(report),
-    historyJobs: createWorkerJobs(report, options.historyWorker),
+    // The earlier history is in the native preferences, which the worker cannot read.
+    historyJobs: createWorkerJobs(report, options.historyWorker, false),
     analytics: createAnalytics(options.analyticsUrl, report),
     clipboard,
     share: {

@@ -2,7 +2,7 @@ import { en } from "../../i18n/messages/en";
 import type { Messages } from "../../i18n/messages/types";
 import type { HistoryJob, HistoryRecords, Platform } from "../../platform/Platform";
 import { ScreenState } from "../../ui/state";
-import { BACKUP_MIME, backupFileName, restoreMessage } from "./backup.logic";
+import { BACKUP_MIME, backupFileName, type RestoreOutcome, restoreMessage } from "./backup.logic";
 import { CSV_MIME, csvFileName } from "./csv.logic";
 import { startHistoryJob } from "./historyJobs";
 import { restoreBackup } from "./restore";
@@ -110,10 +110,16 @@ export class TransferActions extends ScreenState {
     this.show({ label, value: 0, max });
     const release = this.page.holdRefreshes();
     try {
-      const outcome = await restoreBackup(file, this.records, {
-        batchSize: RESTORE_BATCH,
-        onProgress: (progress) => this.show({ label, value: Math.min(progress.read, max), max }),
-      });
+      const outcome =
+        (await this.restoreAway(file, label, max)) ??
+        (await restoreBackup(file, this.records, {
+          batchSize: RESTORE_BATCH,
+          onProgress: (progress) => this.show({ label, value: Math.min(progress.read, max), max }),
+        }));
+      if (outcome === "cancelled") {
+        this.done(null);
+        return;
+      }
       if (outcome.kind === "failed")
         this.platform.errorLog.report(`Restoring failed (${outcome.reason})`);
       this.done(restoreMessage(outcome, this.messages().transfer));
@@ -124,6 +130,36 @@ export class TransferActions extends ScreenState {
     } finally {
       release();
     }
+  }
+
+  /**
+   * Restores in the history's worker, where the platform has one; null where it has none or the
+   * worker failed before the restore could end (a restore run again adds nothing twice).
+   */
+  private async restoreAway(
+    file: Blob,
+    label: TransferJob,
+    max: number,
+  ): Promise<RestoreOutcome | "cancelled" | null> {
+    const since = this.records.deletions();
+    const running = this.platform.historyJobs?.run(
+      { kind: "restore", file, batchSize: RESTORE_BATCH },
+      [],
+      { progress: (value) => this.show({ label, value, max }), matches: () => {} },
+    );
+    if (!running) return null;
+    const ended = await running.outcome;
+    if (ended.kind === "cancelled") return "cancelled";
+    if (ended.kind !== "ended") {
+      if (ended.kind === "failed" && ended.error !== undefined)
+        this.platform.errorLog.report("Restoring in the worker failed", ended.error);
+      return null;
+    }
+    const outcome = ended.result as RestoreOutcome;
+    if (outcome.kind !== "deleted") return outcome;
+    // The worker hears of every delete-all from the tabs; whether it was this tab's is known here.
+    const now = this.records.deletions();
+    return { ...outcome, elsewhere: !(now.count !== since.count && now.here) };
   }
 
   private show(progress: Progress): void {

@@ -1,8 +1,10 @@
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
-import { fixture, putRaw, resetFixture } from "../../platform/historyDb/testDatabase";
+import { fixture, open, putRaw, raw, resetFixture } from "../../platform/historyDb/testDatabase";
 import { JobDatabase, storePages } from "../../platform/historyJobs/storePages";
+import { MemoryPreferences } from "../../platform/memory";
 import type { StoredRecord } from "../../platform/Platform";
+import { headerLine, recordLine } from "./backup.logic";
 import { runHistoryJob } from "./historyJobs";
 
 beforeEach(resetFixture);
@@ -52,5 +54,28 @@ describe("a job over the store", () => {
     const { outcome, found } = await run("2", stored, 1);
     expect(outcome).toEqual({ kind: "cancelled" });
     expect(found).toHaveLength(2);
+  });
+});
+
+describe("a restore as the worker runs it", () => {
+  const line = (time: number) =>
+    recordLine(time, JSON.stringify({ calculation: `${time}+0 = ${time}`, timestamp: "?" }));
+
+  it("called off after a batch, writes no further batch and keeps what it wrote", async () => {
+    const records = open();
+    const file = new Blob([headerLine(new Date(0), 6), ...[6, 5, 4, 3, 2, 1].map(line)]);
+    let batches = 0;
+    const outcome = await runHistoryJob(
+      { kind: "restore", file, batchSize: 2 },
+      {
+        pages: (async function* () {})(),
+        onTotal: () => {},
+        stores: () => ({ records, preferences: new MemoryPreferences(), report: () => {} }),
+      },
+      { progress: () => void batches++, matches: () => {} },
+      { cancelled: () => batches >= 1, pause: async () => {} },
+    );
+    expect(outcome).toEqual({ kind: "cancelled" });
+    expect((await raw()).map(([key]) => (key as [number])[0]).sort()).toEqual([5, 6]);
   });
 });

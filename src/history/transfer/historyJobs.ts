@@ -1,3 +1,4 @@
+import { carryOverList } from "../../historyBook/carryOver";
 import { decodeEntry } from "../../historyBook/entry.logic";
 import type { JobControl, JobSource } from "../../platform/historyJobs/jobServer";
 import { StoreReadError } from "../../platform/historyJobs/storePages";
@@ -12,6 +13,7 @@ import type {
 } from "../../platform/Platform";
 import { exportBackup, exportCsv } from "./exportFiles";
 import { HistoryReadError, historyPages, nextTask } from "./pages";
+import { restoreBackup } from "./restore";
 import { calculationMatcher, storedTextMatcher } from "./search.logic";
 
 /** Thrown into a job's pages once it is cancelled. */
@@ -28,6 +30,8 @@ export async function runHistoryJob(
   events: HistoryJobEvents,
   control: JobControl,
 ): Promise<HistoryJobOutcome> {
+  if (job.kind === "restore" || job.kind === "carryOver")
+    return runWrites(job, source, events, control);
   let total: number | null = null;
   source.onTotal((counted) => {
     total = counted;
@@ -63,6 +67,45 @@ export async function runHistoryJob(
     if (error instanceof Cancelled || control.cancelled()) return { kind: "cancelled" };
     if (error instanceof HistoryReadError || error instanceof StoreReadError)
       return { kind: "failed" };
+    return { kind: "failed", error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * A restore or a carry-over, over the stores of `source`: the same code as on the page, which
+ * keeps its promises there too (batches, the strict write at a restore's end, a delete-all in any
+ * tab stopping it, a carry-over resumed where it stopped).
+ */
+async function runWrites(
+  job: Extract<HistoryJob, { kind: "restore" | "carryOver" }>,
+  source: JobSource,
+  events: HistoryJobEvents,
+  control: JobControl,
+): Promise<HistoryJobOutcome> {
+  const stores = source.stores?.();
+  if (!stores) return { kind: "failed" };
+  const pause = control.pause ?? nextTask;
+  try {
+    if (job.kind === "restore") {
+      const size = job.file.size;
+      const result = await restoreBackup(job.file, stores.records, {
+        batchSize: job.batchSize,
+        pause,
+        stop: control.cancelled,
+        onProgress: (progress) => events.progress(Math.min(progress.read, size), size),
+      });
+      return control.cancelled() ? { kind: "cancelled" } : { kind: "ended", result };
+    }
+    const result = await carryOverList({
+      records: stores.records,
+      preferences: stores.preferences,
+      report: stores.report,
+      started: () => events.progress(0, null),
+      pause,
+      step: pause,
+    });
+    return { kind: "ended", result };
+  } catch (error) {
     return { kind: "failed", error: error instanceof Error ? error.message : String(error) };
   }
 }

@@ -42,6 +42,11 @@ export interface RestoreOptions {
   pause?: Pause;
   /** Records looked up and written together. */
   batchSize?: number;
+  /**
+   * Whether the restore was called off: it writes no further batch, and ends as restored with
+   * what it wrote so far, which stays and goes on disk.
+   */
+  stop?: () => boolean;
 }
 
 /**
@@ -82,9 +87,18 @@ export async function restoreBackup(
     return { kind: "deleted", restored: counts.restored, elsewhere: !deletions.here };
   };
 
+  const calledOff = (): RestoreOutcome => {
+    const { restored, alreadyHere, unreadable } = counts;
+    return { kind: "restored", restored, alreadyHere, unreadable };
+  };
+
   /** Looks up and writes the batch; false when the restore is to end (`ended` says why). */
   const flush = async (): Promise<boolean> => {
     if (batch.length === 0) return true;
+    if (options.stop?.()) {
+      ended = calledOff();
+      return false;
+    }
     const records = batch;
     batch = [];
     const stored = await store.has(records);
@@ -168,6 +182,10 @@ export async function restoreBackup(
       if (header === "waiting" && splitter.arriving > MAX_HEADER_LENGTH)
         ended = { kind: "notBackup" };
       if (ended || chunk.done) break;
+      if (options.stop?.()) {
+        ended = calledOff();
+        break;
+      }
       if (now() - lastPause > CHUNK_BUDGET_MS) {
         await pause();
         lastPause = now();

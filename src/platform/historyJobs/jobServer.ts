@@ -4,7 +4,17 @@
  * the matches and the outcome. What a job does with the pages is given by the worker's entry.
  */
 import { expose, type Remote, releaseProxy } from "comlink";
-import type { HistoryJob, HistoryJobEvents, HistoryJobOutcome, StoredRecord } from "../Platform";
+import { IndexedDbHistory } from "../historyDb/IndexedDbHistory";
+import { HISTORY_CHANNEL } from "../historyDb/notices";
+import { IndexedDbPreferences } from "../idbStore";
+import type {
+  HistoryJob,
+  HistoryJobEvents,
+  HistoryJobOutcome,
+  HistoryRecords,
+  PreferencesStore,
+  StoredRecord,
+} from "../Platform";
 import { JobDatabase, storeCount, storePages } from "./storePages";
 
 /** The history to go through: its pages newest first, and how many records there are. */
@@ -12,6 +22,17 @@ export interface JobSource {
   readonly pages: AsyncIterable<readonly StoredRecord[]>;
   /** Told how many records there are once they are counted; the pages do not wait for it. */
   onTotal(listener: (total: number) => void): void;
+  /**
+   * The history and the preferences, for the jobs that write (a restore, a carry-over): this
+   * worker's own connections, which tell the tabs of what they write and hear of their delete-alls.
+   */
+  stores?: () => JobStores;
+}
+
+export interface JobStores {
+  readonly records: HistoryRecords;
+  readonly preferences: PreferencesStore;
+  readonly report: (message: string, error?: unknown) => void;
 }
 
 export interface JobControl {
@@ -53,6 +74,22 @@ const PROGRESS_MS = 100;
 export function serveHistoryJobs(runner: JobRunner): void {
   const database = new JobDatabase(() => indexedDB);
   const running = new Map<number, { cancelled: boolean }>();
+  const report = (message: string, error?: unknown) => {
+    console.error(`[history jobs] ${message}`, error ?? "");
+  };
+  let stores: JobStores | null = null;
+  const openStores = (): JobStores => {
+    stores ??= {
+      records: new IndexedDbHistory({
+        indexedDB: () => indexedDB,
+        report,
+        channel: () => new BroadcastChannel(HISTORY_CHANNEL),
+      }),
+      preferences: new IndexedDbPreferences(() => indexedDB, report),
+      report,
+    };
+    return stores;
+  };
   const worker: JobWorker = {
     async run(id, job, held, events) {
       const control = { cancelled: false };
@@ -67,7 +104,7 @@ export function serveHistoryJobs(runner: JobRunner): void {
           void storeCount(db).then((n) => {
             if (n !== null) for (const listener of totals) listener(held.length + n);
           });
-        let told = 0;
+        let told = Number.NEGATIVE_INFINITY;
         const throttled: HistoryJobEvents = {
           progress(done, total) {
             const now = performance.now();
@@ -82,6 +119,7 @@ export function serveHistoryJobs(runner: JobRunner): void {
           {
             pages: withHeld(held, countedAfter(COUNT_AFTER, storePages(db, pageSize), count)),
             onTotal: (l) => totals.push(l),
+            stores: openStores,
           },
           throttled,
           { cancelled: () => control.cancelled },

@@ -21,12 +21,17 @@ interface Started {
  * `prepare`) and kept for the next ones; the message library is loaded with it, not at start-up.
  * A job cancelled stops at once for the page (nothing it tells reaches it any more) and in the
  * worker before its next page. Where no worker can start, `run` answers null and the caller runs
- * the job on the page.
+ * the job on the page. So it does for a restore or a carry-over where the tabs cannot tell each
+ * other of their changes (the worker would not hear of this page's delete-alls), and for a
+ * carry-over where the preferences are not this browser's IndexedDB (`carryOver` false), as the
+ * worker reads them there.
  */
 export function createWorkerJobs(
   report: (message: string, error?: unknown) => void,
   spawn: (() => Worker) | undefined,
+  carryOver = true,
 ): HistoryJobs {
+  const noticed = typeof BroadcastChannel === "function";
   let started: Promise<Started | null> | null = null;
   let unavailable = spawn === undefined || typeof Worker !== "function";
   let nextId = 0;
@@ -77,6 +82,8 @@ export function createWorkerJobs(
       events: HistoryJobEvents,
     ): RunningJob | null {
       if (unavailable) return null;
+      if ((job.kind === "restore" || job.kind === "carryOver") && !noticed) return null;
+      if (job.kind === "carryOver" && !carryOver) return null;
       const id = nextId++;
       let over = false;
       let end: (outcome: HistoryJobOutcome) => void = () => {};
