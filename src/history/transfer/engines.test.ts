@@ -7,7 +7,7 @@ import { MemoryHistory } from "../../platform/memory";
 import type { StoredRecord } from "../../platform/Platform";
 import { type BackupRecord, headerLine, recordLine } from "./backup.logic";
 import { exportBackup, exportCsv } from "./exportFiles";
-import { historyPages } from "./pages";
+import { historyPages } from "./historyPages";
 import { type RestoreTarget, restoreBackup } from "./restore";
 
 const noPause = async () => {};

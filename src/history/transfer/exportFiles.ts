@@ -1,7 +1,7 @@
 import type { StoredRecord } from "../../platform/Platform";
 import { BACKUP_MIME, backupLine, headerLine } from "./backup.logic";
 import { CSV_MIME, csvRow, csvStart } from "./csv.logic";
-import { nextTask, type Pause } from "./pages";
+import { nextTask, type Pause } from "./historyPages";
 
 export interface ExportOptions {
   /** Told how many records have been written so far, after every page. */

@@ -12,7 +12,7 @@ import type {
   StoredRecord,
 } from "../../platform/Platform";
 import { exportBackup, exportCsv } from "./exportFiles";
-import { HistoryReadError, historyPages, nextTask } from "./pages";
+import { HistoryReadError, historyPages, nextTask } from "./historyPages";
 import { restoreBackup } from "./restore";
 import { calculationMatcher, storedTextMatcher } from "./search.logic";
 

@@ -7,7 +7,7 @@ import {
   parseRecordLine,
   type RestoreOutcome,
 } from "./backup.logic";
-import { nextTask, type Pause } from "./pages";
+import { nextTask, type Pause } from "./historyPages";
 
 /** What a restore needs of the history store. Neither operation rejects. */
 export interface RestoreTarget {
