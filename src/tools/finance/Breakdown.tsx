@@ -155,6 +155,8 @@ function DeferredChart({
   return drawn;
 }
 
+const ROW_HEIGHT_GUESS = 29;
+
 /** A plain table of text: a 30-year plan is 30 rows, drawn at once. */
 function YearTable({ table, currency }: { table: BreakdownTable; currency: Currency }) {
   const m = useMessages();
@@ -166,6 +168,9 @@ function YearTable({ table, currency }: { table: BreakdownTable; currency: Curre
       aria-label={m.finance.yearByYearTable}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
       tabIndex={0}
+      // Its height until it is first drawn (a row and its border at the default text size); once
+      // drawn, its own.
+      style={{ containIntrinsicSize: `auto ${(table.rows.length + 2) * ROW_HEIGHT_GUESS}px` }}
     >
       <table className="breakdown-table">
         <caption>{m.finance.yearByYear}</caption>
