@@ -50,6 +50,7 @@ export function HistoryPane({
       <HistoryList
         state={state}
         count={state.count()}
+        counted={state.isCounted()}
         version={state.getVersion()}
         isMain={isMain}
         keys={keys}
@@ -65,11 +66,13 @@ export function HistoryPane({
 const HistoryList = memo(function HistoryList({
   state,
   count,
+  counted,
   isMain,
   keys,
 }: {
   state: HistoryScreenState;
   count: number;
+  counted: boolean;
   version: number;
   isMain: boolean;
   keys: RefObject<ListKeys | null> | undefined;
@@ -86,6 +89,7 @@ const HistoryList = memo(function HistoryList({
   return (
     <VirtualList
       count={count}
+      counted={counted}
       metrics={METRICS}
       overscan={OVERSCAN}
       // The page's main landmark; beside the calculator, a part of the pane's own landmark.

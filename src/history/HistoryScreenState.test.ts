@@ -68,6 +68,25 @@ describe("the history page's window onto the store", () => {
     expect(shown(state, from, to)).toEqual(expected);
   });
 
+  it("shows the newest page while a long history is counted, and says it is not all of it", async () => {
+    const platform = createMemoryPlatform();
+    platform.history.seed(records(1000));
+    const count = platform.history.count.bind(platform.history);
+    let answer = () => {};
+    platform.history.count = () =>
+      new Promise((resolve) => {
+        answer = () => void count().then(resolve);
+      });
+    const { state } = open(platform);
+    await settle();
+    expect(state.count()).toBe(PAGE_SIZE);
+    expect(state.isCounted()).toBe(false);
+    answer();
+    await settle();
+    expect(state.count()).toBe(1000);
+    expect(state.isCounted()).toBe(true);
+  });
+
   it("holds only the pages near the view", async () => {
     const platform = createMemoryPlatform();
     platform.history.seed(records(5000));

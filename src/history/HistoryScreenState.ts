@@ -36,6 +36,8 @@ export class HistoryScreenState extends ScreenState {
   total: number | null = null;
   /** Whether the store has answered at least once (or given up). */
   settled = false;
+  /** Whether the newest page stands in for the history while it is counted. */
+  counting = false;
   /** Entries held in memory because they could not be stored, newest first. */
   held: HistoryEntry[] = [];
   /** Why history cannot be kept, which the user is told above the list. */
@@ -152,6 +154,11 @@ export class HistoryScreenState extends ScreenState {
     if (was && !filter) void this.load();
   }
 
+  /** Whether `count` is all the cards, not the newest page standing in while they are counted. */
+  isCounted(): boolean {
+    return this.filter !== null || !this.counting;
+  }
+
   /** Cards in the list: the held entries, then the stored ones (or the filter's). */
   count(): number {
     if (this.filter) return this.filter.count();
@@ -219,7 +226,10 @@ export class HistoryScreenState extends ScreenState {
     // a new entry shows at the top at once, also while a long history is counted again. A count
     // that came first is taken up with it, in one drawing.
     if (newest !== null && !counted && !check) {
-      this.setState(() => this.takeUp(newest, Math.max(newest.length, this.total ?? 0)));
+      this.setState(() => {
+        this.takeUp(newest, Math.max(newest.length, this.total ?? 0));
+        this.counting = newest.length === PAGE_SIZE;
+      });
     }
     const total = await counting;
     if (generation !== this.generation) return;
@@ -230,6 +240,7 @@ export class HistoryScreenState extends ScreenState {
   /** Takes up the count and the newest page (null: unreadable), forgetting the other pages. */
   private takeUp(newest: readonly StoredRecord[] | null, total: number | null): void {
     this.takeUpHeld();
+    this.counting = false;
     this.total = total;
     this.settled = true;
     this.pages.clear();

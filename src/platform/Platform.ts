@@ -208,8 +208,17 @@ export interface RunningJob {
  * written yet: they come first.
  */
 export interface HistoryJobs {
-  /** Null where the jobs cannot run away from the page: the caller runs the job itself. */
-  run(job: HistoryJob, held: readonly StoredRecord[], events: HistoryJobEvents): RunningJob | null;
+  /**
+   * Null where the jobs cannot run away from the page: the caller runs the job itself. `counted`
+   * is the store's count where the page knows it for sure (read ahead): the job then does not
+   * count a long history again, which would hold its own reads back.
+   */
+  run(
+    job: HistoryJob,
+    held: readonly StoredRecord[],
+    events: HistoryJobEvents,
+    counted?: number | null,
+  ): RunningJob | null;
   /** Gets ready for a job that is likely to come soon (a search field opened). */
   prepare(): void;
 }

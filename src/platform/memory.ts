@@ -204,7 +204,8 @@ export class MemoryHistory implements HistoryRecords {
       this.failWith === "unavailable"
     )
       return null;
-    return { total: this.records.length, records: this.records.slice(-limit).reverse() };
+    const newest = limit > 0 ? this.records.slice(-limit).reverse() : [];
+    return { total: this.records.length, records: newest };
   }
 
   private notify(): void {

@@ -140,11 +140,12 @@ const IN_PLACE_PAGE = 500;
  */
 export function startHistoryJob(
   platform: Pick<Platform, "historyJobs">,
-  records: Pick<HistoryRecords, "pending" | "count" | "read">,
+  records: Pick<HistoryRecords, "pending" | "count" | "read" | "newest">,
   job: HistoryJob,
   events: HistoryJobEvents,
 ): RunningJob {
-  const away = platform.historyJobs?.run(job, records.pending(), events);
+  const counted = records.newest(0)?.total ?? null;
+  const away = platform.historyJobs?.run(job, records.pending(), events, counted);
   if (away) return away;
   let cancelled = false;
   let cancel = () => {};

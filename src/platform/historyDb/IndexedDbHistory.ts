@@ -1,4 +1,4 @@
-import { DURABLE, done, request } from "../idbRequests";
+import { DURABLE, done } from "../idbRequests";
 import type {
   Deletions,
   HistoryProblem,
@@ -8,6 +8,7 @@ import type {
   StoredRecord,
   TimedText,
 } from "../Platform";
+import { countRecords } from "./cursors";
 import { type DeleteAll, deletes, issueDeleteAll } from "./deletes";
 import { Journal } from "./journal";
 import { freshId, keyThrough, writerMark } from "./keys";
@@ -280,7 +281,7 @@ export class IndexedDbHistory implements HistoryRecords {
     const store = opening instanceof Promise ? await opening : opening;
     if (!store) return null;
     try {
-      return await request(store.count());
+      return await countRecords(store);
     } catch (error) {
       this.options.report("Counting the history failed", error);
       return null;

@@ -1,3 +1,4 @@
+import { request } from "../idbRequests";
 import type { RecordKey, StoredRecord } from "../Platform";
 
 /**
@@ -83,4 +84,36 @@ export function walk(
       else cursor.continue();
     };
   });
+}
+
+/** Records a counting cursor skips in one request. */
+const COUNT_STRIDE = 20_000;
+
+/**
+ * How many records `store` holds, counted by a key cursor in strides of `stride` and the records
+ * after the last stride's key. The store answers one request after another: one count of a million
+ * records holds every other read back for most of a second (a search's first page, a page of the
+ * list), a stride for a few milliseconds. The strides stay inside the caller's transaction, so the
+ * count agrees with what that transaction reads.
+ */
+export async function countRecords(store: IDBObjectStore, stride = COUNT_STRIDE): Promise<number> {
+  let counted = 0;
+  const last = await new Promise<IDBValidKey | null>((resolve, reject) => {
+    const cursorRequest = store.openKeyCursor(null, "next");
+    let at: IDBValidKey | null = null;
+    cursorRequest.onerror = () => reject(cursorRequest.error);
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) {
+        resolve(at);
+        return;
+      }
+      // The records up to this key, this one included.
+      counted = at === null ? 1 : counted + stride;
+      at = cursor.primaryKey;
+      cursor.advance(stride);
+    };
+  });
+  if (last === null) return 0;
+  return counted + (await request(store.count(IDBKeyRange.lowerBound(last, true))));
 }

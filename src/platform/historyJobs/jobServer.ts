@@ -57,6 +57,8 @@ export interface JobWorker {
     job: HistoryJob,
     held: readonly StoredRecord[],
     events: Remote<HistoryJobEvents>,
+    /** The store's count as the page knows it for sure; null: counted here. */
+    counted?: number | null,
   ): Promise<HistoryJobOutcome>;
   cancel(id: number): void;
   /** Opens the database ahead of a job. */
@@ -91,7 +93,7 @@ export function serveHistoryJobs(runner: JobRunner): void {
     return stores;
   };
   const worker: JobWorker = {
-    async run(id, job, held, events) {
+    async run(id, job, held, events, counted = null) {
       const control = { cancelled: false };
       running.set(id, control);
       try {
@@ -99,9 +101,10 @@ export function serveHistoryJobs(runner: JobRunner): void {
         if (db === null) return { kind: "failed" };
         const totals: ((total: number) => void)[] = [];
         // Counted once the first pages are read: the store answers one request after another,
-        // and a count of a long history would hold back a search's first matches.
+        // and a count of a long history would hold back a search's first matches. Not at all
+        // when the page knows it.
         const count = () =>
-          void storeCount(db).then((n) => {
+          void (counted === null ? storeCount(db) : Promise.resolve(counted)).then((n) => {
             if (n !== null) for (const listener of totals) listener(held.length + n);
           });
         let told = Number.NEGATIVE_INFINITY;

@@ -1,7 +1,9 @@
 import "fake-indexeddb/auto";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
+import { countRecords } from "../historyDb/cursors";
 import { compareKeys } from "../historyDb/keys";
+import { ENTRIES } from "../historyDb/open";
 import { fixture, makeDatabase, putRaw, resetFixture } from "../historyDb/testDatabase";
 import type { RecordKey, StoredRecord } from "../Platform";
 import { JobDatabase, storePages } from "./storePages";
@@ -52,5 +54,25 @@ describe("a job's pages of the store", () => {
     expect(await fixture.factory.databases()).toEqual([]);
     await makeDatabase(1, ["other"], []);
     expect(await database().get()).toBeNull();
+  });
+});
+
+describe("counting the store in strides", () => {
+  // Around the stride's edges: empty, one, a stride less one, a stride, a stride more one, and
+  // several strides with a rest; keys of either kind of time.
+  it.each([0, 1, 2, 3, 4, 9, 10, 11])("counts %i records with strides of 3", async (n) => {
+    const records = Array.from({ length: n }, (_, i) => ({
+      key: [i === 0 ? Number.NEGATIVE_INFINITY : i, `k${i}`] as RecordKey,
+      value: `v${i}`,
+    }));
+    await makeDatabase(1, [ENTRIES], []);
+    if (n > 0) await putRaw(records);
+    const db = await database().get();
+    if (!db) throw new Error("not opened");
+    const store = () => db.transaction(ENTRIES, "readonly").objectStore(ENTRIES);
+    expect(await countRecords(store(), 3)).toBe(n);
+    expect(await countRecords(store(), 1)).toBe(n);
+    expect(await countRecords(store())).toBe(n);
+    db.close();
   });
 });

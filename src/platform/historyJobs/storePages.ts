@@ -1,3 +1,4 @@
+import { countRecords } from "../historyDb/cursors";
 import { ENTRIES, HISTORY_DB } from "../historyDb/open";
 import { request } from "../idbRequests";
 import type { RecordKey, StoredRecord } from "../Platform";
@@ -98,7 +99,7 @@ export async function* storePages(
 /** How many records are stored; null when the store cannot be read. */
 export async function storeCount(db: IDBDatabase): Promise<number | null> {
   try {
-    return await request(db.transaction(ENTRIES, "readonly").objectStore(ENTRIES).count());
+    return await countRecords(db.transaction(ENTRIES, "readonly").objectStore(ENTRIES));
   } catch {
     return null;
   }

@@ -80,6 +80,7 @@ export function createWorkerJobs(
       job: HistoryJob,
       held: readonly StoredRecord[],
       events: HistoryJobEvents,
+      counted: number | null = null,
     ): RunningJob | null {
       if (unavailable) return null;
       if ((job.kind === "restore" || job.kind === "carryOver") && !noticed) return null;
@@ -112,7 +113,7 @@ export function createWorkerJobs(
           },
         });
         worker.remote
-          .run(id, job, held, told as unknown as Remote<HistoryJobEvents>)
+          .run(id, job, held, told as unknown as Remote<HistoryJobEvents>, counted)
           .then(end, (error: unknown) => {
             report("A history job failed", error);
             end({ kind: "failed" });

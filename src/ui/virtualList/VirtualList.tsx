@@ -43,6 +43,11 @@ export interface ListKeys {
 export interface VirtualListProps {
   /** How many rows the list has. */
   count: number;
+  /**
+   * False while `count` is only the first rows, standing in until the rest are counted: End
+   * pressed meanwhile goes on to the last row once they are.
+   */
+  counted?: boolean;
   metrics: RowMetrics;
   /** Rows drawn beyond the view on each side, once the first ones are on the screen. */
   overscan: number;
@@ -70,6 +75,7 @@ export interface VirtualListProps {
  */
 export function VirtualList({
   count,
+  counted = true,
   metrics,
   overscan,
   as: Scroll,
@@ -251,6 +257,7 @@ export function VirtualList({
     const scroll = scrollRef.current;
     const list = listRef.current;
     if (!scroll || !list || count === 0) return false;
+    endWanted.current = key === "End" && !counted;
     const active = document.activeElement;
     const focused = active && scroll.contains(active) ? rowIndexOf(active) : Number.NaN;
     const from = Number.isNaN(focused) ? firstRowInView(scroll, list, metrics.divider) : focused;
@@ -271,6 +278,12 @@ export function VirtualList({
   };
   const press = useRef(moveFocus);
   press.current = moveFocus;
+  /** End was pressed before the rows were counted: the last row once they are. */
+  const endWanted = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: when the count is known
+  useLayoutEffect(() => {
+    if (counted && endWanted.current) moveFocus("End");
+  }, [counted]);
   useLayoutEffect(() => {
     if (!keys) return;
     keys.current = { press: (key) => press.current(key) };
