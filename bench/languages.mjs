@@ -5,7 +5,8 @@
 // script before the page's own code) — each to "1" painted after a tap, as visits.mjs times them,
 // with the plain keypad page visited the same way in turn for the ratios. English is measured the
 // same way beside the others, so that each language is held to English's own figures of the same
-// runs. The language each first key was painted in is read off <html lang> at that frame.
+// runs. The plain page is the same page in every language: each ratio is over its visits in all of
+// them together. The language each first key was painted in is read off <html lang> at that frame.
 //
 // Language change: the calculator showing a result, and separately a loan's result on its tool
 // page over it (loopback network, CPU slowed), on a fresh, settled load in English. Another page
@@ -113,6 +114,9 @@ export async function measureLanguages(session, { runs, changeRuns }) {
     changeRuns,
     languages: languages.map((l) => l.code),
     visits,
+    // The plain page is one page whatever the phone's language: its visits in every language
+    // together are the steadier base of each language's ratio.
+    plain: summary(languages.flatMap((l) => by[l.code].plain)),
     change: { calculator: changeSummary(changes.calculator), tool: changeSummary(changes.tool) },
   };
 }

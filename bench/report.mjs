@@ -344,14 +344,16 @@ const LANGUAGE_FIGURES = /** @type {Record<string, string>} */ ({
 
 /**
  * One row per language: English against the target, every other language, when the budget says
- * so, against English's figure of the same runs.
+ * so, against English's figure of the same runs. Each is set against the plain page's visits in
+ * all the languages (the same page), where the figures have them.
  * @param {Budget} b @param {any} l the languages' figures (languages.mjs) @returns {Row[]}
  */
 function languageRows(b, l) {
   const field = LANGUAGE_FIGURES[b.id];
   const of = (/** @type {string} */ code) => {
     const v = l.visits[code];
-    return { app: v.app[field], base: v.plain[field], words: { language: `${code} (${v.tag})` } };
+    const base = (l.plain ?? v.plain)[field];
+    return { app: v.app[field], base, words: { language: `${code} (${v.tag})` } };
   };
   const en = of("en");
   const english = row(b, en, en.words);

@@ -93,7 +93,7 @@ export function parseOptions(argv) {
     durablePresses: quick ? 10 : 30,
     // Per language fewer visits than English's own figure takes: eight languages, each run a
     // first visit over slow 4G and two repeat visits, of the app and the plain page.
-    languageRuns: 2,
+    languageRuns: quick ? 2 : 3,
     // A change to each language but English in turn, in each of the two scenes.
     languageChangeRuns: quick ? 4 : 7,
     // The restore at full speed as well as slowed: one more restore of the whole backup.

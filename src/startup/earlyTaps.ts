@@ -41,8 +41,12 @@ const START_WAIT_MS = 200;
  * first screen's font files (woff2), fetched at once where the offline worker serves the page;
  * over the network it is the start-up script that is fetched at once instead.
  */
-export function recordEarlyTaps(entry: string | null, fonts: readonly string[]): void {
-  showFirstScreenInLanguage();
+export function recordEarlyTaps(
+  entry: string | null,
+  fonts: readonly string[],
+  languages: Readonly<Record<string, readonly string[]>> = {},
+): void {
+  const language = showFirstScreenInLanguage();
   let started = false;
   // A page the offline worker serves has the first screen's fonts at hand: asked for now, they are
   // in before the first layout, which then draws the display in its own face at once, instead of
@@ -65,13 +69,19 @@ export function recordEarlyTaps(entry: string | null, fonts: readonly string[]):
     link.href = href;
     document.head.appendChild(link);
   };
+  // Another language's texts, which the start-up script waits for before it takes over: asked
+  // for with it, not after it has run.
+  const texts = (language && languages[language]) || [];
   try {
     if (fromWorker) for (const font of fonts) preload(font, true);
-    else if (entry) preload(entry, false);
+    else if (entry) for (const file of [entry, ...texts]) preload(file, false);
   } catch {}
   const start = () => {
     if (started || !entry) return;
     started = true;
+    try {
+      if (fromWorker) for (const file of texts) preload(file, false);
+    } catch {}
     const script = document.createElement("script");
     script.type = "module";
     script.crossOrigin = "anonymous";

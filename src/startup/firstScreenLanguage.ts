@@ -21,14 +21,15 @@ export function templateId(code: string): string {
   return `first-screen-${code}`;
 }
 
-export function showFirstScreenInLanguage(): void {
+/** Answers the language the page starts in; null when it cannot tell (storage refused). */
+export function showFirstScreenInLanguage(): LanguageCode | null {
   let code: LanguageCode;
   try {
     code = startLanguage(localStorage.getItem(LANGUAGE_KEY), navigator.languages ?? []);
   } catch {
-    return;
+    return null;
   }
-  if (code === "en") return;
+  if (code === "en") return code;
   const page = document.documentElement;
   page.lang = languageEntry(code).tag;
   page.setAttribute(WAITING_ATTRIBUTE, code);
@@ -48,4 +49,5 @@ export function showFirstScreenInLanguage(): void {
   };
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", swap);
   else swap();
+  return code;
 }

@@ -37,7 +37,11 @@ async function buildTimeImport<T>(path: string): Promise<T> {
  * address and the first screen's fonts, bundled into one minified script by Vite's own bundler.
  * It is in every page load, twice on a first visit (the page and the offline worker's copy).
  */
-async function earlyTapsScript(entry: string, fonts: readonly string[]): Promise<string> {
+async function earlyTapsScript(
+  entry: string,
+  fonts: readonly string[],
+  languages: Readonly<Record<string, readonly string[]>>,
+): Promise<string> {
   const start = "\0start-early-taps";
   const { output } = await build({
     input: start,
@@ -49,7 +53,8 @@ async function earlyTapsScript(entry: string, fonts: readonly string[]): Promise
         load: (id) =>
           id === start
             ? `import { recordEarlyTaps } from ${JSON.stringify(EARLY_TAPS)};\n` +
-              `recordEarlyTaps(${JSON.stringify(entry)}, ${JSON.stringify(fonts)});`
+              `recordEarlyTaps(${JSON.stringify(entry)}, ${JSON.stringify(fonts)}, ` +
+              `${JSON.stringify(languages)});`
             : null,
       },
     ],
@@ -68,11 +73,13 @@ async function earlyTapsScript(entry: string, fonts: readonly string[]): Promise
  */
 export function prerenderedFirstScreen(): Plugin {
   let analyticsUrl: string | undefined;
+  let base = "/";
   return {
     name: "prerendered-first-screen",
     apply: "build",
     configResolved(config) {
       analyticsUrl = config.env.VITE_ANALYTICS_URL || undefined;
+      base = config.base;
     },
     transformIndexHtml: {
       order: "post",
@@ -114,7 +121,7 @@ export function prerenderedFirstScreen(): Plugin {
         );
         // The inline script goes in as it is, so that the policy's hash is that of its final text;
         // the policy comes right after the charset, as it covers only what follows it.
-        const script = await earlyTapsScript(entry, fonts);
+        const script = await earlyTapsScript(entry, fonts, languageFiles(ctx.bundle, base));
         const policy = contentSecurityPolicy(script, analyticsUrl);
         const charset = /<meta charset="[^"]*" ?\/?>/;
         if (!charset.test(page)) throw new Error("index.html has no <meta charset>");
@@ -126,6 +133,51 @@ export function prerenderedFirstScreen(): Plugin {
       },
     },
   };
+}
+
+/** A language's messages or its words table, by the language's code. */
+const LANGUAGE_MODULE = /\/src\/i18n\/(?:messages\/([a-z]+)\.ts|words\/([a-z]+)\.logic\.ts)$/;
+
+/**
+ * Each language's files but English's (in the start-up script): its messages' and words' chunks
+ * and the chunks they import, by the language's code, as addresses. The inline script fetches the
+ * start language's beside the start-up script, which would otherwise ask for them only once it
+ * runs, a round trip later.
+ */
+function languageFiles(
+  bundle: Record<string, { type: string }> | undefined,
+  base: string,
+): Record<string, string[]> {
+  const chunks = Object.values(bundle ?? {}).filter(
+    (file): file is OutputChunkLike => file.type === "chunk",
+  );
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files: Record<string, Set<string>> = {};
+  for (const chunk of chunks) {
+    const found = chunk.facadeModuleId?.replaceAll("\\", "/").match(LANGUAGE_MODULE);
+    const code = found?.[1] ?? found?.[2];
+    if (!code || code === "en") continue;
+    const set = files[code] ?? new Set<string>();
+    files[code] = set;
+    const add = (name: string) => {
+      const file = byName.get(name);
+      if (!file || file.isEntry || set.has(name)) return;
+      set.add(name);
+      for (const imported of file.imports) add(imported);
+    };
+    add(chunk.fileName);
+  }
+  return Object.fromEntries(
+    Object.entries(files).map(([code, set]) => [code, [...set].map((name) => base + name)]),
+  );
+}
+
+interface OutputChunkLike {
+  type: "chunk";
+  fileName: string;
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  imports: string[];
 }
 
 /**
