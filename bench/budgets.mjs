@@ -311,6 +311,14 @@ export const BUDGETS = [
     history: true,
   },
   {
+    id: "endPlain",
+    figure: "End on the list of {entries} to the oldest card painted, app vs the plain page, ms",
+    kind: "ratio",
+    limit: 1.5,
+    unit: "ms",
+    history: true,
+  },
+  {
     id: "searchAllPlain",
     figure: "Search through all {entries}, app vs the plain page, s",
     kind: "ratio",

@@ -116,7 +116,7 @@ async function load(session, context, seed) {
  * entry count), or null when it does not show within 10 s.
  * @param {Session} session @param {import("./session.mjs").Page} page @param {number} count
  */
-async function scrollToOldest(session, page, count) {
+export async function scrollToOldest(session, page, count) {
   await page.evaluate(() => window.__bench.whenQuiet(250));
   const focused = await page.evaluate(() => {
     const list = document.querySelector(".page-layer-pushed .history-scroll");

@@ -257,6 +257,10 @@ export function table(f) {
             ),
           );
         break;
+      case "endPlain":
+        if (t?.plain?.endMs !== undefined && t.endMs !== null)
+          rows.push(row(b, { app: seconds(t.endMs), base: seconds(t.plain.endMs) }, words));
+        break;
       case "searchAllPlain":
         if (t?.plain)
           rows.push(

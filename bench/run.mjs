@@ -420,7 +420,8 @@ function printTransfer(t) {
     `  Search: the first match of "${t.searchFirst.query}" (entry 5,000) painted ` +
       `${t.searchFirst.firstMatchMs} ms after the key press; a search through everything ` +
       `${t.searchAll.seconds} s, longest task ${t.searchAll.longestTaskMs} ms, progress bar ` +
-      `${t.searchAll.progressShown ? "shown" : "NOT SEEN"}.`,
+      `${t.searchAll.progressShown ? "shown" : "NOT SEEN"}. End on the whole list to the ` +
+      `oldest card painted ${t.endMs ?? "(not shown)"} ms after the key press.`,
   );
   if (t.plain) {
     const p = t.plain;
@@ -429,7 +430,8 @@ function printTransfer(t) {
     log(
       `  The plain page over the same store: CSV export ${job(p.csv)}; backup ${job(p.backup)}; ` +
         `search's first match ${p.searchFirstMs} ms, through everything ${p.searchAll.seconds} s ` +
-        `(longest task ${p.searchAll.longestTaskMs} ms). The app's files at rest after: CSV ` +
+        `(longest task ${p.searchAll.longestTaskMs} ms); End to the oldest card ${p.endMs} ms. ` +
+        `The app's files at rest after: CSV ` +
         `${t.csv.restAfterMb} MB, backup ${t.backup.restAfterMb} MB above before.`,
     );
   }

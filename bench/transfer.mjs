@@ -6,12 +6,15 @@
 // the backup restored into the full history (it adds nothing) and into an empty one, slowed and,
 // when asked, at full speed; a search whose first match is among the newest 10,000 (the key press
 // to that card painted) and one through everything that matches nothing (its time, the longest
-// task, whether the progress bar showed). Then the same jobs, in turn, on a plain page of the same
-// origin over the same store (bench/plain/transfer.html: key-range pages read on the page itself,
-// a string filter, the files' text built page by page), which the app's figures are set against.
+// task, whether the progress bar showed); the End key on a freshly opened list, once it is counted,
+// to the oldest card painted. Then the same jobs, in turn, on a plain page of the same origin over
+// the same store (bench/plain/transfer.html: key-range pages read on the page itself, a string
+// filter, the files' text built page by page, End reading the oldest records in one request),
+// which the app's figures are set against.
 // The app runs these jobs in a worker: its heap is the page's and the worker's together.
 import { createReadStream } from "node:fs";
 import { madeUpCalculation, seedGeneratedHistory } from "../e2e/storeSeed.mjs";
+import { scrollToOldest } from "./history.mjs";
 import { APP, BLANK, PLAIN } from "./session.mjs";
 import { round } from "./stats.mjs";
 
@@ -56,9 +59,13 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
     step("search: through everything");
     const searchAll = await searchEverything(page);
     await page.close();
+    step("End to the oldest card");
+    const end = await historyPage(session, full);
+    const endMs = await endToOldest(session, end.page, entries);
+    await end.page.close();
 
-    step("the plain page: CSV export, backup, search");
-    const plain = await plainJobs(session, full);
+    step("the plain page: CSV export, backup, search, End");
+    const plain = await plainJobs(session, full, entries);
 
     step("restore into an empty history, slowed");
     const slowed = await historyPage(session, empty);
@@ -92,6 +99,7 @@ export async function measureTransfer(session, { entries, fullSpeedRestore }) {
       restoreEmptyFullSpeed,
       searchFirst,
       searchAll,
+      endMs,
       plain,
     };
   } finally {
@@ -450,12 +458,27 @@ async function searchEverything(page) {
 }
 
 /**
+ * The End key on the history list of `entries`, to the oldest card painted, once the list knows
+ * how many there are (before, End waits for the count): ms, or null.
+ * @param {Session} session @param {Page} page @param {number} entries
+ */
+async function endToOldest(session, page, entries) {
+  await page.waitForFunction(
+    (n) => document.querySelector(`.history-item[aria-setsize="${n}"]`) !== null,
+    entries,
+    { timeout: 120_000, polling: 100 },
+  );
+  const ms = await scrollToOldest(session, page, entries);
+  return ms === null ? null : round(ms);
+}
+
+/**
  * The same jobs on the plain page over the same store, slowed alike: each file to its download
  * (time, longest task, heap peak above the page at rest), the search's first match painted and a
  * search through everything.
- * @param {Session} session @param {BrowserContext} context
+ * @param {Session} session @param {BrowserContext} context @param {number} entries
  */
-async function plainJobs(session, context) {
+async function plainJobs(session, context, entries) {
   const { page, cdp } = await session.page(context);
   // The app's service worker would answer this navigation with the app's page.
   await cdp.send("Network.enable");
@@ -504,6 +527,23 @@ async function plainJobs(session, context) {
     seconds: round((Date.now() - began) / 1000, 1),
     longestTaskMs: round(await longestSince(page, since)),
   };
+  // End: the oldest entry's card.
+  await field.fill("");
+  await page.evaluate(() => window.__bench.whenQuiet(300, 120_000));
+  await field.blur();
+  await page.evaluate(
+    (text) => window.__bench.watch("oldest", ".history-item", text),
+    madeUpCalculation(entries - 1),
+  );
+  const oldest = session.next(page, "oldest", 10_000);
+  await page.keyboard.press("End");
+  const end = await oldest;
   await page.close();
-  return { csv, backup, searchFirstMs: round(at.paintAt - at.down), searchAll };
+  return {
+    csv,
+    backup,
+    searchFirstMs: round(at.paintAt - at.down),
+    searchAll,
+    endMs: round(end.paintAt - end.down),
+  };
 }
