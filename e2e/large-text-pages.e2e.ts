@@ -159,6 +159,9 @@ test.describe("at 200 % text on a phone (412x915)", () => {
     // The table is wider than its card: a focusable, named region that scrolls sideways.
     const region = card.getByRole("region", { name: "Year by year table" });
     await expect(region).toBeVisible();
+    // Where the user reads it: below the result, the table is laid out once scrolled to.
+    await region.scrollIntoViewIfNeeded();
+    await expect.poll(() => region.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
     const scroll = await region.evaluate((e) => ({
       overflows: e.scrollWidth > e.clientWidth,
       overflowX: getComputedStyle(e).overflowX,

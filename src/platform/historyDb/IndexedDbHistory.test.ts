@@ -118,6 +118,19 @@ describe("history records in IndexedDB", () => {
     expect((await raw()).map(([, v]) => v)).toEqual(["t4"]);
   });
 
+  it("shares a count under way, and counts again after a change", async () => {
+    const store = open();
+    await store.add(1, "t1");
+    const first = store.count();
+    const second = store.count();
+    await store.add(2, "t2");
+    const third = store.count();
+    const fourth = store.count();
+    expect([await first, await second]).toEqual([1, 1]);
+    expect([await third, await fourth]).toEqual([2, 2]);
+    expect(await store.count()).toBe(2);
+  });
+
   it("tells other instances of a change", async () => {
     const store = open();
     const heard = vi.fn();

@@ -59,6 +59,11 @@ export class IndexedDbHistory implements HistoryRecords {
   private readonly listeners = new Set<() => void>();
   /** The delete-alls made here or heard of; a restore under way stops at the next. */
   private deleted: Deletions = { count: 0, here: false };
+  /** Counts the changes heard or made, so that a count under way is shared only while none came. */
+  private changes = 0;
+  /** The count under way, and the one to follow it after a change. */
+  private counting: { changes: number; total: Promise<number | null> } | null = null;
+  private countAfter: Promise<number | null> | null = null;
   /** Marks the keys of the records `addMany` writes, so that a delete-all finds every one. */
   private readonly mark = writerMark();
   /** Whether `addMany` wrote anything here, so a delete-all looks for the marked records. */
@@ -275,7 +280,31 @@ export class IndexedDbHistory implements HistoryRecords {
     return true;
   }
 
-  async count(): Promise<number | null> {
+  /**
+   * One count at a time: a count under way is shared while nothing has changed since it began;
+   * after a change, one more follows it for every caller meanwhile. (While a carry-over or a
+   * restore writes batch after batch, each change would start a count of its own, and the counts,
+   * each of many requests, would pile up in front of the writes.)
+   */
+  count(): Promise<number | null> {
+    const current = this.counting;
+    if (current === null) {
+      const counting = { changes: this.changes, total: this.countNow() };
+      this.counting = counting;
+      void counting.total.finally(() => {
+        if (this.counting === counting) this.counting = null;
+      });
+      return counting.total;
+    }
+    if (current.changes === this.changes) return current.total;
+    this.countAfter ??= current.total.then(() => {
+      this.countAfter = null;
+      return this.count();
+    });
+    return this.countAfter;
+  }
+
+  private async countNow(): Promise<number | null> {
     // At once when the database is open, so the request goes out in this task, not after it.
     const opening = this.opener.readStore();
     const store = opening instanceof Promise ? await opening : opening;
@@ -362,6 +391,7 @@ export class IndexedDbHistory implements HistoryRecords {
     ahead: NewestRecords | null = null,
     deleted: DeleteAll | null = null,
   ): void {
+    this.changes++;
     this.reads.forget();
     this.ahead.replace(ahead);
     if (here) this.notices.post(deleted);

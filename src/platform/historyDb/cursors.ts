@@ -90,30 +90,48 @@ export function walk(
 const COUNT_STRIDE = 20_000;
 
 /**
- * How many records `store` holds, counted by a key cursor in strides of `stride` and the records
- * after the last stride's key. The store answers one request after another: one count of a million
- * records holds every other read back for most of a second (a search's first page, a page of the
- * list), a stride for a few milliseconds. The strides stay inside the caller's transaction, so the
- * count agrees with what that transaction reads.
+ * How many records `store` holds, counted by a key cursor `stride` records at a time, each stride
+ * in a transaction of its own after the first (which is the caller's), and the records after the
+ * last stride's key. The store answers one request after another: one count of a million records
+ * holds every other read back for most of a second (a search's first page, a page of the list), a
+ * stride for a few milliseconds; and a write waits only for the stride under way, not the whole
+ * count. A write between two strides may or may not be counted: it is a change, after which the
+ * history is counted again.
  */
 export async function countRecords(store: IDBObjectStore, stride = COUNT_STRIDE): Promise<number> {
   let counted = 0;
-  const last = await new Promise<IDBValidKey | null>((resolve, reject) => {
-    const cursorRequest = store.openKeyCursor(null, "next");
-    let at: IDBValidKey | null = null;
+  let after: IDBValidKey | null = null;
+  let at = store;
+  for (;;) {
+    const range = after === null ? null : IDBKeyRange.lowerBound(after, true);
+    const step = await strideFrom(at, range, stride);
+    if ("rest" in step) return counted + step.rest;
+    counted += stride;
+    after = step.key;
+    at = at.transaction.db.transaction(at.name, "readonly").objectStore(at.name);
+  }
+}
+
+/**
+ * The key `stride` records into `range`, or, where it holds fewer, how many it holds (counted in
+ * the same transaction, from the cursor's last event).
+ */
+function strideFrom(
+  store: IDBObjectStore,
+  range: IDBKeyRange | null,
+  stride: number,
+): Promise<{ key: IDBValidKey } | { rest: number }> {
+  return new Promise((resolve, reject) => {
+    const cursorRequest = store.openKeyCursor(range, "next");
+    let advanced = stride === 1;
     cursorRequest.onerror = () => reject(cursorRequest.error);
     cursorRequest.onsuccess = () => {
       const cursor = cursorRequest.result;
-      if (!cursor) {
-        resolve(at);
-        return;
-      }
-      // The records up to this key, this one included.
-      counted = at === null ? 1 : counted + stride;
-      at = cursor.primaryKey;
-      cursor.advance(stride);
+      if (cursor && advanced) resolve({ key: cursor.primaryKey });
+      else if (cursor) {
+        advanced = true;
+        cursor.advance(stride - 1);
+      } else request(store.count(range ?? undefined)).then((rest) => resolve({ rest }), reject);
     };
   });
-  if (last === null) return 0;
-  return counted + (await request(store.count(IDBKeyRange.lowerBound(last, true))));
 }

@@ -1,5 +1,5 @@
+import { request } from "../idbRequests";
 import type { NewestRecords, StoredRecord } from "../Platform";
-import { countRecords } from "./cursors";
 import { compareKeys } from "./keys";
 import { readNewest } from "./reads";
 
@@ -124,7 +124,12 @@ export class ReadAhead {
     let total: number;
     let records: StoredRecord[];
     try {
-      [total, records] = await Promise.all([countRecords(store), readNewest(store, 0, this.limit)]);
+      // One request for the count: in strides it would give way to a carry-over's or a restore's
+      // batches, and be read again after each of them.
+      [total, records] = await Promise.all([
+        request(store.count()),
+        readNewest(store, 0, this.limit),
+      ]);
     } catch (error) {
       this.options.report("Reading the history failed", error);
       return;
