@@ -5,7 +5,7 @@
  */
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
-import { build } from "rolldown";
+import { build, type OutputBundle, type OutputChunk } from "rolldown";
 import { type Plugin, runnerImport } from "vite";
 
 const EARLY_TAPS = fileURLToPath(new URL("./earlyTaps.ts", import.meta.url));
@@ -144,12 +144,9 @@ const LANGUAGE_MODULE = /\/src\/i18n\/(?:messages\/([a-z]+)\.ts|words\/([a-z]+)\
  * start language's beside the start-up script, which would otherwise ask for them only once it
  * runs, a round trip later.
  */
-function languageFiles(
-  bundle: Record<string, { type: string }> | undefined,
-  base: string,
-): Record<string, string[]> {
+function languageFiles(bundle: OutputBundle | undefined, base: string): Record<string, string[]> {
   const chunks = Object.values(bundle ?? {}).filter(
-    (file): file is OutputChunkLike => file.type === "chunk",
+    (file): file is OutputChunk => file.type === "chunk",
   );
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files: Record<string, Set<string>> = {};
@@ -170,14 +167,6 @@ function languageFiles(
   return Object.fromEntries(
     Object.entries(files).map(([code, set]) => [code, [...set].map((name) => base + name)]),
   );
-}
-
-interface OutputChunkLike {
-  type: "chunk";
-  fileName: string;
-  facadeModuleId: string | null;
-  isEntry: boolean;
-  imports: string[];
 }
 
 /**

@@ -37,10 +37,17 @@ export function walkKeys(
   });
 }
 
-/** The key of the record `skip` places from the newest (0 is the newest), or null past the oldest. */
-export function keyFromNewest(store: IDBObjectStore, skip: number): Promise<IDBValidKey | null> {
+/**
+ * The key of the record `skip` places from the newest in `range` (0 is the newest), or null past
+ * the oldest.
+ */
+export function keyFromNewest(
+  store: IDBObjectStore,
+  skip: number,
+  range: IDBKeyRange | null = null,
+): Promise<IDBValidKey | null> {
   return new Promise((resolve, reject) => {
-    const cursorRequest = store.openKeyCursor(null, "prev");
+    const cursorRequest = store.openKeyCursor(range, "prev");
     let advanced = skip === 0;
     cursorRequest.onerror = () => reject(cursorRequest.error);
     cursorRequest.onsuccess = () => {

@@ -19,7 +19,7 @@ const INDEX_STEPS = 25;
 const ONE_READ_SKIP = 1000;
 
 /** Reading records with their keys in either direction, in one request (not in every browser). */
-interface RecordReader {
+export interface RecordReader {
   getAllRecords(options: {
     query?: IDBKeyRange | null;
     count?: number;

@@ -1,5 +1,6 @@
-import { countRecords } from "../historyDb/cursors";
+import { countRecords, keyFromNewest } from "../historyDb/cursors";
 import { ENTRIES, HISTORY_DB } from "../historyDb/open";
+import type { RecordReader } from "../historyDb/reads";
 import { request } from "../idbRequests";
 import type { RecordKey, StoredRecord } from "../Platform";
 
@@ -59,15 +60,6 @@ export class JobDatabase {
   }
 }
 
-/** Reading records with their keys in either direction, in one request (not in every browser). */
-interface RecordReader {
-  getAllRecords(options: {
-    query?: IDBKeyRange | null;
-    count?: number;
-    direction?: IDBCursorDirection;
-  }): IDBRequest<{ primaryKey: IDBValidKey; value: unknown }[]>;
-}
-
 /** The store could not be read. */
 export class StoreReadError extends Error {}
 
@@ -121,20 +113,7 @@ async function readBelow(
   }
   // Elsewhere: a key cursor finds the page's oldest key in one advance, then one read of keys and
   // one of values take the page in key order.
-  const oldest = await new Promise<IDBValidKey | null>((resolve, reject) => {
-    const cursorRequest = store.openKeyCursor(range, "prev");
-    let advanced = limit === 1;
-    cursorRequest.onerror = () => reject(cursorRequest.error);
-    cursorRequest.onsuccess = () => {
-      const cursor = cursorRequest.result;
-      if (!cursor) resolve(null);
-      else if (advanced) resolve(cursor.primaryKey);
-      else {
-        advanced = true;
-        cursor.advance(limit - 1);
-      }
-    };
-  });
+  const oldest = await keyFromNewest(store, limit - 1, range);
   const pageRange =
     oldest === null
       ? range
